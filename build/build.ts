@@ -1,0 +1,166 @@
+// Builds the served page tree into dist/web:
+// - every web/**/*.ts becomes one classic script (an IIFE); a page's or
+//   fragment's own script (Name.ts beside Name.html) is inlined into its HTML;
+// - platform layers and vendor bundles become scripts under Content/Platform and Content/Vendor;
+// - config/settings.json becomes the settings script;
+// - everything else under web/ is copied as it is.
+import { build } from 'esbuild';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { renderSettingsScript, loadSettings } from './settings.js';
+
+const root = path.resolve(import.meta.dirname, '..');
+const webDir = path.join(root, 'web');
+const outDir = path.join(root, 'dist', 'web');
+
+async function walk(dir: string): Promise<string[]> {
+  const out: string[] = [];
+  for (const entry of await fs.readdir(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...(await walk(full)));
+    else out.push(full);
+  }
+  return out;
+}
+
+const rel = (p: string) => path.relative(webDir, p).split(path.sep).join('/');
+/** Import-only modules and type declarations are not scripts of their own. */
+const isScriptSource = (r: string) => r.endsWith('.ts') && !r.endsWith('.d.ts') && !r.startsWith('lib/') && !r.startsWith('types/');
+
+async function bundle(entries: Record<string, string>, minify: boolean): Promise<Map<string, string>> {
+  const names = Object.keys(entries);
+  if (names.length === 0) return new Map();
+  const result = await build({
+    entryPoints: names.map((out) => ({ in: entries[out]!, out })),
+    bundle: true,
+    format: 'iife',
+    target: 'es2019',
+    platform: 'browser',
+    minify,
+    charset: 'utf8',
+    legalComments: 'none',
+    write: false,
+    outdir: outDir,
+    logLevel: 'warning',
+    loader: { '.css': 'css', '.svg': 'file', '.woff': 'file', '.woff2': 'file', '.ttf': 'file', '.eot': 'file', '.png': 'file', '.gif': 'file' },
+    assetNames: 'assets/[name]-[hash]',
+  });
+  const files = new Map<string, string>();
+  for (const f of result.outputFiles) files.set(path.relative(outDir, f.path).split(path.sep).join('/'), f.text);
+  return files;
+}
+
+async function writeOut(relPath: string, content: string | Buffer) {
+  const target = path.join(outDir, relPath);
+  await fs.mkdir(path.dirname(target), { recursive: true });
+  await fs.writeFile(target, content);
+}
+
+/** Puts a fragment's own script into its HTML: at a `<script data-inline></script>` marker, else at the end. */
+export function inlineScript(html: string, js: string): string {
+  const safe = js.replace(/<\/script/gi, '<\\/script');
+  const tag = `<script>${safe}</script>`;
+  const marker = /<script data-inline><\/script>/;
+  return marker.test(html) ? html.replace(marker, () => tag) : `${html}\n${tag}\n`;
+}
+
+async function main() {
+  const started = Date.now();
+  await fs.rm(outDir, { recursive: true, force: true });
+  await fs.mkdir(outDir, { recursive: true });
+  const webFiles = await walk(webDir);
+  const relFiles = new Set(webFiles.map(rel));
+
+  // Page scripts: inlined when a sibling HTML exists, else a shared script at the same path.
+  const inlineEntries: Record<string, string> = {};
+  const sharedEntries: Record<string, string> = {};
+  for (const f of webFiles) {
+    const r = rel(f);
+    if (!isScriptSource(r)) continue;
+    const base = r.slice(0, -3);
+    if (relFiles.has(`${base}.html`)) inlineEntries[`__inline/${base}`] = f;
+    else sharedEntries[base] = f;
+  }
+
+  // Platform layers and vendor bundles.
+  const platformEntries: Record<string, string> = {};
+  for (const kind of await fs.readdir(path.join(root, 'platform'))) {
+    const dir = path.join(root, 'platform', kind);
+    if (!(await fs.stat(dir)).isDirectory()) continue;
+    if (kind === 'vendor') {
+      for (const name of await fs.readdir(dir)) {
+        if (name.endsWith('.ts') || name.endsWith('.css')) {
+          platformEntries[`Content/Vendor/${name.replace(/\.(ts|css)$/, '')}`] = path.join(dir, name);
+        }
+      }
+    } else {
+      const entry = path.join(dir, `${kind}.ts`);
+      try { await fs.access(entry); platformEntries[`Content/Platform/${kind}`] = entry; } catch { /* no browser entry */ }
+    }
+  }
+
+  const [inlined, shared, platform] = await Promise.all([
+    bundle(inlineEntries, true),
+    bundle(sharedEntries, true),
+    bundle(platformEntries, true),
+  ]);
+  for (const [p, text] of [...shared, ...platform]) await writeOut(p, text);
+
+  // Static files, with fragment scripts inlined.
+  for (const f of webFiles) {
+    const r = rel(f);
+    if (r.endsWith('.ts') || r.startsWith('types/') || r.startsWith('lib/')) continue;
+    if (r.endsWith('.html')) {
+      let html = await fs.readFile(f, 'utf8');
+      const own = inlined.get(`__inline/${r.slice(0, -5)}.js`);
+      if (own !== undefined) html = inlineScript(html, own);
+      await writeOut(r, html);
+    } else {
+      await writeOut(r, await fs.readFile(f));
+    }
+  }
+
+  await writeOut('Content/Scripts/settings.js', renderSettingsScript(loadSettings()));
+  await report();
+  console.log(`Built dist/web in ${Date.now() - started} ms`);
+}
+
+const gz = (b: Buffer | string) => gzipSync(b, { level: 9 }).length;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+/** Prints the compressed size of each script bundle and of what the phone's first screens load. */
+async function report() {
+  const all = await walk(outDir);
+  const rows: [string, number][] = [];
+  for (const f of all) {
+    if (f.endsWith('.js') || f.endsWith('.css')) rows.push([path.relative(outDir, f), gz(await fs.readFile(f))]);
+  }
+  rows.sort((a, b) => b[1] - a[1]);
+  console.log('Compressed size of each script and style bundle:');
+  for (const [name, size] of rows) console.log(`  ${kb(size).padStart(9)}  ${name}`);
+
+  const loads = async (page: string) => {
+    const html = await fs.readFile(path.join(outDir, page), 'utf8');
+    let js = 0, css = 0;
+    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '').join('');
+    js += gz(inline);
+    for (const m of html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)) {
+      try { js += gz(await fs.readFile(path.join(outDir, path.dirname(page), m[1]!))); } catch { /* external */ }
+    }
+    for (const m of html.matchAll(/<link[^>]*\bhref="([^"]+\.css)"/g)) {
+      try { css += gz(await fs.readFile(path.join(outDir, path.dirname(page), m[1]!))); } catch { /* external */ }
+    }
+    return { js, css };
+  };
+  const first: Array<{ js: number; css: number }> = [];
+  for (const page of ['index.html', 'Mobile_Index.html', 'MobileViews/_Index.html', 'MobileViews/Component/_Toast.html']) {
+    try { const l = await loads(page); first.push(l); console.log(`  ${page}: JS ${kb(l.js)}, CSS ${kb(l.css)}`); } catch { /* not built yet */ }
+  }
+  // The sign-in page and the shell share their vendor files; count each file once.
+  const shellJs = first.slice(1).reduce((s, l) => s + l.js, 0);
+  const shellCss = first.slice(1).reduce((s, l) => s + l.css, 0);
+  console.log(`Phone shell with home tab loads JS ${kb(shellJs)} (budget 250 KB), CSS ${kb(shellCss)} (budget 50 KB), compressed`);
+}
+
+await main();

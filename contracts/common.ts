@@ -1,0 +1,112 @@
+// Records that the pages and the stand-in server share.
+
+/** The signed-in user's record, carried Base64-encoded in "#user=". */
+export interface LoginUser {
+  TUserOID: string;
+  UserName: string;
+  Gender: string;
+  DomainName: string;
+  CompanyID: string;
+}
+
+/** Reply envelope: Code "1", 1 or above 0 is success, "-1" failure. */
+export interface CodeMessageReply {
+  Code: string | number;
+  Message: string;
+  [extra: string]: unknown;
+}
+
+export interface PersonInfoReply {
+  Code: string | number;
+  UserName?: string;
+  PartyBranchName?: string;
+  DomainName?: string;
+  UserOrganize?: string[];
+  UserRight?: string[];
+  Sign?: string | null;
+  JoinPartyTime?: string;
+  Message?: string;
+}
+
+/** Paged-list request fields. */
+export interface GridPageRequest {
+  rows: number | string;
+  page: number | string;
+  sidx?: string;
+  sord?: string;
+  records?: number | string;
+  keywords?: string;
+  [filter: string]: unknown;
+}
+
+/** Paged-list reply; total is the number of pages. */
+export interface GridPageReply<Row = Record<string, unknown>> {
+  total: number;
+  page?: number;
+  records?: number;
+  rows: Row[];
+}
+
+/** Approval-page context of one work item. */
+export interface WorkItemContext {
+  entityId: string;
+  entityTypeId: string;
+  proceIntId: string;
+  workItemId: string;
+  ActDefId: string;
+  ObjState: string;
+  appId: string;
+  userId: string;
+  actId: string;
+  url: string;
+  [extra: string]: string;
+}
+
+export interface WorkItemEntry {
+  workItemId: string;
+  ObjName: string;
+  CTime: string;
+  OpeName: string;
+}
+
+export interface ActMotion {
+  ActionID: string;
+  ActMethod: string;
+  ActionName: string;
+}
+
+export interface AppendixFileRow {
+  AppendixFileId: string;
+  AppendixFileName: string;
+  UploadDate: string;
+  FilePath: string;
+}
+
+export interface PickedPerson {
+  id: string;
+  name: string;
+}
+
+export interface MenuModule {
+  ModuleId: string;
+  ParentId: string;
+  FullName: string;
+  Location: string;
+  [extra: string]: unknown;
+}
+
+/** A success Code, as text or number. */
+export function isSuccessCode(code: unknown): boolean {
+  return code === 1 || code === '1' || Number(code) > 0;
+}
+
+/** Code "-1" (as text or number) is the platform's failure code. */
+export function isFailureCode(code: unknown): boolean {
+  return code === -1 || code === '-1';
+}
+
+/** Parses a reply that the server sends as JSON text; tolerates an already-parsed value. */
+export function parseReply<T = unknown>(body: unknown): T {
+  if (typeof body !== 'string') return body as T;
+  return JSON.parse(body) as T;
+}

@@ -1,0 +1,10 @@
+// The mobile widget kit, without its router: dialogs, toasts, notifications,
+// preloader. Later screens add the pieces they need here.
+import Framework7 from 'framework7/lite';
+import Dialog from 'framework7/components/dialog';
+import Toast from 'framework7/components/toast';
+import Notification from 'framework7/components/notification';
+import Preloader from 'framework7/components/preloader';
+
+Framework7.use([Dialog, Toast, Notification, Preloader]);
+Object.assign(window, { Framework7 });

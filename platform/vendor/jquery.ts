@@ -1,0 +1,3 @@
+// jQuery as the page-wide DOM, event and request utility.
+import jQuery from 'jquery';
+Object.assign(window, { $: jQuery, jQuery });

@@ -1,0 +1,155 @@
+// Builds the stand-in platform server: it serves the built page tree at "/"
+// and answers the server actions that the pages call.
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import compress from '@fastify/compress';
+import { promises as fs, existsSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Actions, Refusal, findSession, sendResult, type ActionContext, type Fields, type UploadedFile } from './http.js';
+import { Store } from './store.js';
+import { TestMode } from './testmode.js';
+import { loadSettings, renderSettingsScript } from '../build/settings.js';
+
+export interface AppOptions {
+  /** Enables reset, the request log and fault injection under /__test/. */
+  testMode?: boolean;
+  /** The built page tree; dist/web by default. */
+  webRoot?: string;
+  /** Extra page files that only the test mode serves (fixture fragments). */
+  fixtureRoot?: string;
+  logger?: boolean;
+}
+
+const root = path.resolve(import.meta.dirname, '..');
+
+/** Every route module under server/routes registers its actions through `register(actions)`. */
+async function loadRoutes(actions: Actions): Promise<void> {
+  const dir = path.join(root, 'server', 'routes');
+  const files: string[] = [];
+  const walk = async (d: string) => {
+    for (const e of await fs.readdir(d, { withFileTypes: true })) {
+      const full = path.join(d, e.name);
+      if (e.isDirectory()) await walk(full);
+      else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts')) files.push(full);
+    }
+  };
+  await walk(dir);
+  for (const f of files.sort()) {
+    const mod = (await import(pathToFileURL(f).href)) as { register?: (a: Actions) => void };
+    mod.register?.(actions);
+  }
+}
+
+/** Maps lower-cased paths of a folder tree to the real file paths, so files match case-insensitively. */
+async function indexFiles(dir: string): Promise<Map<string, string>> {
+  const map = new Map<string, string>();
+  if (!existsSync(dir)) return map;
+  const walk = async (d: string) => {
+    for (const e of await fs.readdir(d, { withFileTypes: true })) {
+      const full = path.join(d, e.name);
+      if (e.isDirectory()) await walk(full);
+      else map.set(`/${path.relative(dir, full).split(path.sep).join('/')}`.toLowerCase(), path.relative(dir, full));
+    }
+  };
+  await walk(dir);
+  return map;
+}
+
+function mergeFields(req: FastifyRequest, files: UploadedFile[]): Fields {
+  const fields: Fields = {};
+  const add = (obj: unknown) => {
+    if (!obj || typeof obj !== 'object') return;
+    for (const [k, v] of Object.entries(obj as Record<string, unknown>)) {
+      if (v && typeof v === 'object' && 'type' in (v as object)) {
+        const part = v as { type: string; value?: unknown; filename?: string; mimetype?: string; _buf?: Buffer; fieldname?: string };
+        if (part.type === 'field') fields[k] = String(part.value ?? '');
+        else if (part.type === 'file' && part._buf) files.push({ field: k, filename: part.filename ?? '', mimetype: part.mimetype ?? '', data: part._buf });
+      } else if (Array.isArray(v)) {
+        fields[k] = v.map(String).join(',');
+      } else if (v !== undefined && v !== null) {
+        fields[k] = typeof v === 'object' ? JSON.stringify(v) : String(v);
+      }
+    }
+  };
+  add(req.query);
+  add(req.body);
+  return fields;
+}
+
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const webRoot = options.webRoot ?? path.join(root, 'dist', 'web');
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const store = new Store();
+  const actions = new Actions();
+  const testMode = options.testMode ? new TestMode(store) : undefined;
+  await loadRoutes(actions);
+
+  await app.register(compress, { global: true, threshold: 1024 });
+  await app.register(formbody);
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 50 * 1024 * 1024 } });
+  app.addContentTypeParser(['text/plain', '*'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  await app.register(fastifyStatic, { root: webRoot, serve: false, etag: true, lastModified: true });
+
+  let webIndex = await indexFiles(webRoot);
+  const fixtureIndex = options.fixtureRoot && testMode ? await indexFiles(options.fixtureRoot) : new Map<string, string>();
+  const settingsScript = renderSettingsScript(loadSettings(process.env));
+
+  const handle = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
+    const url = new URL(req.url, 'http://standin');
+    let pathname: string;
+    try { pathname = decodeURIComponent(url.pathname); } catch { pathname = url.pathname; }
+
+    if (testMode && pathname.startsWith('/__test/')) return testMode.handle(req, reply, pathname);
+
+    const handler = actions.find(req.method, pathname);
+    if (handler) {
+      // Multipart file parts arrive as streams already read into buffers.
+      if (req.isMultipart?.()) {
+        for (const v of Object.values((req.body ?? {}) as Record<string, { type?: string; toBuffer?: () => Promise<Buffer>; _buf?: Buffer }>)) {
+          if (v?.type === 'file' && v.toBuffer) v._buf = await v.toBuffer();
+        }
+      }
+      const files: UploadedFile[] = [];
+      const fields = mergeFields(req, files);
+      const { session, via } = findSession(req, store);
+      const user = session ? store.userById(session.userId) : undefined;
+      testMode?.record(req, pathname, fields, user, via);
+      const ctx: ActionContext = { fields, files, session, user, req, reply, store };
+      if (testMode && (await testMode.applyFault(ctx, pathname))) return reply;
+      try {
+        sendResult(reply, await handler(ctx));
+      } catch (e) {
+        if (e instanceof Refusal) { reply.code(e.status); sendResult(reply, e.body); }
+        else { req.log.error(e); reply.code(500); sendResult(reply, String((e as Error).message ?? e)); }
+      }
+      return reply;
+    }
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    if (pathname === '/') return reply.redirect('/index.html');
+    if (pathname.toLowerCase() === '/content/scripts/settings.js') {
+      return reply.type('application/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(settingsScript);
+    }
+    const lower = pathname.toLowerCase();
+    let file = webIndex.get(lower);
+    if (!file && !fixtureIndex.has(lower)) { webIndex = await indexFiles(webRoot); file = webIndex.get(lower); }
+    if (file) {
+      reply.header('Cache-Control', lower.startsWith('/content/vendor/') ? 'public, max-age=3600' : 'no-cache');
+      return reply.sendFile(file, webRoot);
+    }
+    const fixture = fixtureIndex.get(lower);
+    if (fixture && options.fixtureRoot) {
+      testMode?.record(req, pathname, {}, undefined, undefined);
+      reply.header('Cache-Control', 'no-cache');
+      return reply.sendFile(fixture, options.fixtureRoot);
+    }
+    return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
+  };
+
+  app.route({ method: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'], url: '/*', handler: handle });
+  app.route({ method: ['GET', 'POST'], url: '/', handler: handle });
+  return app;
+}

@@ -1,0 +1,17 @@
+// Starts the stand-in on 127.0.0.1 (PORT, default 8080) with demo data.
+import { buildApp } from './app.js';
+import path from 'node:path';
+
+const port = Number(process.env.PORT ?? 8080);
+const testMode = process.env.STANDIN_TEST_MODE === '1';
+const app = await buildApp({
+  testMode,
+  fixtureRoot: testMode ? path.resolve(import.meta.dirname, '..', 'test', 'support', 'pages') : undefined,
+});
+await app.listen({ port, host: '127.0.0.1' });
+const base = `http://127.0.0.1:${port}`;
+console.log(`Stand-in platform server with demo data at ${base}${testMode ? ' (test mode)' : ''}`);
+console.log(`  Phone app sign-in:   ${base}/index.html`);
+console.log(`  Phone app shell:     ${base}/Mobile_Index.html (opened by the sign-in)`);
+console.log(`  Desktop site:        ${base}/Home/Index`);
+console.log('  Demo users: admin, zbwy, member (password 123456)');

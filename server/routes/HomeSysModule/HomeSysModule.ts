@@ -1,0 +1,20 @@
+// The site's own system controller: person info and roles.
+import type { ActionTable } from '../../http.js';
+import type { PersonInfoReply } from '../../../contracts/common.js';
+
+export function register(actions: ActionTable): void {
+  // Person info is answered only for the session's own user.
+  actions.on(['POST', 'GET'], '/homesysmodule/getPersoninfo', ({ fields, user }): PersonInfoReply => {
+    if (!user || (fields.userId && fields.userId !== user.TUserOID)) return { Code: '0', Message: '登录已失效' };
+    return {
+      Code: '1',
+      UserName: user.UserName,
+      PartyBranchName: user.PartyBranchName,
+      DomainName: user.DomainName,
+      UserOrganize: [user.OrganizeName],
+      UserRight: user.roles,
+      Sign: user.Sign,
+      JoinPartyTime: user.JoinPartyTime,
+    };
+  });
+}

@@ -1,0 +1,54 @@
+// The stand-in's in-memory state. Each area defines its own collections with
+// a seed function; reset() brings every collection back to its seed.
+import { randomUUID } from 'node:crypto';
+import { seedUsers, type SeedUser } from './seed/users.js';
+
+export interface Session {
+  token: string;
+  userId: string;
+  deviceId: string;
+}
+
+export class Store {
+  private seeds = new Map<string, () => unknown>();
+  private data = new Map<string, unknown>();
+
+  /** The current state of a collection, created from its seed on first use. */
+  collection<T>(name: string, seed: () => T): T {
+    if (!this.seeds.has(name)) this.seeds.set(name, seed);
+    if (!this.data.has(name)) this.data.set(name, seed());
+    return this.data.get(name) as T;
+  }
+
+  /** A collection by name, for the test mode's inspection; undefined when never used. */
+  peek(name: string): unknown {
+    return this.data.get(name);
+  }
+
+  reset(): void {
+    this.data.clear();
+  }
+
+  get users(): SeedUser[] {
+    return this.collection('users', () => structuredClone(seedUsers));
+  }
+
+  get sessions(): Map<string, Session> {
+    return this.collection('sessions', () => new Map<string, Session>());
+  }
+
+  userById(id: unknown): SeedUser | undefined {
+    return this.users.find((u) => u.TUserOID === String(id ?? ''));
+  }
+
+  userByLogin(name: unknown): SeedUser | undefined {
+    const n = String(name ?? '').trim().toLowerCase();
+    return this.users.find((u) => u.LoginName.toLowerCase() === n);
+  }
+
+  openSession(user: SeedUser, deviceId = ''): Session {
+    const session = { token: randomUUID().replace(/-/g, ''), userId: user.TUserOID, deviceId };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+}

@@ -1,0 +1,95 @@
+// Browser-test fixtures: one stand-in per worker on a free port, its test-mode
+// client, and a signed-in phone shell without going through the sign-in page.
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../server/app';
+import type { LoggedRequest, Fault } from '../../server/testmode';
+import type { LoginUser } from '../../contracts/common';
+
+export interface SessionInfo { token: string; user: LoginUser; userText: string }
+
+export class StandIn {
+  constructor(public readonly url: string) {}
+
+  private async call<T>(p: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.url}${p}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${p}: ${res.status} ${await res.text()}`);
+    return (await res.json()) as T;
+  }
+
+  reset() { return this.call('/__test/reset', {}); }
+  clearLog() { return this.call('/__test/log/clear', {}); }
+  /** Requests received, optionally only those of one action (case-insensitive path). */
+  async log(action?: string): Promise<LoggedRequest[]> {
+    const all = await this.call<LoggedRequest[]>('/__test/log');
+    return action ? all.filter((r) => r.action === action.toLowerCase()) : all;
+  }
+  fault(action: string, fault: Fault, times = 1) { return this.call('/__test/fault', { action, fault, times }); }
+  session(user: string): Promise<SessionInfo> { return this.call('/__test/session', { user }); }
+  store<T = unknown>(name: string): Promise<T> { return this.call(`/__test/store?name=${encodeURIComponent(name)}`); }
+}
+
+type WorkerFixtures = { server: { app: FastifyInstance; url: string } };
+type TestFixtures = {
+  standin: StandIn;
+  /** Opens the phone shell signed in as a demo user (token and user stored as sign-in stores them). */
+  openShell: (user: string, hash?: string) => Promise<SessionInfo>;
+  /** Messages of the system alerts, confirms and prompts shown so far; alerts are accepted. */
+  dialogs: string[];
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [async ({}, use) => {
+    const app = await buildApp({ testMode: true, fixtureRoot: path.resolve(import.meta.dirname, 'pages') });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const addr = app.server.address();
+    const port = typeof addr === 'object' && addr ? addr.port : 0;
+    await use({ app, url: `http://127.0.0.1:${port}` });
+    await app.close();
+  }, { scope: 'worker' }],
+
+  baseURL: async ({ server }, use) => { await use(server.url); },
+
+  standin: async ({ server }, use) => {
+    const s = new StandIn(server.url);
+    await s.reset();
+    await use(s);
+  },
+
+  dialogs: async ({ page }, use) => {
+    const seen: string[] = [];
+    page.on('dialog', (d) => {
+      seen.push(d.message());
+      if (d.type() === 'alert') void d.accept().catch(() => {});
+    });
+    await use(seen);
+  },
+
+  openShell: async ({ page, standin }, use) => {
+    await use(async (user, hash = '') => {
+      const s = await standin.session(user);
+      await page.addInitScript(([token, json]) => {
+        if (!sessionStorage.getItem('__seeded')) {
+          localStorage.setItem('token', token);
+          localStorage.setItem('loginData', btoa(unescape(encodeURIComponent(json))));
+          sessionStorage.setItem('__seeded', '1');
+        }
+      }, [s.token, JSON.stringify(s.user)] as const);
+      await page.context().addCookies([{ name: 'ulpa_session', value: s.token, url: standin.url }]);
+      await page.goto(`/Mobile_Index.html#user=${s.userText}${hash}`);
+      return s;
+    });
+  },
+});
+
+/** Waits until the shell's content container shows a fragment whose root has this id or text. */
+export async function screenShows(page: Page, selector: string) {
+  await expect(page.locator(`[framework="container"] ${selector}`).first()).toBeVisible();
+}
+
+export { expect };

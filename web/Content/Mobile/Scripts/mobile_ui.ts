@@ -1,0 +1,2 @@
+// The mobile helper script that every screen relies on.
+export {};

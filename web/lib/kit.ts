@@ -1,0 +1,57 @@
+// The mobile widget kit, created on first use (after the page body exists).
+type F7App = InstanceType<typeof Framework7>;
+let app: F7App | undefined;
+
+function kit(): F7App | undefined {
+  const F7 = (window as { Framework7?: typeof Framework7 }).Framework7;
+  if (!F7 || !document.body) return undefined;
+  if (!app) {
+    document.body.classList.add('kit-root');
+    app = new F7({ el: 'body', theme: 'md', darkMode: false, dialog: { buttonOk: '确定', buttonCancel: '取消' } });
+  }
+  return app;
+}
+
+const whenBody = (fn: () => void) => {
+  if (document.body) fn();
+  else document.addEventListener('DOMContentLoaded', fn, { once: true });
+};
+
+/** The kit's modal alert with one button; does not hold the script. Text is shown as text. */
+export function kitAlert(text: string, title = '', onOk?: () => void): void {
+  whenBody(() => {
+    const k = kit();
+    if (!k) { window.alert(text); onOk?.(); return; }
+    const d = k.dialog.create({ title: '', text: '', buttons: [{ text: '确定', onClick: () => onOk?.() }] });
+    d.$el.find('.dialog-title').text(title);
+    d.$el.find('.dialog-text').text(text);
+    if (!title) d.$el.find('.dialog-title').remove();
+    d.open();
+  });
+}
+
+/** The kit's top tip: a banner at the top of the screen, red for failures. */
+export function topTip(text: string, kind: 'error' | 'warning' | 'success' = 'error', ms = 2000): void {
+  whenBody(() => {
+    const k = kit();
+    if (!k) { window.alert(text); return; }
+    const t = k.toast.create({ text: '', position: 'top', closeTimeout: ms, cssClass: `toptip toptip-${kind}` });
+    t.$el.find('.toast-text').text(text);
+    t.open();
+  });
+}
+
+/** The kit's short toast in a success, warning or forbidden style. */
+export function kitToast(text: string, kind: 'success' | 'warning' | 'forbidden' = 'success', ms = 2000): void {
+  whenBody(() => {
+    const k = kit();
+    if (!k) { window.alert(text); return; }
+    const t = k.toast.create({ text: '', position: 'center', closeTimeout: ms, cssClass: `kit-toast kit-toast-${kind}` });
+    t.$el.find('.toast-text').text(text);
+    t.open();
+  });
+}
+
+export function kitApp(): F7App | undefined {
+  return kit();
+}
