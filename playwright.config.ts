@@ -6,6 +6,7 @@ const executablePath = findChromium();
 export default defineConfig({
   testDir: 'test/browser',
   testMatch: '**/*.test.ts',
+  globalSetup: './test/support/global-setup.ts',
   fullyParallel: true,
   workers: process.env.TEST_WORKERS ? Number(process.env.TEST_WORKERS) : '50%',
   timeout: 30_000,

@@ -22,10 +22,10 @@ export function kitAlert(text: string, title = '', onOk?: () => void): void {
   whenBody(() => {
     const k = kit();
     if (!k) { window.alert(text); onOk?.(); return; }
-    const d = k.dialog.create({ title: '', text: '', buttons: [{ text: '确定', onClick: () => onOk?.() }] });
+    // Created with placeholders, then filled as text, so no message is read as markup.
+    const d = k.dialog.create({ title: title ? '-' : undefined, text: '-', buttons: [{ text: '确定', onClick: () => onOk?.() }] });
     d.$el.find('.dialog-title').text(title);
     d.$el.find('.dialog-text').text(text);
-    if (!title) d.$el.find('.dialog-title').remove();
     d.open();
   });
 }
@@ -35,7 +35,7 @@ export function topTip(text: string, kind: 'error' | 'warning' | 'success' = 'er
   whenBody(() => {
     const k = kit();
     if (!k) { window.alert(text); return; }
-    const t = k.toast.create({ text: '', position: 'top', closeTimeout: ms, cssClass: `toptip toptip-${kind}` });
+    const t = k.toast.create({ text: '-', position: 'top', closeTimeout: ms, cssClass: `toptip toptip-${kind}` });
     t.$el.find('.toast-text').text(text);
     t.open();
   });
@@ -46,7 +46,7 @@ export function kitToast(text: string, kind: 'success' | 'warning' | 'forbidden'
   whenBody(() => {
     const k = kit();
     if (!k) { window.alert(text); return; }
-    const t = k.toast.create({ text: '', position: 'center', closeTimeout: ms, cssClass: `kit-toast kit-toast-${kind}` });
+    const t = k.toast.create({ text: '-', position: 'center', closeTimeout: ms, cssClass: `kit-toast kit-toast-${kind}` });
     t.$el.find('.toast-text').text(text);
     t.open();
   });
