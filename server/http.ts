@@ -46,15 +46,21 @@ export interface ActionTable {
 
 export class Actions implements ActionTable {
   private table = new Map<string, ActionHandler>();
+  /** Paths registered as "<prefix>/*": every path below the prefix (files such as /apps/<name>). */
+  private prefixes: Array<{ method: string; prefix: string; handler: ActionHandler }> = [];
 
   on(methods: string | string[], path: string, handler: ActionHandler): void {
     for (const m of Array.isArray(methods) ? methods : [methods]) {
-      this.table.set(`${m.toUpperCase()} ${Actions.key(path)}`, handler);
+      if (path.endsWith('/*')) this.prefixes.push({ method: m.toUpperCase(), prefix: `${Actions.key(path.slice(0, -2))}/`, handler });
+      else this.table.set(`${m.toUpperCase()} ${Actions.key(path)}`, handler);
     }
   }
 
   find(method: string, path: string): ActionHandler | undefined {
-    return this.table.get(`${method.toUpperCase()} ${Actions.key(path)}`);
+    const exact = this.table.get(`${method.toUpperCase()} ${Actions.key(path)}`);
+    if (exact) return exact;
+    const key = Actions.key(path);
+    return this.prefixes.find((p) => p.method === method.toUpperCase() && key.startsWith(p.prefix) && key.length > p.prefix.length)?.handler;
   }
 
   static key(path: string): string {

@@ -16,6 +16,81 @@ export interface PushClient {
   on(event: PushEvent, listener: (data: unknown) => void): void;
 }
 
+/** The app's own facts as the native shell knows them. */
+export interface AppInfo {
+  /** The app's version number (for example "1.0.0"); answers asynchronously. */
+  getVersionNumber(callback: (version: string) => void): void;
+}
+
+export interface ProgressDialogOptions {
+  /** 'horizontal' shows a bar, 'spinner' only a turning wheel. */
+  style: 'horizontal' | 'spinner';
+  title: string;
+  message: string;
+}
+
+/** The native modal progress dialog; only one is open at a time. */
+export interface ProgressDialog {
+  show(options: ProgressDialogOptions): void;
+  setMessage(message: string): void;
+  /** The bar's value in percent, 0 to 100. */
+  setProgress(percent: number): void;
+  hide(): void;
+}
+
+/** A folder or file of the device's file system. */
+export interface FileEntry {
+  name: string;
+  /** The entry's URL; folders end in "/". The transfer and the opener take it. */
+  url: string;
+  isDirectory: boolean;
+}
+
+export interface FileError {
+  code: number;
+  message?: string;
+}
+
+export interface CreateOptions {
+  /** Create the entry when it is missing; an existing entry is no error. */
+  create: boolean;
+}
+
+export interface FileSystem {
+  /** URL of the app's external data folder, ending in "/". */
+  readonly externalDataDirectory: string;
+  /** Opens the folder `name` inside the folder at `parentUrl`. */
+  getDirectory(parentUrl: string, name: string, options: CreateOptions, success: (dir: FileEntry) => void, fail: (error: FileError) => void): void;
+  /** Opens the file `name` inside the folder at `dirUrl` (an empty file when created). */
+  getFile(dirUrl: string, name: string, options: CreateOptions, success: (file: FileEntry) => void, fail: (error: FileError) => void): void;
+}
+
+export interface TransferProgress {
+  /** False when the server sent no length; total is then 0. */
+  lengthComputable: boolean;
+  loaded: number;
+  total: number;
+}
+
+export interface TransferError {
+  source: string;
+  target: string;
+  /** 1 file not found, 2 invalid URL, 3 connection failed, 4 aborted. */
+  code: number;
+  http_status?: number;
+}
+
+export interface FileTransfer {
+  /** Downloads `source` to the file URL `target`; no extra header is sent and the certificate is checked as usual. */
+  download(source: string, target: string, success: (file: FileEntry) => void, fail: (error: TransferError) => void,
+    options?: { onProgress?: (progress: TransferProgress) => void }): void;
+}
+
+export interface FileOpener {
+  /** Hands a file to the system's opener for its type (an Android package goes to the installer). */
+  open(url: string, mimeType: string, callbacks?: { success?: () => void; error?: (error: unknown) => void }): void;
+}
+
 export interface DeviceBridge {
   /** 'android', 'ios' or 'browser'. */
   readonly platform: string;
@@ -23,4 +98,9 @@ export interface DeviceBridge {
   onReady(callback: () => void): void;
   /** Missing where the app runs without a push client. */
   readonly push?: PushClient;
+  readonly app: AppInfo;
+  readonly progress: ProgressDialog;
+  readonly fs: FileSystem;
+  readonly transfer: FileTransfer;
+  readonly opener: FileOpener;
 }

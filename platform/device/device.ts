@@ -1,6 +1,8 @@
 // Browser implementation of the device bridge. It stands in for the native
 // shell where the pages run in an ordinary browser.
-import type { DeviceBridge, PushClient, PushEvent } from './bridge';
+import type { AppInfo, DeviceBridge, PushClient, PushEvent } from './bridge';
+import { createFiles } from './files';
+import { createProgressDialog } from './progress';
 
 function browserPush(): PushClient {
   const listeners = new Map<PushEvent, Array<(data: unknown) => void>>();
@@ -28,6 +30,18 @@ function browserPush(): PushClient {
   };
 }
 
+/** The browser build's version is the setting AppVersion. */
+function browserApp(): AppInfo {
+  return {
+    getVersionNumber(callback) {
+      setTimeout(() => {
+        const settings = (window as { AppSettings?: { AppVersion?: unknown } }).AppSettings;
+        callback(String(settings?.AppVersion ?? ''));
+      }, 0);
+    },
+  };
+}
+
 function createBrowserBridge(): DeviceBridge {
   let ready = false;
   const waiting: Array<() => void> = [];
@@ -42,6 +56,9 @@ function createBrowserBridge(): DeviceBridge {
     platform: /Android|Adr/.test(navigator.userAgent) ? 'android' : /iPhone|iPad|iPod/.test(navigator.userAgent) ? 'ios' : 'browser',
     onReady(callback) { if (ready) callback(); else waiting.push(callback); },
     push: browserPush(),
+    app: browserApp(),
+    progress: createProgressDialog(),
+    ...createFiles(),
   };
 }
 

@@ -1,2 +1,4 @@
 // The mobile helper script that every screen relies on.
-export {};
+import { AjaxJson, GetQuery, GetWebControls, SetWebControls } from '../../../lib/helpers';
+
+Object.assign(window, { AjaxJson, GetQuery, SetWebControls, GetWebControls } satisfies Partial<typeof globalThis>);

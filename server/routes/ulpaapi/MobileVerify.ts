@@ -1,0 +1,90 @@
+// The session and device service of the phone app: sign-in, sign-out with
+// the device forgotten, the update check and the update package.
+import { Base64 } from 'js-base64';
+import { Refusal, requireUser, sessionCookie, type ActionTable } from '../../http.js';
+import { loginUserOf } from '../../seed/users.js';
+import { offeredUpdate } from '../../seed/appUpdate.js';
+import type { Store } from '../../store.js';
+
+/** A push registration: the device that last signed in gets the user's pushes. */
+export interface DeviceRecord {
+  userId: string;
+  deviceId: string;
+}
+
+export const devices = (store: Store) => store.collection<DeviceRecord[]>('devices', () => []);
+
+/** "1.10.2" against "1.9": numeric parts from the left, missing parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const pa = String(a).split('.').map((n) => Number.parseInt(n, 10) || 0);
+  const pb = String(b).split('.').map((n) => Number.parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+let packageBytes: Buffer | undefined;
+function packageFile(): Buffer {
+  if (!packageBytes || packageBytes.length !== offeredUpdate.bytes) {
+    packageBytes = Buffer.alloc(offeredUpdate.bytes);
+    packageBytes.write('PK\u0003\u0004', 0, 'latin1');
+    for (let i = 4; i < packageBytes.length; i++) packageBytes[i] = (i * 31 + 7) & 0xff;
+  }
+  return packageBytes;
+}
+
+export function register(actions: ActionTable): void {
+  actions.on(['POST', 'GET'], '/ulpaapi/Controllers/MobileVerify/CheckUserApp', ({ fields, store, reply }) => {
+    const user = store.userByLogin(fields.uid);
+    if (!user) return { Message: '没有这个用户', user: '', token: '' };
+    if (user.password !== String(fields.pwd ?? '')) return { Message: '密码错误', user: '', token: '' };
+    const deviceId = String(fields.deviceId ?? '');
+    const session = store.openSession(user, deviceId);
+    if (deviceId) {
+      const list = devices(store);
+      const rest = list.filter((d) => d.deviceId !== deviceId);
+      list.splice(0, list.length, ...rest, { userId: user.TUserOID, deviceId });
+    }
+    // Page-relative requests carry no header; the cookie names their session.
+    reply.header('Set-Cookie', sessionCookie(session.token));
+    return { Message: '登录成功', user: Base64.encode(JSON.stringify(loginUserOf(user))), token: session.token };
+  });
+
+  // Forgets the device of the session's token and ends that session.
+  actions.on(['POST'], '/ulpaapi/Controllers/MobileVerify/DelDevice', (ctx) => {
+    const user = requireUser(ctx);
+    const session = ctx.session!;
+    const list = devices(ctx.store);
+    const rest = list.filter((d) => !(d.userId === user.TUserOID && d.deviceId === session.deviceId));
+    list.splice(0, list.length, ...rest);
+    ctx.store.sessions.delete(session.token);
+    ctx.reply.header('Set-Cookie', `${sessionCookie('')}; Max-Age=0`);
+    return { Code: '1', Message: '设备已注销' };
+  });
+
+  actions.on(['POST'], '/ulpaapi/Layout/MobileVerify/CheckUpdate', (ctx) => {
+    requireUser(ctx);
+    const newer = compareVersions(offeredUpdate.VersionCode, String(ctx.fields.versionCode ?? '')) > 0;
+    return {
+      Code: newer ? 1 : 0,
+      Message: newer ? '' : '当前已经是最新版本',
+      VersionCode: offeredUpdate.VersionCode,
+      VersionMessage: offeredUpdate.VersionMessage,
+      AppName: offeredUpdate.AppName,
+    };
+  });
+
+  actions.on(['GET'], '/apps/*', ({ req, reply }) => {
+    const raw = new URL(req.url, 'http://standin').pathname.slice('/apps/'.length);
+    let name: string;
+    try { name = decodeURIComponent(raw); } catch { throw new Refusal(400, 'Bad Request'); }
+    if (name !== offeredUpdate.AppName) throw new Refusal(404, 'Not Found');
+    const file = packageFile();
+    reply.type('application/vnd.android.package-archive');
+    reply.header('Content-Length', String(file.length));
+    reply.header('Content-Disposition', `attachment; filename="${encodeURIComponent(name)}"`);
+    return file;
+  });
+}
