@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  ArrayExists, CurrentTime, DigitUppercase, FormatCurrency, IsNullOrEmpty, StrToArry, ToDecimal, ValidateNull,
+  ArrayExists, CurrentTime, DigitUppercase, FormatCurrency, IsMoney, IsNullOrEmpty, IsNumber, StrToArry, ToDecimal, ValidateNull,
   diffDate, formatDate, formatDateTo, formatSeconds, guid, isControlExists, hasValue,
 } from '../../web/lib/formats';
 
@@ -96,6 +96,56 @@ describe('money', () => {
     [1000000000000, '壹万亿元整'], [1500000000005, '壹万伍仟亿零伍元整'],
   ])('DigitUppercase(%j) is %s', (n, expected) => {
     expect(DigitUppercase(n)).toBe(expected);
+  });
+});
+
+describe('number-field key filters', () => {
+  const press = (id: string, init: KeyboardEventInit) => {
+    const e = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+    document.getElementById(id)!.dispatchEvent(e);
+    return e.defaultPrevented ? 'refused' : 'passes';
+  };
+
+  // value already in the field, the key, and whether the field takes it
+  it.each([
+    ['1', { key: '.', code: 'Period' }, 'passes'],
+    ['1', { key: '.', code: 'NumpadDecimal' }, 'passes'],
+    ['1.2', { key: '.', code: 'Period' }, 'refused'],
+    ['1.2', { key: '3', code: 'Digit3' }, 'passes'],
+    ['1', { key: '#', code: 'Digit3', shiftKey: true }, 'refused'],
+    ['1', { key: '3', code: 'Numpad3' }, 'refused'],
+    ['1', { key: 'a', code: 'KeyA' }, 'refused'],
+    ['1', { key: 'Backspace', code: 'Backspace' }, 'passes'],
+    ['1', { key: 'ArrowLeft', code: 'ArrowLeft' }, 'passes'],
+    ['1', { key: 'Tab', code: 'Tab' }, 'passes'],
+  ] as const)('IsMoney with %j: %j %s', (value, key, expected) => {
+    document.body.innerHTML = `<input id="m" value="${value}">`;
+    IsMoney('m');
+    expect(press('m', key)).toBe(expected);
+  });
+
+  it.each([
+    [{ key: '7', code: 'Digit7' }, 'passes'],
+    [{ key: '7', code: 'Numpad7' }, 'passes'],
+    [{ key: '.', code: 'Period' }, 'refused'],
+    [{ key: 'x', code: 'KeyX' }, 'refused'],
+    [{ key: 'Backspace', code: 'Backspace' }, 'passes'],
+    [{ key: 'v', code: 'KeyV', ctrlKey: true }, 'passes'],
+  ] as const)('IsNumber: %j %s', (key, expected) => {
+    document.body.innerHTML = '<input id="n">';
+    IsNumber('n');
+    expect(press('n', key)).toBe(expected);
+  });
+
+  it('suppresses the context menu of both', () => {
+    document.body.innerHTML = '<input id="n"><input id="m">';
+    IsNumber('n');
+    IsMoney('m');
+    for (const id of ['n', 'm']) {
+      const e = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+      document.getElementById(id)!.dispatchEvent(e);
+      expect(e.defaultPrevented).toBe(true);
+    }
   });
 });
 
