@@ -4,6 +4,7 @@
 export interface LoginUser {
   TUserOID: string;
   UserName: string;
+  /** "1" man, "0" woman; anything else is unknown. */
   Gender: string;
   DomainName: string;
   CompanyID: string;
@@ -60,6 +61,19 @@ export interface WorkItemContext {
   actId: string;
   url: string;
   [extra: string]: string;
+}
+
+/** A news article; list replies leave NewsContent out. */
+export interface NewsItem {
+  PNewsOID: string;
+  Title: string;
+  SubTitle?: string;
+  /** Server path of the thumbnail ("/Resource..."), empty or null when none. */
+  Thumb?: string | null;
+  NewsTime: string;
+  NewsTypeName: string;
+  NewsContent?: string;
+  [extra: string]: unknown;
 }
 
 export interface WorkItemEntry {

@@ -94,6 +94,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await app.register(fastifyStatic, { root: webRoot, serve: false, etag: true, lastModified: true });
 
   let webIndex = await indexFiles(webRoot);
+  // The server's own files (news pictures, attachments) answer under /Resource.
+  const resourceRoot = path.join(root, 'server', 'resource');
+  const resourceIndex = await indexFiles(resourceRoot);
   const fixtureIndex = options.fixtureRoot && testMode ? await indexFiles(options.fixtureRoot) : new Map<string, string>();
   const settingsScript = renderSettingsScript(loadSettings(process.env));
 
@@ -139,6 +142,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (file) {
       reply.header('Cache-Control', lower.startsWith('/content/vendor/') ? 'public, max-age=3600' : 'no-cache');
       return reply.sendFile(file, webRoot);
+    }
+    if (lower.startsWith('/resource/')) {
+      const res = resourceIndex.get(lower.slice('/resource'.length));
+      if (res) {
+        reply.header('Cache-Control', 'public, max-age=3600');
+        return reply.sendFile(res, resourceRoot);
+      }
     }
     const fixture = fixtureIndex.get(lower);
     if (fixture && options.fixtureRoot) {

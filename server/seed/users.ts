@@ -19,17 +19,17 @@ export interface SeedUser extends LoginUser {
 
 export const seedUsers: SeedUser[] = [
   {
-    TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01', UserName: '王建国', Gender: '男', DomainName: 'admin', CompanyID: 'c-0001', LoginName: 'admin',
+    TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01', UserName: '王建国', Gender: '1', DomainName: 'admin', CompanyID: 'c-0001', LoginName: 'admin',
     password: '123456', roles: ['超级管理员'], OrganizeOID: 'org-0001', OrganizeName: '集团办公室',
     PartyBranchOID: 'pb-0001', PartyBranchName: '机关第一党支部', JoinPartyTime: '2005-07-01', Sign: '',
   },
   {
-    TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02', UserName: '李红梅', Gender: '女', DomainName: 'zbwy', CompanyID: 'c-0001', LoginName: 'zbwy',
+    TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02', UserName: '李红梅', Gender: '0', DomainName: 'zbwy', CompanyID: 'c-0001', LoginName: 'zbwy',
     password: '123456', roles: ['支部委员'], OrganizeOID: 'org-0002', OrganizeName: '党群工作部',
     PartyBranchOID: 'pb-0001', PartyBranchName: '机关第一党支部', JoinPartyTime: '2010-06-15', Sign: '',
   },
   {
-    TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03', UserName: '张伟', Gender: '男', DomainName: 'member', CompanyID: 'c-0001', LoginName: 'member',
+    TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03', UserName: '张伟', Gender: '1', DomainName: 'member', CompanyID: 'c-0001', LoginName: 'member',
     password: '123456', roles: ['普通党员'], OrganizeOID: 'org-0002', OrganizeName: '党群工作部',
     PartyBranchOID: 'pb-0001', PartyBranchName: '机关第一党支部', JoinPartyTime: '2018-03-20', Sign: '',
   },

@@ -55,3 +55,31 @@ export function kitToast(text: string, kind: 'success' | 'warning' | 'forbidden'
 export function kitApp(): F7App | undefined {
   return kit();
 }
+
+export interface KitNotificationOptions {
+  title: string;
+  text: string;
+  /** Address of the banner's picture. */
+  icon?: string;
+  onClick?: () => void;
+}
+
+/** The kit's notification banner with its default duration; title and text are shown as text. */
+export function kitNotification(options: KitNotificationOptions): void {
+  whenBody(() => {
+    const k = kit();
+    if (!k) { window.alert(`${options.title}\n${options.text}`); return; }
+    const n = k.notification.create({
+      title: ' ',
+      text: ' ',
+      icon: options.icon ? '<img class="kit-notification-icon" alt="">' : undefined,
+      closeButton: true,
+      closeOnClick: true,
+      on: { click: () => options.onClick?.() },
+    });
+    n.$el.find('.notification-title').text(options.title);
+    n.$el.find('.notification-text').text(options.text);
+    if (options.icon) n.$el.find('.kit-notification-icon').attr('src', options.icon);
+    n.open();
+  });
+}

@@ -11,3 +11,4 @@ declare var Cookies: typeof import('js-cookie').default;
 declare var Base64: typeof import('js-base64').Base64;
 declare var DOMPurify: typeof import('dompurify').default;
 declare var Framework7: typeof import('framework7/lite').default;
+declare var Swiper: typeof import('swiper').default;

@@ -1,5 +1,6 @@
 // The session and device service of the phone app: sign-in, sign-out with
-// the device forgotten, the update check and the update package.
+// the device forgotten, the update check and the update package, and
+// messages sent as the public account.
 import { Base64 } from 'js-base64';
 import { Refusal, requireUser, sessionCookie, type ActionTable } from '../../http.js';
 import { loginUserOf } from '../../seed/users.js';
@@ -24,6 +25,19 @@ export function compareVersions(a: string, b: string): number {
   }
   return 0;
 }
+
+export interface SentMessage {
+  /** Login name of the sender (the session's user). */
+  from: string;
+  userid: string;
+  msgtype: string;
+  ct: string;
+  safe: string;
+  at: string;
+}
+
+/** Roles that may send messages: super administrators and the demonstration role. */
+const mayMessage = (roles: string[]) => roles.some((r) => r.includes('超级管理员') || r.includes('演示角色'));
 
 let packageBytes: Buffer | undefined;
 function packageFile(): Buffer {
@@ -86,5 +100,16 @@ export function register(actions: ActionTable): void {
     reply.header('Content-Length', String(file.length));
     reply.header('Content-Disposition', `attachment; filename="${encodeURIComponent(name)}"`);
     return file;
+  });
+
+  actions.on('POST', '/ulpaapi/Controllers/MobileVerify/MsgSend', (ctx) => {
+    const user = requireUser(ctx);
+    if (!mayMessage(user.roles)) throw new Refusal(403, { Code: '-1', Message: '无权发送消息' });
+    const { userid = '', msgtype = '', ct = '', safe = '' } = ctx.fields;
+    if (!userid.trim() || !ct.trim()) return false;
+    ctx.store.collection<SentMessage[]>('messages', () => []).push({
+      from: user.LoginName, userid, msgtype, ct, safe, at: new Date().toISOString(),
+    });
+    return true;
   });
 }

@@ -1,0 +1,41 @@
+// Party news of the demo data: a few top news with thumbnails for the home
+// tab's carousel and a first page of more than ten rows.
+import type { NewsItem } from '../../contracts/common.js';
+
+export interface SeedNews extends NewsItem {
+  /** 1 党建要闻, 2 基层动态, 3 理论学习. */
+  NewsType: number;
+  /** Shown in the home tab's carousel. */
+  IsTop: boolean;
+}
+
+const types: Record<number, string> = { 1: '党建要闻', 2: '基层动态', 3: '理论学习' };
+
+const rows: Array<[string, number, boolean, string | null, string]> = [
+  ['集团党委召开专题会议部署年度党建工作', 1, true, '/Resource/news/meeting.svg', '2024-05-28 09:30:00'],
+  ['机关第一党支部开展“主题党日”志愿服务活动', 2, true, '/Resource/news/volunteer.svg', '2024-05-26 15:00:00'],
+  ['深入学习贯彻党的二十大精神专题读书班开班', 3, true, '/Resource/news/study.svg', '2024-05-24 10:00:00'],
+  ['集团举行新党员入党宣誓仪式', 1, true, null, '2024-05-22 08:45:00'],
+  ['党群工作部组织青年党员赴红色教育基地参观学习', 2, false, '/Resource/news/visit.svg', '2024-05-20 14:20:00'],
+  ['关于做好二〇二四年度党费收缴工作的通知', 1, false, '', '2024-05-18 11:00:00'],
+  ['基层党组织书记抓党建述职评议会召开', 1, false, '/Resource/news/meeting.svg', '2024-05-15 09:00:00'],
+  ['“学思想、强党性、重实践、建新功”主题征文活动启动', 3, false, '/Resource/news/study.svg', '2024-05-12 16:30:00'],
+  ['第二党支部与社区党委开展结对共建', 2, false, '/Resource/news/volunteer.svg', '2024-05-10 10:10:00'],
+  ['集团纪委开展廉洁从业警示教育', 1, false, null, '2024-05-08 09:40:00'],
+  ['理论学习中心组集体学习会举行', 3, false, '/Resource/news/study.svg', '2024-05-06 15:15:00'],
+  ['党员先锋岗评选结果公示', 2, false, '/Resource/news/visit.svg', '2024-05-03 08:30:00'],
+  ['五四青年节座谈会召开', 2, false, '', '2024-04-30 14:00:00'],
+  ['党史学习教育专题讲座', 3, false, '/Resource/news/study.svg', '2024-04-26 10:00:00'],
+];
+
+export const seedNews: SeedNews[] = rows.map(([Title, NewsType, IsTop, Thumb, NewsTime], i) => ({
+  PNewsOID: `b7c1e0a4-5d2f-4e8a-9c3b-${String(i + 1).padStart(12, '0')}`,
+  Title,
+  SubTitle: '',
+  Thumb,
+  NewsTime,
+  NewsType,
+  NewsTypeName: types[NewsType]!,
+  IsTop,
+  NewsContent: `<p>${Title}。</p><p><img src="${Thumb || '/Resource/news/meeting.svg'}"></p>`,
+}));

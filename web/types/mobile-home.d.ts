@@ -1,0 +1,55 @@
+// Page-wide names of the home tab, the tab pages, the function menu, the me tab and the to-do list.
+type NewsItem = import('../../contracts/common').NewsItem;
+
+// shared with the list pages
+declare var currentPage: number;
+declare var total: number;
+/** The last parsed reply of a list page. */
+declare var dataList: unknown;
+/** Hand-over to the news detail. */
+declare var PNewsOID: string | null;
+
+// _Index
+/** Titles of the carousel's slides, in slide order. */
+declare var topNewsTitles: string[];
+declare function showTopNews(): void;
+declare function showNewsList(): void;
+/** Asks for the to-do count (once per run of the shell), fills both badges and schedules the banner. */
+declare function workItemListMsg(): void;
+declare function showNewsDetail(id: string, title?: unknown): void;
+declare function click_scroll(): void;
+
+// msgsend (loaded by _Message)
+declare function sendMsg(): void;
+
+// _Menu
+declare function initMenuFun(): void;
+
+// _OrgList
+declare function goeorg(): void;
+declare function goLittleWishes(): void;
+declare function Tasks(): void;
+declare function goActivity(): void;
+declare function goActivityList(): void;
+
+// _NewsPage
+declare function goLeaderBirth(): void;
+
+// _PartySchool (initMyExprienceList and initMyNoteList are twins of the shell's)
+declare function studyMaterials(): void;
+declare function Exam(): void;
+declare function Conversation(): void;
+declare function showMeetings(): void;
+
+// _MyInfo
+declare function getPersonInfo(): void;
+declare function editUser(): void;
+
+// _WorkList
+declare function showWorkList(): void;
+declare function showWorkItem(workItemId: string): void;
+
+// sign-out and update (shell script)
+declare function exit_login(): void;
+declare function exitAccout(): void;
+declare function checkUpdate(): void;
