@@ -84,10 +84,16 @@ function bindChange(field: Element): void {
   });
 }
 
+function resolveField(field: Element | string | ArrayLike<Element>): Element | undefined {
+  if (field instanceof Element) return field;
+  if (typeof field !== 'string') return field?.[0];
+  try { return $(field).get(0); } catch { return undefined; }
+}
+
 /** Shows the message, focuses and marks the field; always false so callers can return it. */
 function tipCss(field: Element | string | ArrayLike<Element>, message: string): false {
   showMessage(String(message ?? ''));
-  const el = $(field as string).get(0);
+  const el = resolveField(field);
   if (!el) return false;
   (el as HTMLElement).focus?.();
   mark(el);
