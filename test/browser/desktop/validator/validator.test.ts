@@ -65,4 +65,13 @@ test.describe('form validator', () => {
     await expect(page.locator('#message')).toBeHidden();
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
   });
+
+  test('a form without a message bar shows the message in the top window\'s banner', async ({ page }) => {
+    await page.goto('/__fixtures__/ValidatorShell.html');
+    const frame = page.frameLocator('#frame_form');
+    await frame.getByRole('button', { name: '保存' }).click();
+    await expect(frame.locator('#result')).toHaveText('未保存');
+    await expect(frame.locator('#UserName')).toBeFocused();
+    expect(await page.evaluate(() => (window as unknown as { tipCalls: unknown[] }).tipCalls)).toEqual([['姓名不能为空！', 5000, 'error']]);
+  });
 });
