@@ -4,6 +4,8 @@ declare var AppSettings: Readonly<{
   AppVersion: string;
   AboutText: string;
   LeaderOrgIds: string[];
+  LeaveApplyEntityTypeId: string;
+  RecFileOtherMotionOrgId: string;
   [name: string]: unknown;
 }>;
 declare var DeviceBridge: import('../../platform/device/bridge').DeviceBridge;

@@ -1,0 +1,92 @@
+// Leave applications: the record for the approval pages, and the three saves
+// of the leave workflow (planned dates at the leave administrator's review,
+// the real finish date and the real number of leave days at report-back).
+// A save is taken only from someone who holds an open work item of the
+// record's running process at the activity that allows it.
+import type { ActionContext, ActionTable } from '../../http.js';
+import { requireUser } from '../../http.js';
+import { leaveRecords, ok, replyOf, workflow } from '../../workflow/index.js';
+import { WorkflowRefusal } from '../../workflow/engine.js';
+import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
+import { leaveTitle, parseDate, type LeaveApplyRecord } from '../../seed/leave.js';
+import { dateText, dateTimeText } from '../../workflow/time.js';
+import { randomUUID } from 'node:crypto';
+
+const ACT4 = 'LeaveApply_Wor1_Act4';
+const ACT5 = 'LeaveApply_Wor1_Act5';
+const ACT7 = 'LeaveApply_Wor1_Act7';
+
+/** The record, when the session's user holds an open task of its running process at one of the activities. */
+function recordForStep(ctx: ActionContext, activities: string[]): LeaveApplyRecord {
+  const user = requireUser(ctx);
+  const rec = leaveRecords(ctx.store).find((r) => r.LeaveApplyOID === (ctx.fields.KeyValue ?? ''));
+  if (!rec) throw new WorkflowRefusal('-1', '请假申请不存在');
+  const wf = workflow(ctx.store);
+  const inst = wf.runningInstanceOf(rec.LeaveApplyOID, LEAVE_ENTITY_TYPE_ID);
+  const holds = inst && wf.todo(user.TUserOID).some((w) => w.procInstId === inst.procInstId && w.kind === 'task' && activities.includes(w.actDefId));
+  if (!holds) throw new WorkflowRefusal('-1', '当前环节不能修改该请假申请');
+  return rec;
+}
+
+/** Keeps the process title in step with the planned dates. */
+function retitle(ctx: ActionContext, rec: LeaveApplyRecord): void {
+  const inst = workflow(ctx.store).runningInstanceOf(rec.LeaveApplyOID, LEAVE_ENTITY_TYPE_ID);
+  if (inst) inst.title = leaveTitle(rec);
+}
+
+export function register(actions: ActionTable): void {
+  const on = (action: string, handler: Parameters<ActionTable['on']>[2]) =>
+    actions.on(['POST', 'GET'], `/OAModule/LeaveApply/${action}`, handler);
+
+  // Without a key: a fresh record for the signed-in applicant (not stored until saved).
+  on('EntityJson', (ctx) => {
+    const user = requireUser(ctx);
+    const key = ctx.fields.KeyValue ?? '';
+    if (!key) {
+      const fresh: LeaveApplyRecord = {
+        LeaveApplyOID: randomUUID(), ApplyUserID: user.TUserOID, ApplyUserName: user.UserName, LeaveUserName: user.UserName,
+        ApplyOrgID: user.OrganizeOID, ApplyOrgName: user.OrganizeName, Sys_CreateTime: dateTimeText(Date.now()), JoinWorkTime: '',
+        PersonType: '', LeaveType: '', ApplyReason: '', PlanStartDate: '', PlanFinishDate: '', RealStartDate: '', RealFinishDate: '',
+        LeaveDaytime: '', Telephone: '', Address: '', ContractPerson: '', ContractPersonPhone: '', Status: '草稿',
+      };
+      return fresh;
+    }
+    const rec = leaveRecords(ctx.store).find((r) => r.LeaveApplyOID === key);
+    return rec ?? { Code: '-1', Message: '请假申请不存在' };
+  });
+
+  // Only the two planned dates are taken from the posted form; the rest of it is read-only on the page.
+  on('SavePlanLeaveFinishDate', (ctx) => replyOf(() => {
+    const rec = recordForStep(ctx, [ACT4]);
+    const start = (ctx.fields.PlanStartDate ?? rec.PlanStartDate).trim();
+    const finish = (ctx.fields.PlanFinishDate ?? rec.PlanFinishDate).trim();
+    const a = parseDate(start);
+    const b = parseDate(finish);
+    if (!a || !b) throw new WorkflowRefusal('0', '请填写正确的计划开始时间和计划结束时间');
+    if (b < a) throw new WorkflowRefusal('0', '计划结束时间不能早于计划开始时间');
+    rec.PlanStartDate = dateText(a.getTime());
+    rec.PlanFinishDate = dateText(b.getTime());
+    retitle(ctx, rec);
+    return ok('计划时间已保存');
+  }));
+
+  // The real finish date is the day of the report-back; the leave began as planned unless recorded otherwise.
+  on('SaveRealLeaveFinishDate', (ctx) => replyOf(() => {
+    const rec = recordForStep(ctx, [ACT5]);
+    rec.RealFinishDate = dateText(Date.now());
+    if (!rec.RealStartDate) rec.RealStartDate = rec.PlanStartDate;
+    return ok('实际结束时间已记录');
+  }));
+
+  // RealDaytime: a positive number of days, in halves at the finest.
+  on('SaveLeaveDaytime', (ctx) => replyOf(() => {
+    const rec = recordForStep(ctx, [ACT5, ACT7]);
+    const text = (ctx.fields.RealDaytime ?? '').trim();
+    const days = Number(text);
+    if (!/^\d+(\.\d+)?$/.test(text) || !(days > 0) || days > 365 || Math.round(days * 2) !== days * 2) {
+      throw new WorkflowRefusal('-1', '实际请假天数应为大于0的数字（最小0.5天）');
+    }
+    rec.LeaveDaytime = String(days);
+    return ok('请假天数已保存');
+  }));
+}

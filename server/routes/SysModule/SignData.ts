@@ -1,0 +1,29 @@
+// Signature pictures. GetSignImage serves a user's picture by domain name;
+// the pictures under /Content/images/SignImg/ ("<domain>.png" and
+// "<domain>_<activity id>.png", the activity id possibly empty) are answered
+// here too, because they come from the users' signatures, not from files.
+import type { ActionContext, ActionTable } from '../../http.js';
+import { Refusal, requireUser } from '../../http.js';
+import { seedUsers } from '../../seed/users.js';
+import { signaturePicture } from '../../seed/signatures.js';
+import { processDefinitions } from '../../workflow/definitions.js';
+
+function picture(ctx: ActionContext, domain: string): Buffer {
+  requireUser(ctx);
+  const png = signaturePicture(ctx.store.users, domain);
+  if (!png) throw new Refusal(404, 'Not Found');
+  ctx.reply.type('image/png').header('Cache-Control', 'no-cache');
+  return png;
+}
+
+export function register(actions: ActionTable): void {
+  actions.on(['GET', 'POST'], '/SysModule/SignData/GetSignImage', (ctx) => picture(ctx, ctx.fields.userDomain ?? ''));
+
+  const activityIds = ['', ...processDefinitions.flatMap((d) => d.activities.map((a) => a.id))];
+  for (const u of seedUsers) {
+    actions.on(['GET'], `/Content/images/SignImg/${u.DomainName}.png`, (ctx) => picture(ctx, u.DomainName));
+    for (const act of activityIds) {
+      actions.on(['GET'], `/Content/images/SignImg/${u.DomainName}_${act}.png`, (ctx) => picture(ctx, u.DomainName));
+    }
+  }
+}

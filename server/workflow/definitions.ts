@@ -1,0 +1,190 @@
+// Process definitions of the stand-in's workflow: each process with its
+// activities in flow order (the first is the start activity), the ordered
+// ActMotion list of each activity, who handles it by default, and the desktop
+// view and phone route that open its work items.
+import type { ActMotion } from '../../contracts/common.js';
+import { loadSettings } from '../../build/settings.js';
+
+/** Who may be asked about organisations when an activity picks its default handlers. */
+export interface OrgDirectory {
+  head(orgId: string): string | undefined;
+  members(orgId: string): string[];
+}
+
+export interface PerformerContext {
+  applicantId: string;
+  applicantOrgId: string;
+  orgs: OrgDirectory;
+}
+
+/** Default handlers of an activity (used by a completion and at start; a next step names its own). */
+export type Performer = (p: PerformerContext) => string[];
+
+export interface ActivityDef {
+  /** Literal activity id: the process code, "_Act" and the activity's number. */
+  id: string;
+  name: string;
+  motions: ActMotion[];
+  /** The following activity; null ends the process. */
+  next: string | null;
+  performer: Performer;
+  /** Desktop approval view, from the site root, without query. */
+  desktopView: string;
+  /** Phone page (a path of the page tree); empty when the phone has no page for it. */
+  mobileView: string;
+}
+
+export interface ProcessDefinition {
+  code: string;
+  name: string;
+  entityTypeId: string;
+  entityTypeName: string;
+  appId: string;
+  activities: ActivityDef[];
+}
+
+const settings = loadSettings();
+export const LEADER_ORG_IDS = settings.LeaderOrgIds as string[];
+export const LEAVE_ENTITY_TYPE_ID = String(settings.LeaveApplyEntityTypeId);
+export const RECFILE_ENTITY_TYPE_ID = 'b2f8a1c3-5d1e-4c47-9a1b-3e6f0a7d2c01';
+export const SENDFILE_ENTITY_TYPE_ID = 'b2f8a1c3-5d1e-4c47-9a1b-3e6f0a7d2c02';
+export const ASSETAPPLY_ENTITY_TYPE_ID = 'b2f8a1c3-5d1e-4c47-9a1b-3e6f0a7d2c03';
+/** The group office: its head reviews leave as the leave administrator. */
+export const OFFICE_ORG_ID = 'org-0001';
+
+// Motions whose ids switch the approval page's fixed controls on.
+const M = {
+  save: { ActionID: 'WF_SAVE', ActMethod: 'WF_SAVE()', ActionName: '保存' },
+  finished: { ActionID: 'WF_FINISHED', ActMethod: 'WF_FINISHED()', ActionName: '完成事项' },
+  next: { ActionID: 'WF_NEXT', ActMethod: 'WF_NEXT()', ActionName: '下一步' },
+  ideaType: { ActionID: 'WF_IDEATYPE', ActMethod: '', ActionName: '意见决策' },
+  signIdea: { ActionID: 'WF_SIGNIDEA', ActMethod: '', ActionName: '意见内容' },
+  upload: { ActionID: 'SYS_UPLOAD', ActMethod: 'GetAppendixFiles()', ActionName: '附件' },
+  sign: { ActionID: 'WF_SIGN', ActMethod: 'WF_SIGN()', ActionName: '签署' },
+  // Further actions: the page offers them as buttons that run ActMethod.
+  read: { ActionID: 'WF_READ', ActMethod: 'WF_READ()', ActionName: '知会' },
+  addSign: { ActionID: 'WF_ADDSIGN', ActMethod: 'WF_ADDSIGN()', ActionName: '加签' },
+  help: { ActionID: 'WF_HELP', ActMethod: 'WF_HELP()', ActionName: '协办' },
+  signTo: { ActionID: 'WF_SIGNTO', ActMethod: 'WF_SIGNTO()', ActionName: '转签' },
+  back: { ActionID: 'WF_BACK', ActMethod: 'WF_BACK()', ActionName: '后退' },
+  abort: { ActionID: 'WF_ABORT', ActMethod: 'WF_ABORT()', ActionName: '终止' },
+  limitDate: { ActionID: 'WF_LIMITDATE', ActMethod: 'WF_LIMITDATE()', ActionName: '限期' },
+  trace: { ActionID: 'WF_TRACE', ActMethod: 'WF_TRACE()', ActionName: '流程图' },
+} satisfies Record<string, ActMotion>;
+
+/** The approval controls that nearly every approving activity shows. */
+const approve = [M.save, M.ideaType, M.signIdea, M.sign];
+
+const applicant: Performer = (p) => [p.applicantId];
+/** The head of the applicant's organisation; the leave administrator when that is the applicant. */
+const orgHead: Performer = (p) => {
+  const head = p.orgs.head(p.applicantOrgId);
+  return [head && head !== p.applicantId ? head : (p.orgs.head(OFFICE_ORG_ID) ?? p.applicantId)];
+};
+const headOf = (orgId: string): Performer => (p) => [p.orgs.head(orgId) ?? p.applicantId];
+const firstLeader: Performer = (p) => {
+  for (const org of LEADER_ORG_IDS) {
+    const m = p.orgs.members(org);
+    if (m.length) return [m[0]!];
+  }
+  return headOf(OFFICE_ORG_ID)(p);
+};
+
+const leaveViews = (page: 'Check' | 'ReportBack' | 'Edit', mobile: boolean) => ({
+  desktopView: `/OAModule/LeaveApply/${page}`,
+  mobileView: mobile ? `Areas/OAModule/MobileViews/LeaveApply/${page}.html` : '',
+});
+
+export const leaveProcess: ProcessDefinition = {
+  code: 'LeaveApply_Wor1',
+  name: '请假审批流程',
+  entityTypeId: LEAVE_ENTITY_TYPE_ID,
+  entityTypeName: '请假申请',
+  appId: '5e0a11c4-7b2d-4f3e-8c61-0a9d4b7e2f10',
+  activities: [
+    { id: 'LeaveApply_Wor1_Act1', name: '提交申请', next: 'LeaveApply_Wor1_Act2', performer: applicant,
+      motions: [M.save, M.upload, M.finished], ...leaveViews('Edit', false) },
+    { id: 'LeaveApply_Wor1_Act2', name: '部门审核', next: 'LeaveApply_Wor1_Act9', performer: orgHead,
+      motions: [...approve, M.upload, M.next, M.read, M.addSign, M.help, M.signTo, M.back, M.abort, M.limitDate, M.trace],
+      ...leaveViews('Check', true) },
+    { id: 'LeaveApply_Wor1_Act9', name: '部门负责人审批', next: 'LeaveApply_Wor1_Act3', performer: orgHead,
+      motions: [...approve, M.next, M.read, M.back], ...leaveViews('Check', true) },
+    { id: 'LeaveApply_Wor1_Act3', name: '分管领导审批', next: 'LeaveApply_Wor1_Act4', performer: firstLeader,
+      motions: [...approve, M.finished, M.read, M.signTo, M.back, M.abort], ...leaveViews('Check', true) },
+    // Both hand-over buttons are listed; the later one (完成事项) is the one that shows.
+    { id: 'LeaveApply_Wor1_Act4', name: '人事审核', next: 'LeaveApply_Wor1_Act5', performer: headOf(OFFICE_ORG_ID),
+      motions: [...approve, M.next, M.finished, M.limitDate, M.back], ...leaveViews('Check', true) },
+    { id: 'LeaveApply_Wor1_Act5', name: '销假', next: 'LeaveApply_Wor1_Act7', performer: applicant,
+      motions: [M.save, M.signIdea, M.finished], ...leaveViews('ReportBack', true) },
+    { id: 'LeaveApply_Wor1_Act7', name: '销假审核', next: null, performer: headOf(OFFICE_ORG_ID),
+      motions: [...approve, M.upload, M.finished, M.read], ...leaveViews('ReportBack', true) },
+  ],
+};
+
+// The processes of received and sent documents and of purchase applications:
+// their activities as the approval pages name them. Their records and demo
+// instances come with those pages.
+const docViews = (controller: string, page: string) => ({
+  desktopView: `/OAModule/${controller}/${page}`,
+  mobileView: `Areas/OAModule/MobileViews/${controller}/${page}.html`,
+});
+
+export const recFileProcess: ProcessDefinition = {
+  code: 'OA_RecFileJt_Wor1',
+  name: '收文办理流程',
+  entityTypeId: RECFILE_ENTITY_TYPE_ID,
+  entityTypeName: '收文',
+  appId: '5e0a11c4-7b2d-4f3e-8c61-0a9d4b7e2f11',
+  activities: [
+    { id: 'OA_RecFileJt_Wor1_Act1', name: '收文登记', next: 'OA_RecFileJt_Wor1_Act2', performer: applicant,
+      motions: [M.save, M.upload, M.finished], desktopView: '/OAModule/OADOC_RecFile/Edit', mobileView: '' },
+    { id: 'OA_RecFileJt_Wor1_Act2', name: '办公室拟办', next: 'OA_RecFileJt_Wor1_Act4', performer: headOf(OFFICE_ORG_ID),
+      motions: [...approve, M.next, M.read, M.signTo, M.back], ...docViews('OADOC_RecFile', 'Modify') },
+    { id: 'OA_RecFileJt_Wor1_Act4', name: '领导批示', next: 'OA_RecFileJt_Wor1_Act6', performer: firstLeader,
+      motions: [...approve, M.next, M.read, M.back], ...docViews('OADOC_RecFile', 'Check') },
+    { id: 'OA_RecFileJt_Wor1_Act6', name: '承办落实', next: null, performer: orgHead,
+      motions: [...approve, M.finished, M.read], ...docViews('OADOC_RecFile', 'Check') },
+  ],
+};
+
+export const sendFileProcess: ProcessDefinition = {
+  code: 'OA_SendFile_Proc1',
+  name: '发文审批流程',
+  entityTypeId: SENDFILE_ENTITY_TYPE_ID,
+  entityTypeName: '发文',
+  appId: '5e0a11c4-7b2d-4f3e-8c61-0a9d4b7e2f12',
+  activities: [
+    { id: 'OA_SendFile_Proc1_Act1', name: '拟稿', next: 'OA_SendFile_Proc1_Act4', performer: applicant,
+      motions: [M.save, M.upload, M.finished], desktopView: '/OAModule/OADOC_SendFile/Edit', mobileView: '' },
+    { id: 'OA_SendFile_Proc1_Act4', name: '部门负责人审核', next: 'OA_SendFile_Proc1_Act8', performer: orgHead,
+      motions: [...approve, M.next, M.read, M.back], ...docViews('OADOC_SendFile', 'Check') },
+    { id: 'OA_SendFile_Proc1_Act8', name: '行政部长审核', next: 'OA_SendFile_Proc1_Act10', performer: headOf(OFFICE_ORG_ID),
+      motions: [...approve, M.next, M.read, M.back], ...docViews('OADOC_SendFile', 'Check') },
+    { id: 'OA_SendFile_Proc1_Act10', name: '董事长签发', next: null, performer: firstLeader,
+      motions: [...approve, M.finished, M.read, M.back], ...docViews('OADOC_SendFile', 'Check') },
+  ],
+};
+
+export const assetApplyProcess: ProcessDefinition = {
+  code: 'OA_AssetApply_Wor1',
+  name: '采购申请流程',
+  entityTypeId: ASSETAPPLY_ENTITY_TYPE_ID,
+  entityTypeName: '采购申请',
+  appId: '5e0a11c4-7b2d-4f3e-8c61-0a9d4b7e2f13',
+  activities: [
+    { id: 'OA_AssetApply_Wor1_Act1', name: '提交申请', next: 'OA_AssetApply_Wor1_Act3', performer: applicant,
+      motions: [M.save, M.upload, M.finished], desktopView: '/OAModule/OA_AssetApply/Edit', mobileView: '' },
+    { id: 'OA_AssetApply_Wor1_Act3', name: '部门负责人审核', next: 'OA_AssetApply_Wor1_Act5', performer: orgHead,
+      motions: [...approve, M.next, M.read, M.back], ...docViews('OA_AssetApply', 'Check') },
+    { id: 'OA_AssetApply_Wor1_Act5', name: '资产管理部门审核', next: 'OA_AssetApply_Wor1_Act6', performer: headOf(OFFICE_ORG_ID),
+      motions: [...approve, M.next, M.read, M.back], ...docViews('OA_AssetApply', 'Check') },
+    { id: 'OA_AssetApply_Wor1_Act6', name: '分管领导审批', next: 'OA_AssetApply_Wor1_Act7', performer: firstLeader,
+      motions: [...approve, M.next, M.read, M.back], ...docViews('OA_AssetApply', 'Check') },
+    { id: 'OA_AssetApply_Wor1_Act7', name: '分管财务领导审批', next: 'OA_AssetApply_Wor1_Act8', performer: firstLeader,
+      motions: [...approve, M.next, M.read, M.back], ...docViews('OA_AssetApply', 'Check') },
+    { id: 'OA_AssetApply_Wor1_Act8', name: '总经理审批', next: null, performer: firstLeader,
+      motions: [...approve, M.finished, M.read, M.back], ...docViews('OA_AssetApply', 'Check') },
+  ],
+};
+
+export const processDefinitions: ProcessDefinition[] = [leaveProcess, recFileProcess, sendFileProcess, assetApplyProcess];

@@ -1,0 +1,57 @@
+// The workflow engine bound to the stand-in's store: its state, the users,
+// the organisations, and the leave records whose status follows their process.
+import { randomUUID } from 'node:crypto';
+import type { Store } from '../store.js';
+import { WorkflowEngine, WorkflowRefusal, type WorkflowState } from './engine.js';
+import { orgDirectory } from './orgs.js';
+import { seedWorkflow } from '../seed/workflow.js';
+import { seedOrganizations, seedOrgMembers, type SeedOrganization, type SeedOrgMember } from '../seed/organizations.js';
+import type { LeaveApplyRecord } from '../seed/leave.js';
+import type { CodeMessageReply } from '../../contracts/common.js';
+
+export function organizations(store: Store): SeedOrganization[] {
+  return store.collection('organizations', () => structuredClone(seedOrganizations));
+}
+
+export function orgMembers(store: Store): SeedOrgMember[] {
+  return store.collection('orgMembers', () => structuredClone(seedOrgMembers));
+}
+
+export function workflowState(store: Store): WorkflowState {
+  return store.collection('workflow', () => seedWorkflow().state);
+}
+
+export function leaveRecords(store: Store): LeaveApplyRecord[] {
+  return store.collection('leaveApply', () => seedWorkflow().leaves);
+}
+
+export function workflow(store: Store): WorkflowEngine {
+  return new WorkflowEngine(workflowState(store), {
+    now: () => Date.now(),
+    newId: () => randomUUID(),
+    users: () => store.users,
+    orgs: orgDirectory(organizations(store), orgMembers(store)),
+    onInstanceChange: (inst) => {
+      const r = leaveRecords(store).find((l) => l.LeaveApplyOID === inst.entityId);
+      if (r) r.Status = inst.state === 'running' ? '审批中' : inst.state === 'completed' ? '已完成' : '已终止';
+    },
+  });
+}
+
+export const ok = (Message: string, extra: Record<string, unknown> = {}): CodeMessageReply => ({ Code: '1', Message, ...extra });
+export const refused = (Code: '0' | '-1', Message: string): CodeMessageReply => ({ Code, Message });
+
+/** Runs a workflow step and turns a refusal into the reply the pages expect. */
+export function replyOf(step: () => CodeMessageReply): CodeMessageReply {
+  try {
+    return step();
+  } catch (e) {
+    if (e instanceof WorkflowRefusal) return refused(e.code, e.message);
+    throw e;
+  }
+}
+
+/** An id list as the hand-overs send it: ids joined by ",". */
+export function idList(text: string | undefined): string[] {
+  return (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+}

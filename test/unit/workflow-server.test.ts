@@ -1,0 +1,149 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../server/app';
+import { seedRefs, SEED_LEAVE } from '../../server/seed/workflow';
+
+let app: FastifyInstance;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  app = await buildApp({ testMode: true });
+});
+afterAll(async () => { await app.close(); });
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
+  for (const user of ['admin', 'zbwy', 'member']) {
+    tokens[user] = (await app.inject({ method: 'POST', url: '/__test/session', payload: { user } })).json().token;
+  }
+});
+
+/** A form POST (or a GET without fields) as a user; the reply parsed from its JSON text. */
+async function call(user: string | null, url: string, fields?: Record<string, string>) {
+  const headers: Record<string, string> = user ? { authorization: `BasicAuth ${tokens[user]}` } : {};
+  const res = await app.inject(fields
+    ? { method: 'POST', url, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() }
+    : { method: 'GET', url, headers });
+  expect(res.headers['content-type']).toContain('text/plain');
+  return { status: res.statusCode, body: JSON.parse(res.body) };
+}
+
+const WF = '/SysModule/WorkFlow';
+const { items } = seedRefs;
+
+describe('workflow actions of the stand-in', () => {
+  it('answers nothing without a session', async () => {
+    const r = await call(null, `${WF}/GetWorkItemListJsonData`);
+    expect(r.status).toBe(401);
+    expect(r.body.Code).toBe('-1');
+  });
+
+  it('lists the session user\'s to-do items and counts them', async () => {
+    const list = (await call('zbwy', `${WF}/GetWorkItemListJsonData`, {})).body;
+    expect(list.map((e: { workItemId: string }) => e.workItemId).sort()).toEqual([items.zbwyAct2L1, items.zbwyAct9L2, items.zbwyAct5L6, items.zbwyReadL8].sort());
+    expect(Object.keys(list[0]).sort()).toEqual(['CTime', 'ObjName', 'OpeName', 'workItemId']);
+    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 4 });
+  });
+
+  it('gives the owner the phone context and the desktop address; another user gets a refusal', async () => {
+    const ctx = (await call('zbwy', `/SysModule/WorkFlow/getWorkItemAppUrlForMobile?workitemid=${items.zbwyAct2L1}`)).body;
+    expect(ctx).toMatchObject({
+      entityId: SEED_LEAVE.L1, proceIntId: seedRefs.instances.L1, workItemId: items.zbwyAct2L1,
+      ActDefId: 'LeaveApply_Wor1_Act2', ObjState: 'open.running', url: '#!/Areas/OAModule/MobileViews/LeaveApply/Check.html',
+    });
+    for (const k of ['entityTypeId', 'procActId', 'appId', 'userId', 'actId']) expect(ctx[k], k).toMatch(/\S/);
+    const report = (await call('zbwy', `${WF}/getWorkItemAppUrlForMobile?workitemid=${items.zbwyAct5L6}`)).body;
+    expect(report.url).toBe('#!/Areas/OAModule/MobileViews/LeaveApply/ReportBack.html');
+    const ended = (await call('zbwy', `${WF}/getWorkItemAppUrlForMobile?workitemid=${items.zbwyReadL8}`)).body;
+    expect([ended.ActDefId, ended.ObjState]).toEqual(['', 'open.running.reading']);
+
+    const desk = (await call('zbwy', `${WF}/getWorkItemAppUrl`, { workitemid: items.zbwyAct2L1 })).body;
+    const q = new URL(desk.url, 'http://x');
+    expect(q.pathname).toBe('/OAModule/LeaveApply/Check');
+    expect(q.searchParams.get('workItemId')).toBe(items.zbwyAct2L1);
+    // Text goes in the legacy %uXXXX form that the desktop pages decode.
+    expect(desk.url).toMatch(/EntityTitle=%u5F20%u4F1F/);
+
+    const foreign = (await call('admin', `${WF}/getWorkItemAppUrlForMobile?workitemid=${items.zbwyAct2L1}`)).body;
+    expect(foreign.Code).toBe('-1');
+    expect(foreign.url).toBeUndefined();
+  });
+
+  it('saves an opinion, restores it and lists it in the sign grid', async () => {
+    const save = await call('zbwy', '/SysModule/TEntityWorkItemOpinion/SaveOpinion', {
+      entityId: SEED_LEAVE.L1, entityTypeId: '', IsAgree: '0', NeedSign: '1', workitemid: items.zbwyAct2L1,
+      proceIntId: seedRefs.instances.L1, ActDefId: 'LeaveApply_Wor1_Act2', Opinion: '<b>不同意</b>',
+    });
+    expect(save.body).toEqual({ Code: '1', Message: '意见已保存' });
+    expect((await call('zbwy', `/SysModule/TEntityWorkItemOpinion/GetSavedOpinion?workitemid=${items.zbwyAct2L1}`, {})).body)
+      .toMatchObject({ juece: '0', data: '<b>不同意</b>' });
+    expect((await call('zbwy', `/SysModule/TEntityWorkItemOpinion/IsSavedIdeas?WorkItemId=${items.zbwyAct2L1}`, {})).body.isSave).toBe(true);
+    expect((await call('zbwy', `/SysModule/TEntityWorkItemOpinion/IsSavedIdeas?WorkItemId=${items.zbwyAct9L2}`, {})).body.isSave).toBe(false);
+    const grid = (await call('admin', `/SysModule/TEntityWorkItemOpinion/ListSignedIdeasForGrid?procInstId=${seedRefs.instances.L1}&entityId=${SEED_LEAVE.L1}&page=1&rows=30&sidx=CreateTime&sord=asc`)).body;
+    expect(grid).toMatchObject({ total: 1, page: 1, records: 1 });
+    expect(grid.rows[0]).toMatchObject({ OpePersonName: '李红梅', IsAgree: '不同意', IsSign: 1, SignImg: '/Content/images/SignImg/zbwy.png' });
+    // Another user cannot write on the item.
+    const other = await call('admin', '/SysModule/TEntityWorkItemOpinion/SaveOpinion', { workitemid: items.zbwyAct2L1, IsAgree: '1', NeedSign: '0', Opinion: 'x' });
+    expect(other.body.Code).toBe('-1');
+  });
+
+  it('hands over with the spelled fields: operaters and appID for the next step, operaterstr for the others', async () => {
+    const ctx = (await call('zbwy', `${WF}/getWorkItemAppUrlForMobile?workitemid=${items.zbwyAct9L2}`)).body;
+    const admin = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01';
+    const wrong = await call('zbwy', `${WF}/WF_NEXT`, { workItemId: items.zbwyAct9L2, operaterstr: admin, appID: ctx.appId });
+    expect(wrong.body.Code).toBe('0');
+    const next = await call('zbwy', `${WF}/WF_NEXT`, { workItemId: items.zbwyAct9L2, operaters: admin, appID: ctx.appId });
+    expect(next.body).toEqual({ Code: '1', Message: '已提交至分管领导审批：王建国' });
+    const again = await call('zbwy', `${WF}/WF_NEXT`, { workItemId: items.zbwyAct9L2, operaters: admin, appID: ctx.appId });
+    expect(again.body.Code).toBe('-1');
+
+    const read = await call('zbwy', `${WF}/WF_READ`, { workItemId: items.zbwyAct2L1, operaterstr: `${admin},0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03` });
+    expect(read.body.Code).toBe('1');
+    const back = await call('zbwy', `${WF}/WF_BACK`, { workItemId: items.zbwyAct2L1, tarGetActDefID: '' });
+    expect(back.body).toEqual({ Code: '1', Message: '已退回至：提交申请' });
+    // member was told, and has the application back at its start.
+    const member = (await call('member', `${WF}/GetWorkItemListJsonData`)).body.map((e: { ObjName: string }) => e.ObjName);
+    expect(member).toHaveLength(3);
+    expect(member.filter((t: string) => t.startsWith('【知会】'))).toHaveLength(1);
+  });
+
+  it('completes through SubmitWorkItem and refuses a context of another process', async () => {
+    const bad = await call('admin', `${WF}/SubmitWorkItem`, { workItemId: items.adminAct4L4, procInstId: seedRefs.instances.L1, EntityId: '', userId: '', EntityTypeId: '', CurActId: '', appId: '' });
+    expect(bad.body.Code).toBe('-1');
+    const done = await call('admin', `${WF}/SubmitWorkItem`, { workItemId: items.adminAct4L4, procInstId: seedRefs.instances.L4, EntityId: SEED_LEAVE.L4, userId: 'ignored', EntityTypeId: '', CurActId: '', appId: '' });
+    expect(done.body).toEqual({ Code: '1', Message: '已提交至销假：张伟' });
+  });
+
+  it('answers the current actors as one JSON text, attachments as a list or a grid page, variables from the query', async () => {
+    const ctx = (await call('zbwy', `${WF}/getWorkItemAppUrlForMobile?workitemid=${items.zbwyAct2L1}`)).body;
+    expect((await call('zbwy', `${WF}/getActersForCurActivity?procActId=${ctx.procActId}`, {})).body).toBe(ctx.userId);
+
+    const list = (await call('zbwy', `/SystemModule/WorkFlow/GetAppendixFileListByEntityId?EntityId=${SEED_LEAVE.L1}&EntityTypeId=${ctx.entityTypeId}`)).body;
+    expect(list.map((a: { AppendixFileName: string }) => a.AppendixFileName)).toEqual(['请假说明.txt', '住院证明.txt']);
+    const page = (await call('zbwy', `/SystemModule/WorkFlow/GetAppendixFileListByEntityId?EntityId=${SEED_LEAVE.L1}&EntityTypeId=&page=1&rows=20&sidx=AppendixFileName&sord=desc`)).body;
+    expect(page.rows.map((a: { AppendixFileName: string }) => a.AppendixFileName)).toEqual(['住院证明.txt', '请假说明.txt']);
+
+    const set = await call('zbwy', `${WF}/SetRelativeData?procInstId=${ctx.proceIntId}&RelativeData=AssetType&dataValue=${encodeURIComponent('办公&用品')}`, {});
+    expect(set.body.Code).toBe('1');
+    const value = (await call('zbwy', '/SystemModule/WorkFlow/getContextByWorkItemId', { workItemId: items.zbwyAct2L1, ContextName: 'AssetType' })).body;
+    expect(value.ContextValue).toBe('办公&用品');
+    expect((await call('member', `${WF}/SetRelativeData?procInstId=${ctx.proceIntId}&RelativeData=x&dataValue=1`, {})).body.Code).toBe('-1');
+  });
+
+  it('takes the leave saves only at their activity, and only a number of days', async () => {
+    const plan = { KeyValue: SEED_LEAVE.L4, PlanStartDate: '2030-05-06', PlanFinishDate: '2030-05-08', ApplyUserName: '别人' };
+    expect((await call('zbwy', `/OAModule/LeaveApply/SavePlanLeaveFinishDate?KeyValue=${SEED_LEAVE.L4}`, plan)).body.Code).toBe('-1');
+    expect((await call('admin', `/OAModule/LeaveApply/SavePlanLeaveFinishDate?KeyValue=${SEED_LEAVE.L4}`, plan)).body.Code).toBe('1');
+    const rec = (await call('admin', '/OAModule/LeaveApply/EntityJson', { KeyValue: SEED_LEAVE.L4 })).body;
+    expect([rec.PlanStartDate, rec.PlanFinishDate, rec.ApplyUserName]).toEqual(['2030-05-06', '2030-05-08', '张伟']);
+
+    for (const [days, code] of [['', '-1'], ['abc', '-1'], ['0', '-1'], ['1.25', '-1'], ['2.5', '1']]) {
+      const r = await call('member', `/OAModule/LeaveApply/SaveLeaveDaytime?KeyValue=${SEED_LEAVE.L5}&RealDaytime=${encodeURIComponent(days)}`, {});
+      expect(r.body.Code, days).toBe(code);
+    }
+    expect((await call('member', '/OAModule/LeaveApply/SaveRealLeaveFinishDate', { KeyValue: SEED_LEAVE.L5 })).body.Code).toBe('1');
+    const calc = await call('zbwy', `${WF}/CalcuLeaveDaytime?procInstId=${seedRefs.instances.L1}&entityId=${SEED_LEAVE.L1}`, {});
+    expect(calc.body.Code).toBe('1');
+    expect(typeof calc.body.daytime).toBe('number');
+  });
+});
