@@ -78,7 +78,7 @@ test.describe('home tab news', () => {
 });
 
 test.describe('to-do count', () => {
-  for (const [user, count] of [['admin', '3'], ['zbwy', '2']] as const) {
+  for (const [user, count] of [['admin', '5'], ['zbwy', '4']] as const) {
     test(`${user}: the count reaches both badges and the banner follows 1,000 ms later`, async ({ page, standin, openShell }) => {
       await page.clock.install();
       await openShell(user);
@@ -118,12 +118,12 @@ test.describe('to-do count', () => {
     await expect(home(page).locator('#newsTop li')).toHaveCount(10);
     await page.waitForTimeout(1500);
     await expect(page.locator('.notification')).toHaveCount(1);
-    await expect(page.locator('#work-list-count1')).toHaveText('3');
+    await expect(page.locator('#work-list-count1')).toHaveText('5');
     expect(await standin.log('/SysModule/WorkFlow/GetWorkItemCount')).toHaveLength(1);
     expect(await standin.log('/RiradOdeduvid/PNews/ListJsonForGrid')).toHaveLength(2);
     expect(await standin.log('/RiradOdeduvid/PNews/ListJsonForGridByMobileTop')).toHaveLength(2);
     await page.reload();
-    await expect(page.locator('#work-list-count1')).toHaveText('3');
+    await expect(page.locator('#work-list-count1')).toHaveText('5');
     expect(await standin.log('/SysModule/WorkFlow/GetWorkItemCount')).toHaveLength(2);
   });
 

@@ -32,11 +32,12 @@ test.describe('to-do list', () => {
   test('the stand-in\'s list: each demo user sees only their own items', async ({ page, openShell }) => {
     await openShell('zbwy');
     await page.evaluate(() => layersWorkList());
-    await expect(page.locator('#workitemlist .work-title')).toHaveText(['第二季度主题党日活动经费申请', '收文：关于开展党员教育培训的通知']);
+    await expect(page.locator('#workitemlist .work-title')).toHaveText([/^张伟的请假申请（事假/, /^张伟的请假申请（病假/, /^李红梅的请假申请（病/, /^【知会】张伟的请假申请/]);
   });
 
-  test('an empty list keeps the heading and "暂无数据"', async ({ page, openShell }) => {
+  test('an empty list keeps the heading and "暂无数据"', async ({ page, standin, openShell }) => {
     await openShell('member');
+    await standin.fault('/SysModule/WorkFlow/GetWorkItemListJsonData', { kind: 'body', body: '[]' });
     await page.evaluate(() => layersWorkList());
     await expect(page.locator('#worklist-screen .page-heading')).toHaveText('待办事项');
     await expect(page.locator('#worklist-screen .work-divider')).toHaveText('暂无数据');

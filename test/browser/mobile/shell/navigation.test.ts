@@ -79,7 +79,8 @@ test.describe('tab bar and top menu', () => {
     }
   }
 
-  test('the top menu opens and folds; its 待办事项 entry folds it and opens the to-do list', async ({ page, openShell }) => {
+  test('the top menu opens and folds; its 待办事项 entry folds it and opens the to-do list', async ({ page, standin, openShell }) => {
+    await standin.fault('/SysModule/WorkFlow/GetWorkItemCount', { kind: 'body', body: '{"workcount":0}' });
     await openShell('member');
     await expect(page.locator('#work-list-count1')).toHaveText('0');
     await page.locator('button#index-menu').tap();
