@@ -65,6 +65,26 @@ export function inlineScript(html: string, js: string): string {
   return marker.test(html) ? html.replace(marker, () => tag) : `${html}\n${tag}\n`;
 }
 
+/**
+ * A desktop view that starts with `<!-- layout: _LayoutForm -->` is put into that shared layout of
+ * web/Views/Shared: the view's optional <head> part goes to the layout's `<!--@head-->`, the rest to
+ * `<!--@body-->`, followed by the marker where the view's own script is inlined.
+ */
+async function applyLayout(html: string, layoutDir = path.join(webDir, 'Views', 'Shared')): Promise<string> {
+  const m = /^\s*<!--\s*layout:\s*([\w.-]+)\s*-->/.exec(html);
+  if (!m) return html;
+  const layout = await fs.readFile(path.join(layoutDir, `${m[1]}.html`), 'utf8');
+  let rest = html.slice(m[0].length);
+  let head = '';
+  const h = /<head>([\s\S]*?)<\/head>/i.exec(rest);
+  if (h) { head = h[1]!; rest = rest.slice(0, h.index) + rest.slice(h.index + h[0].length); }
+  const marker = '<script data-inline></script>';
+  const body = rest.includes(marker) ? rest : `${rest.trimEnd()}\n${marker}\n`;
+  return layout.replace('<!--@head-->', () => head.trim()).replace('<!--@body-->', () => body.trim());
+}
+
+const isLayout = (r: string) => /^Views\/Shared\/_Layout[^/]*\.html$/.test(r);
+
 async function main() {
   const started = Date.now();
   await fs.rm(outDir, { recursive: true, force: true });
@@ -112,10 +132,11 @@ async function main() {
     const r = rel(f);
     if (r.endsWith('.ts') || r.startsWith('types/') || r.startsWith('lib/')) continue;
     if (r.endsWith('.html')) {
-      let html = await fs.readFile(f, 'utf8');
+      if (isLayout(r)) continue;
+      let html = await applyLayout(await fs.readFile(f, 'utf8'));
       const own = inlined.get(`__inline/${r.slice(0, -5)}.js`);
       if (own !== undefined) html = inlineScript(html, own);
-      await writeOut(r, html);
+      await writeOut(r, html.replace('<script data-inline></script>', ''));
     } else {
       await writeOut(r, await fs.readFile(f));
     }

@@ -58,6 +58,22 @@ async function indexFiles(dir: string): Promise<Map<string, string>> {
   return map;
 }
 
+/**
+ * Lower-cased files that may answer a path: the file itself, and for an extension-less path the page of
+ * that name, the site's view of /<Controller>/<Action> and an area's view of /<Area>/<Controller>/<Action>.
+ */
+export function viewCandidates(lower: string): string[] {
+  const out = [lower];
+  const segments = lower.split('/').filter(Boolean);
+  const last = segments[segments.length - 1] ?? '';
+  if (!last || last.includes('.') || segments.some((s) => s === '..' || s === '.')) return out;
+  out.push(`${lower}.html`);
+  if (segments.length === 1) out.push(`/views/${segments[0]}/index.html`);
+  if (segments.length === 2) out.push(`/views/${segments[0]}/${segments[1]}.html`);
+  if (segments.length === 3) out.push(`/areas/${segments[0]}/views/${segments[1]}/${segments[2]}.html`);
+  return out;
+}
+
 function mergeFields(req: FastifyRequest, files: UploadedFile[]): Fields {
   const fields: Fields = {};
   const add = (obj: unknown) => {
@@ -107,7 +123,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
     if (testMode && pathname.startsWith('/__test/')) return testMode.handle(req, reply, pathname);
 
-    const handler = actions.find(req.method, pathname);
+    // In test mode a fault may stand for an action that the stand-in lacks, so framework tests can script replies.
+    const handler = actions.find(req.method, pathname)
+      ?? (testMode?.hasFault(pathname) ? () => { throw new Refusal(404, 'Not Found'); } : undefined);
     if (handler) {
       // Multipart file parts arrive as streams already read into buffers.
       if (req.isMultipart?.()) {
@@ -137,8 +155,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       return reply.type('application/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(settingsScript);
     }
     const lower = pathname.toLowerCase();
-    let file = webIndex.get(lower);
-    if (!file && !fixtureIndex.has(lower)) { webIndex = await indexFiles(webRoot); file = webIndex.get(lower); }
+    const lookup = (index: Map<string, string>) => viewCandidates(lower).map((c) => index.get(c)).find((f) => f !== undefined);
+    let file = lookup(webIndex);
+    if (!file && !lookup(fixtureIndex)) { webIndex = await indexFiles(webRoot); file = lookup(webIndex); }
     if (file) {
       reply.header('Cache-Control', lower.startsWith('/content/vendor/') ? 'public, max-age=3600' : 'no-cache');
       return reply.sendFile(file, webRoot);
@@ -150,7 +169,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         return reply.sendFile(res, resourceRoot);
       }
     }
-    const fixture = fixtureIndex.get(lower);
+    const fixture = lookup(fixtureIndex);
     if (fixture && options.fixtureRoot) {
       testMode?.record(req, pathname, {}, undefined, undefined);
       reply.header('Cache-Control', 'no-cache');

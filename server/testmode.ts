@@ -45,6 +45,10 @@ export class TestMode {
     });
   }
 
+  hasFault(path: string): boolean {
+    return this.faults.has(Actions.key(path));
+  }
+
   /** Applies the action's injected fault; true when the reply has been sent. */
   async applyFault(ctx: ActionContext, path: string): Promise<boolean> {
     const key = Actions.key(path);

@@ -41,6 +41,8 @@ type TestFixtures = {
   openShell: (user: string, hash?: string) => Promise<SessionInfo>;
   /** Messages of the system alerts, confirms and prompts shown so far; alerts are accepted. */
   dialogs: string[];
+  /** Opens a desktop page (default: the default site shell) signed in as a demo user through the session cookie. */
+  openDesktop: (user: string, path?: string) => Promise<SessionInfo>;
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -82,6 +84,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       }, [s.token, JSON.stringify(s.user)] as const);
       await page.context().addCookies([{ name: 'ulpa_session', value: s.token, url: standin.url }]);
       await page.goto(`/Mobile_Index.html#user=${s.userText}${hash}`);
+      return s;
+    });
+  },
+
+  openDesktop: async ({ page, standin }, use) => {
+    await use(async (user, path = '/Home/Index') => {
+      const s = await standin.session(user);
+      await page.context().addCookies([{ name: 'ulpa_session', value: s.token, url: standin.url }]);
+      await page.goto(path);
       return s;
     });
   },
