@@ -5,20 +5,10 @@
 /** A form record: control id (a radio button's group name) to its text. */
 type FormRecord = Record<string, string>;
 
-// ---- shared with the phone's helper script (mobile_ui): declared here only ----
-
-/**
- * Synchronous POST of form fields to a server path ("/Area/Controller/Action", query allowed) with a
- * JSON reply; the callback runs before the call returns, unless the reply's Code is -1 or the request
- * fails. Desktop: the mask is hidden in every case and failures show in the message box (as text).
- */
-declare function AjaxJson(url: string, postData: Record<string, unknown>, callBack: (reply: any) => void): void;
-/** Desktop: the decoded query parameter of the page's address, "" when missing. The phone's copy reads its work item and answers undefined for a missing key. */
-declare function GetQuery(key: string): string | undefined;
-/** Reads the controls inside the area(s) of a selector ("#form1") into a record. */
-declare function GetWebControls(element: string): FormRecord;
-/** Fills the controls whose ids are the record's field names. */
-declare function SetWebControls(data: Record<string, unknown> | null | undefined): void;
+// AjaxJson, GetQuery, GetWebControls and SetWebControls are shared with the phone's helper script and
+// declared once, in mobile-ui.d.ts. On the desktop, AjaxJson posts to this site with its session cookie,
+// hides the mask in every case and shows failures in the message box; GetQuery reads the page's own
+// address and answers "" (never undefined) for a missing key.
 
 // ---- requests and the loading mask ----
 

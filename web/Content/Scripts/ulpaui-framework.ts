@@ -577,8 +577,8 @@ function GetWebControls(element: string): Record<string, string> {
   return getWebControls(element, document);
 }
 
-function SetWebControls(data: Record<string, unknown> | null | undefined): void {
-  setWebControls(data, document);
+function SetWebControls(data: unknown): void {
+  setWebControls(data as Record<string, unknown> | null | undefined, document);
 }
 
 function SetOtherWebControls(data: Record<string, unknown> | null | undefined, disabled: string): void {
