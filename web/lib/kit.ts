@@ -25,7 +25,8 @@ export function kitAlert(text: string, title = '', onOk?: () => void): void {
     // Created with placeholders, then filled as text, so no message is read as markup.
     const d = k.dialog.create({ title: title ? '-' : undefined, text: '-', buttons: [{ text: '确定', onClick: () => onOk?.() }] });
     d.$el.find('.dialog-title').text(title);
-    d.$el.find('.dialog-text').text(text);
+    // A line break in the text shows as one.
+    d.$el.find('.dialog-text').text(text).css('white-space', 'pre-line');
     d.open();
   });
 }

@@ -8,3 +8,13 @@ declare function initJPush(): void;
 declare function delCookie(name: string): void;
 /** A cookie's value with its percent escapes decoded; null when absent. */
 declare function getCookie(name: string): string | null;
+
+// mobile_index: sign-out and app update
+/** Asks, then signs out: the server forgets the device, the stored session goes, the sign-in page opens. */
+declare function exitAccout(): void;
+/** Signs out without asking (the home tab, when the session has expired). */
+declare function exit_login(): void;
+/** Asks the server for a newer app version and offers to download and install it. */
+declare function checkUpdate(): void;
+/** Creates DJDownload/<filename> in the app's external data folder. */
+declare function createFile(filename: string): void;

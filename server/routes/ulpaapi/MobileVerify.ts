@@ -66,10 +66,13 @@ export function register(actions: ActionTable): void {
     return { Message: '登录成功', user: Base64.encode(JSON.stringify(loginUserOf(user))), token: session.token };
   });
 
-  // Forgets the device of the session's token and ends that session.
+  // Forgets the device of the session's token and ends that session. Without a
+  // session nothing is forgotten, but the answer is still a reply, so a phone
+  // whose session has expired can sign out.
   actions.on(['POST'], '/ulpaapi/Controllers/MobileVerify/DelDevice', (ctx) => {
-    const user = requireUser(ctx);
-    const session = ctx.session!;
+    if (!ctx.user || !ctx.session) return { Code: '-1', Message: '登录已失效，请重新登录' };
+    const user = ctx.user;
+    const session = ctx.session;
     const list = devices(ctx.store);
     const rest = list.filter((d) => !(d.userId === user.TUserOID && d.deviceId === session.deviceId));
     list.splice(0, list.length, ...rest);

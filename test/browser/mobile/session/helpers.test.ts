@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../../support/fixtures';
+import { stubHomeTab } from '../../../support/home-stub';
+
+test.beforeEach(async ({ page }) => { await stubHomeTab(page); });
 
 const ACTION = '/homesysmodule/getPersoninfo';
 
@@ -52,7 +55,7 @@ test.describe('AjaxJson', () => {
       await standin.fault(ACTION, { kind: 'body', body: c.body });
       expect(await callAjaxJson(page, ACTION, {})).toEqual({ calls: 1, next: c.value });
       await expect(page.locator('#com_alert')).toBeHidden();
-      expect(dialogs.filter((d) => d !== '通信错误')).toEqual([]);
+      expect(dialogs).toEqual([]);
     });
   }
 

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../../support/fixtures';
+import { stubHomeTab } from '../../../support/home-stub';
 import { fakeDevice } from '../../../support/device';
+
+test.beforeEach(async ({ page }) => { await stubHomeTab(page); });
 
 const SIGN_IN = '/ulpaapi/Controllers/MobileVerify/CheckUserApp';
 

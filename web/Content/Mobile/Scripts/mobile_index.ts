@@ -4,6 +4,7 @@ import { isOwnRoute, routePath } from '../../../lib/route';
 import { escapeLines } from '../../../lib/text';
 import { kitAlert, topTip } from '../../../lib/kit';
 import { authHeader, serverUrl } from '../../../lib/session';
+import { checkUpdate, createFile, exitAccout, exit_login } from '../../../lib/account';
 import type { PersonInfoReply } from '../../../../contracts/common';
 import { parseReply } from '../../../../contracts/common';
 
@@ -353,6 +354,7 @@ if (!user) {
     initOnLineExam, userManageMenu,
     layersHome, layersOrgList, layersNewsPage, layersBuilding, layersPartySchool, layersPersonal,
     layersWorkList, layersWorkListClick, initMenu, initJsObject, Back_Window, Back_Window2, initSystem,
+    exitAccout, exit_login, checkUpdate, createFile,
   } satisfies Partial<typeof globalThis>);
   getRole();
   $(onReady);
