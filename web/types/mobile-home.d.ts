@@ -49,7 +49,4 @@ declare function editUser(): void;
 declare function showWorkList(): void;
 declare function showWorkItem(workItemId: string): void;
 
-// sign-out and update (shell script)
-declare function exit_login(): void;
-declare function exitAccout(): void;
-declare function checkUpdate(): void;
+// sign-out and update (shell script): declared in mobile-session.d.ts

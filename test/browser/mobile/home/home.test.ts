@@ -127,8 +127,7 @@ test.describe('to-do count', () => {
     expect(await standin.log('/SysModule/WorkFlow/GetWorkItemCount')).toHaveLength(2);
   });
 
-  // Needs the shell's exit_login, which the sign-in work adds.
-  test.fixme('a failed count signs the user out', async ({ page, standin, openShell, dialogs }) => {
+  test('a failed count signs the user out', async ({ page, standin, openShell, dialogs }) => {
     await standin.fault('/SysModule/WorkFlow/GetWorkItemCount', { kind: 'http', status: 500 });
     const s = await openShell('member');
     await expect(page).toHaveURL(/\/index\.html$/);

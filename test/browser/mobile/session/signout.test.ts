@@ -45,8 +45,10 @@ test('confirmed sign-out forgets the device, removes exactly three keys, and the
   await signInOnPage(page, 'admin');
   const before = await stored(page);
   await page.evaluate(() => { $(window).on('scroll.list', () => {}); });
+  // As the user does it: the me tab's 注销登录.
+  await page.locator('#span-me').tap();
   answerConfirm(page, true);
-  await page.evaluate(() => exitAccout());
+  await page.getByText('注销登录').tap();
   await expect(page).toHaveURL(/\/index\.html$/);
 
   const [sent] = await standin.log(DEL_DEVICE);

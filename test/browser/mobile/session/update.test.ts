@@ -96,7 +96,7 @@ for (const c of [
 test('in the browser the package downloads with the progress dialog and is offered as a file', async ({ page, openShell }) => {
   await openShell('admin');
   await expect(page.locator('.tab-bar')).toBeVisible();
-  // Holds the last chunk back a moment, so the dialog can be read while it downloads.
+  // Records every progress message the dialog is given.
   const messages: string[] = [];
   await page.exposeFunction('__progressSeen', (m: string) => { messages.push(m); });
   await page.evaluate(() => {
@@ -104,9 +104,10 @@ test('in the browser the package downloads with the progress dialog and is offer
     const set = p.setMessage.bind(p);
     p.setMessage = (m: string) => { (window as unknown as { __progressSeen: (m: string) => void }).__progressSeen(m); set(m); };
   });
+  await page.locator('#span-me').tap();
   answerConfirm(page, true);
   const downloaded = page.waitForEvent('download');
-  await page.evaluate(() => checkUpdate());
+  await page.getByText('检查更新').tap();
   await expect(page.locator('#device-progress')).toContainText('正在下载最新版...');
   const file = await downloaded;
   expect(file.suggestedFilename()).toBe('DangJian-1.1.0.apk');
