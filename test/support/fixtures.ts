@@ -83,7 +83,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         }
       }, [s.token, JSON.stringify(s.user)] as const);
       await page.context().addCookies([{ name: 'ulpa_session', value: s.token, url: standin.url }]);
-      await page.goto(`/Mobile_Index.html#user=${s.userText}${hash}`);
+      await page.goto(`/Mobile_Index.html#user=${s.userText}`);
+      // The shell reads everything after "#user=" as the user, so a route comes as a second step.
+      if (hash) await page.evaluate((h) => { location.hash = h; }, hash);
       return s;
     });
   },
