@@ -9,6 +9,7 @@ import {
   checkboxValue, customInput as skinInputs, getParameterJson, getTableDataJson, getWebControls, setWebControls, setWebLable,
 } from '../../lib/forms';
 import { isFailureCode } from '../../../contracts/common';
+import { formatGlobals } from '../../lib/formats';
 
 type AnyWindow = Window & typeof globalThis;
 
@@ -620,4 +621,5 @@ Object.assign(window, {
   AddTabMenu, RemoveDiv, ThisCloseTab, othercloseTab, AllcloseTab, btn_back, VisitorModule, SetLeave, tabiframeId,
   Replace, Urlhref, iframe_src, LoadViewByGet, Tabchange, Loadlayout,
   GetQuery, GetWebControls, SetWebControls, SetOtherWebControls, SetWebLable, GetParameterJson, GetTableDataJson, CheckboxValue, customInput,
+  ...formatGlobals,
 } satisfies Partial<typeof globalThis>);

@@ -73,5 +73,15 @@ test.describe('form validator', () => {
     await expect(frame.locator('#result')).toHaveText('未保存');
     await expect(frame.locator('#UserName')).toBeFocused();
     expect(await page.evaluate(() => (window as unknown as { tipCalls: unknown[] }).tipCalls)).toEqual([['姓名不能为空！', 5000, 'error']]);
+    await expect(page.locator('.tip_container .mtip.error')).toHaveText('姓名不能为空！');
+  });
+
+  test('the framework publishes the formats: a money field takes one point, the amount reads in capitals', async ({ page }) => {
+    await page.goto(form);
+    const field = page.locator('#Approved');
+    await field.pressSequentially('1.2.3');
+    await expect(field).toHaveValue('1.23');
+    await field.press('Tab');
+    await expect(page.locator('#approvedText')).toHaveText('壹元贰角叁分');
   });
 });
