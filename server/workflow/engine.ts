@@ -257,6 +257,7 @@ export class WorkflowEngine {
     const it = this.item(workItemId);
     if (!it) throw new WorkflowRefusal('-1', '工作项不存在');
     if (it.owner !== userId) throw new WorkflowRefusal('-1', '该工作项不属于当前用户');
+    if (it.state === 'open.suspended') throw new WorkflowRefusal('0', '正在等待加签人员办理');
     if (!TODO_STATES.includes(it.state)) throw new WorkflowRefusal('-1', '该工作项已处理');
     return it;
   }

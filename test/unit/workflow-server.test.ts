@@ -146,4 +146,48 @@ describe('workflow actions of the stand-in', () => {
     expect(calc.body.Code).toBe('1');
     expect(typeof calc.body.daytime).toBe('number');
   });
+
+  it('stores an uploaded attachment and sends it back as a download; only its uploader removes it', async () => {
+    const boundary = 'xYz';
+    const payload = [
+      `--${boundary}\r\nContent-Disposition: form-data; name="Entity"\r\n\r\n${SEED_LEAVE.L2}`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="EntityType"\r\n\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.html"\r\nContent-Type: text/html\r\n\r\n<script>x</script>`,
+      `--${boundary}--\r\n`,
+    ].join('\r\n');
+    const up = await app.inject({
+      method: 'POST', url: '/SysModule/TAppendixFile/SaveAppendixFile', payload,
+      headers: { authorization: `BasicAuth ${tokens.member}`, 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+    const id = JSON.parse(up.body).AppendixFileId;
+    const rows = (await call('zbwy', `${WF}/GetAppendixFileListByEntityId?EntityId=${SEED_LEAVE.L2}&EntityTypeId=`)).body;
+    expect(rows).toEqual([expect.objectContaining({ AppendixFileId: id, AppendixFileName: 'a.html' })]);
+    const file = await app.inject({ url: rows[0].FilePath, headers: { authorization: `BasicAuth ${tokens.zbwy}` } });
+    expect([file.body, file.headers['content-type'], file.headers['content-disposition']])
+      .toEqual(['<script>x</script>', 'application/octet-stream', "attachment; filename*=UTF-8''a.html"]);
+    expect((await call('zbwy', '/SysModule/TAppendixFile/DeleteAppendixFile', { AppendixFileId: id })).body.Code).toBe('-1');
+    expect((await call('member', '/SysModule/TAppendixFile/DeleteAppendixFile', { AppendixFileId: id })).body.Code).toBe('1');
+  });
+
+  it('finds the signature picture of a user who has one, by domain name and activity', async () => {
+    expect((await call('admin', '/SysModule/TUser/GetUserBasicInfo', {})).body.UserDoMainName).toBe('admin');
+    for (const [domain, mes, status] of [['admin', 'Found', 200], ['member', expect.stringContaining('未找到'), 404]] as const) {
+      expect((await call('admin', '/RiradOdeduvid/PCommon/ShowSignImg', { DomainName: domain, ActDefId: '', EntityId: '' })).body.Mes).toEqual(mes);
+      for (const url of [`/Content/images/SignImg/${domain}_.png`, `/Content/images/SignImg/${domain}_LeaveApply_Wor1_Act2.png`, `/SysModule/SignData/GetSignImage?userDomain=${domain}`]) {
+        const img = await app.inject({ url, headers: { authorization: `BasicAuth ${tokens.admin}` } });
+        expect(img.statusCode, url).toBe(status);
+        if (status === 200) expect([img.headers['content-type'], img.rawPayload.subarray(1, 4).toString()]).toEqual(['image/png', 'PNG']);
+      }
+    }
+  });
+
+  it('gives the calendar the items that arrived in the asked range', async () => {
+    const all = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, {})).body;
+    expect(all).toHaveLength(5);
+    expect(Object.keys(all[0]).sort()).toEqual(['allDay', 'end', 'id', 'start', 'title']);
+    const starts = all.map((e: { start: string }) => e.start).sort();
+    const some = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, { start: starts[2], end: '2999-01-01' })).body;
+    expect(some).toHaveLength(3);
+  });
 });
+
