@@ -112,12 +112,15 @@ test.describe('to-do count', () => {
   test('is asked once per run of the shell: a second visit keeps the badges and shows no banner', async ({ page, standin, openShell }) => {
     await openShell('admin');
     await expect(banner(page)).toBeVisible({ timeout: 3000 });
+    await banner(page).locator('.notification-close-button').click();
+    await expect(banner(page)).toBeHidden();
+    await expect(page).toHaveURL(/_Index\.html$/);
     await page.locator('#span-me').tap();
     await expect(page.locator('#myinfo-screen')).toBeVisible();
     await page.locator('#span-home').tap();
     await expect(home(page).locator('#newsTop li')).toHaveCount(10);
     await page.waitForTimeout(1500);
-    await expect(page.locator('.notification')).toHaveCount(1);
+    await expect(banner(page)).toHaveCount(0);
     await expect(page.locator('#work-list-count1')).toHaveText('5');
     expect(await standin.log('/SysModule/WorkFlow/GetWorkItemCount')).toHaveLength(1);
     expect(await standin.log('/RiradOdeduvid/PNews/ListJsonForGrid')).toHaveLength(2);
