@@ -1,15 +1,18 @@
 // The mobile widget kit, created on first use (after the page body exists).
 type F7App = InstanceType<typeof Framework7>;
-let app: F7App | undefined;
 
+/**
+ * The page's one kit app. Every script that imports this module carries its own
+ * copy of it, so the app is found through the kit itself, not kept here.
+ */
 function kit(): F7App | undefined {
-  const F7 = (window as { Framework7?: typeof Framework7 }).Framework7;
+  const F7 = (window as { Framework7?: typeof Framework7 & { instance?: F7App } }).Framework7;
   if (!F7 || !document.body) return undefined;
-  if (!app) {
+  if (!F7.instance) {
     document.body.classList.add('kit-root');
-    app = new F7({ el: 'body', theme: 'md', darkMode: false, dialog: { buttonOk: '确定', buttonCancel: '取消' } });
+    new F7({ el: 'body', theme: 'md', darkMode: false, dialog: { buttonOk: '确定', buttonCancel: '取消' } });
   }
-  return app;
+  return F7.instance;
 }
 
 const whenBody = (fn: () => void) => {

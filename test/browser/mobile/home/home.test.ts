@@ -95,6 +95,9 @@ test.describe('to-do count', () => {
       expect(request!.authorization).toBe('BasicAuth <token>');
       await banner(page).locator('.notification-title').click();
       await expect(page).toHaveURL(/#!\/MobileViews\/_WorkList\.html$/);
+      // The banner and the shell share one widget kit: the shell's alerts still open.
+      await page.evaluate(() => initSystem());
+      await expect(page.locator('.dialog')).toContainText('版权所有');
     });
   }
 

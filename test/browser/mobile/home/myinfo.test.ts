@@ -77,6 +77,8 @@ test.describe('me tab', () => {
       await expect(page).toHaveURL(route);
     }
     await page.locator('#span-me').tap();
+    await expect(page).toHaveURL(/_MyInfo\.html$/);
+    await expect(page.locator('#me-name')).toHaveText('张伟');
     await page.locator('#myinfo-screen >> text=说明').tap();
     await expect(page.locator('.dialog')).toContainText('版权所有');
   });
