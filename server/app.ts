@@ -175,6 +175,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       reply.header('Cache-Control', 'no-cache');
       return reply.sendFile(fixture, options.fixtureRoot);
     }
+    // A desktop page that does not exist (yet) shows the site's not-found page.
+    const notFound = viewCandidates(lower).length > 1 ? webIndex.get('/views/error/error404.html') : undefined;
+    if (notFound) return reply.code(404).header('Cache-Control', 'no-cache').sendFile(notFound, webRoot);
     return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
   };
 

@@ -1,5 +1,6 @@
-// The site's own system controller: person info and roles.
-import type { ActionTable } from '../../http.js';
+// The site's own system controller: person info and roles, the desktop shells' menu.
+import { requireUser, type ActionTable } from '../../http.js';
+import { systemMenu } from '../../seed/menus.js';
 import type { PersonInfoReply } from '../../../contracts/common.js';
 
 export function register(actions: ActionTable): void {
@@ -17,4 +18,7 @@ export function register(actions: ActionTable): void {
       JoinPartyTime: user.JoinPartyTime,
     };
   });
+
+  // The menu records of the signed-in user, as JSON text in reply order.
+  actions.on(['POST', 'GET'], '/HomeSysModule/LoadAccordionMenu', (ctx) => systemMenu(requireUser(ctx).LoginName));
 }

@@ -1,0 +1,27 @@
+// Helpers of the desktop browser tests: the site shells' menus read back as plain data.
+import type { Page } from '@playwright/test';
+
+/** A menu item: its text, the address it opens (null for an item that opens nothing) and its child list. */
+export type MenuItem = [name: string, url: string | null, children: MenuItem[] | null];
+
+export const ROOT_ID = '00000000-0000-0000-0000-000000000000';
+
+/** Reads the nested lists under a root list of the page, in document order. */
+export function readMenu(page: Page, rootSelector: string): Promise<MenuItem[]> {
+  return page.evaluate((sel) => {
+    const textOf = (el: Element | null) => {
+      if (!el) return '';
+      const copy = el.cloneNode(true) as Element;
+      copy.querySelectorAll('.menu-extra').forEach((x) => x.remove());
+      return (copy.textContent ?? '').trim();
+    };
+    const read = (list: Element): unknown[] => Array.from(list.querySelectorAll(':scope > li')).map((li) => {
+      const label = li.querySelector(':scope > a, :scope > .menu-label, :scope > .menu-row > a, :scope > .menu-row > .menu-label');
+      const opens = label?.hasAttribute('data-addtab') ? label.getAttribute('data-url') : null;
+      const sub = li.querySelector(':scope > ul');
+      return [textOf(label), opens, sub ? read(sub) : null];
+    });
+    const root = document.querySelector(sel);
+    return root ? read(root) : [];
+  }, rootSelector) as Promise<MenuItem[]>;
+}
