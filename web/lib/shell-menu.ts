@@ -31,7 +31,7 @@ export function isBelowMenu(records: readonly MenuModule[], moduleId: unknown): 
 
 function item(record: MenuModule, kind: 'header' | 'anchor', form: MenuForm, pageHref: string): string {
   const name = escapeHtml(record.FullName);
-  const location = record.Location;
+  const location: unknown = record.Location;
   const address = location === undefined || location === null || location === false || location === 0 ? '' : String(location);
   // Only pages of this site open in a tab; any other address makes an item that opens nothing.
   const opens = kind === 'anchor' && (address === '' || isSiteAddress(address, pageHref));
