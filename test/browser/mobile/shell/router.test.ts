@@ -137,3 +137,13 @@ test.describe('route restore', () => {
     await expect(page).toHaveURL(/_Index\.html$/);
   });
 });
+
+test('a first open at "#user=<text>#!/<route>" restores the route', async ({ page, standin }) => {
+  const s = await standin.session('member');
+  await page.addInitScript((t) => localStorage.setItem('token', t), s.token);
+  const fragment = page.waitForRequest((r) => /PMeeting\/MeetingList\.html$/.test(r.url()));
+  await page.goto(`/Mobile_Index.html#user=${s.userText}#!/Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingDetail.html`, { waitUntil: 'commit' });
+  await fragment;
+  await expect(page).toHaveURL(/PMeeting\/MeetingList\.html$/);
+  expect(await page.evaluate(() => pageinfo.user.DomainName)).toBe('member');
+});

@@ -23,7 +23,9 @@ function readUser(): LoginUser | null {
   const at = hash.indexOf('#user=');
   if (at < 0) return null;
   try {
-    const user = JSON.parse(Base64.decode(hash.slice(at + '#user='.length))) as LoginUser | null;
+    // A deep route after the user text ("#user=<text>#!/<route>") is not part of it.
+    const text = hash.slice(at + '#user='.length).split('#!/')[0]!;
+    const user = JSON.parse(Base64.decode(text)) as LoginUser | null;
     if (!user || typeof user !== 'object' || !user.TUserOID) return null;
     localStorage.setItem('LoginUserKeyMobile', JSON.stringify(user));
     localStorage.setItem('IsMobileSys', 'true');
@@ -283,8 +285,13 @@ function restoreRoute(): void {
     const rest = href.slice(at + 3);
     const next = rest.indexOf('#!/');
     Cookies.set('subUrl', `#!/${next >= 0 ? rest.slice(0, next) : rest}`);
-    location.href = href.slice(0, at);
-    return;
+    const before = href.slice(0, at);
+    if (!before.includes('#')) {
+      location.href = before;
+      return;
+    }
+    // Only the hash differs ("#user=…#!/route"): assigning it would not reload, so go on with a fresh start in place.
+    history.replaceState(null, '', before);
   }
   const remembered = Cookies.get('subUrl') ?? '';
   if (remembered) {
