@@ -73,6 +73,7 @@ dialog.ui-dialog.ui-moved{transform:none}
 .ui-tip img{width:24px;height:24px;flex:none}
 .tip_container{position:fixed;top:0;z-index:9999;transform:translateY(-110%);transition:transform .3s ease;pointer-events:auto}
 .tip_container.tip-shown{transform:translateY(0)}
+.tip_container.container{width:auto;max-width:90vw;margin:0;padding:0}
 .tip_container .mtip{padding:10px 24px;border-radius:0 0 6px 6px;box-shadow:0 4px 14px rgba(0,0,0,.2);font:14px/1.5 "Microsoft YaHei","PingFang SC",sans-serif;color:#fff;background:#2a6ebb}
 .tip_container .mtip.success{background:#2e8b57}
 .tip_container .mtip.error{background:#c0392b}

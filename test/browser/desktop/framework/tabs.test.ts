@@ -97,3 +97,43 @@ test.describe('framework tab strip', () => {
     await expect(page.locator('#Tabbasic')).not.toHaveClass('actived');
   });
 });
+
+test.describe('page navigation helpers', () => {
+  test('the splitter keeps the left pane between 150 and 350 px; frames and pieces load from the site', async ({ page, openDesktop }) => {
+    await openDesktop('admin', '/__fixtures__/desktop/Layout.html');
+    const left = page.locator('#left');
+    expect(Math.round((await left.boundingBox())!.width)).toBe(200);
+    const bar = page.locator('.splitter-bar');
+    await expect(bar).toHaveAttribute('accesskey', 'L');
+    const box = (await bar.boundingBox())!;
+    await page.mouse.move(box.x + 3, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(600, box.y + 20, { steps: 4 });
+    await page.mouse.up();
+    expect(Math.round((await left.boundingBox())!.width)).toBe(350);
+    await bar.focus();
+    for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowLeft');
+    expect(Math.round((await left.boundingBox())!.width)).toBe(150);
+
+    await page.evaluate(() => iframe_src('inner', '/__fixtures__/desktop/TabPage.html?tab=in'));
+    await expect(page.frameLocator('#inner').locator('#which')).toHaveText('in');
+    await expect(page.locator('#loading')).toBeHidden();
+    await page.evaluate(() => LoadViewByGet('/__fixtures__/desktop/Piece.html', 'piece'));
+    await expect(page.locator('#piece #fetched')).toHaveText('取来的片段');
+    await page.evaluate(() => LoadViewByGet('/__fixtures__/desktop/Missing.html', 'piece'));
+    await page.waitForTimeout(200);
+    await expect(page.locator('#piece #fetched')).toHaveCount(1);
+
+    const opened = await page.evaluate(() => {
+      const calls: unknown[][] = [];
+      window.open = ((...args: unknown[]) => { calls.push(args); return null; }) as typeof window.open;
+      OpenWindow('/Home/Index', 'detail', 0, 0);
+      OpenWindow('/Home/Index', 'small', 400, 300);
+      return { calls, w: window.innerWidth, h: window.innerHeight };
+    });
+    const root = new URL(page.url()).origin;
+    expect(opened.calls[0]).toEqual([`${root}/Home/Index`, 'detail',
+      `height=${opened.h}, width=${opened.w}, top=0, left=0, toolbar=no, menubar=no, scrollbars=no, resizable=yes, location=no, status=no, titlebar=yes, alwaysRaised=yes`]);
+    expect(opened.calls[1]![2]).toContain(`height=300, width=400, top=${(opened.h - 300) / 2}, left=${(opened.w - 400) / 2}, `);
+  });
+});
