@@ -1,6 +1,15 @@
-// System users: the signed-in user's basic information.
-import type { ActionTable } from '../../http.js';
-import { requireUser } from '../../http.js';
+// System users: the signed-in user's basic information, branch members, and
+// the persons that the person picker offers.
+//
+// Actions of the person picker (the platform leaves their form to us):
+// - POST /SysModule/TUser/GetUserListByOrgForSelectUser  fields `TOrganizeOID` and `kind` ("2": a party
+//   organisation; empty: a company organisation). Reply: [{TUserOID, UserName}].
+// - POST /SysModule/TUser/SearchUserForSelectUser  fields `keywords`, `orgids` and `kind` as for
+//   GetOrgListForSelectUser (TOrganize.ts). Reply: [{TUserOID, UserName, OrganizeName}], the persons of
+//   the offered organisations whose name contains the words, each person once (under the first organisation).
+import { requireUser, type ActionTable } from '../../http.js';
+import { idList } from '../../grid.js';
+import { kindOf, organizationsOf, personsOf } from '../../directory.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/SysModule/TUser/GetUserBasicInfo', (ctx) => {
@@ -9,5 +18,36 @@ export function register(actions: ActionTable): void {
       Code: '1', Message: '', TUserOID: user.TUserOID, UserName: user.UserName, UserDoMainName: user.DomainName,
       OrganizeOID: user.OrganizeOID, OrganizeName: user.OrganizeName,
     };
+  });
+
+  actions.on(['GET', 'POST'], '/SysModule/TUser/GetUserListByOrgForSelectUser', (ctx) => {
+    requireUser(ctx);
+    const org = String(ctx.fields.TOrganizeOID ?? '').trim();
+    return org ? personsOf(ctx.store, kindOf(ctx.fields.kind), org) : [];
+  });
+
+  actions.on(['GET', 'POST'], '/SysModule/TUser/SearchUserForSelectUser', (ctx) => {
+    requireUser(ctx);
+    const words = String(ctx.fields.keywords ?? '').trim();
+    if (!words) return [];
+    const kind = kindOf(ctx.fields.kind);
+    const ids = new Set(idList(ctx.fields.orgids));
+    const seen = new Set<string>();
+    const hits: Array<{ TUserOID: string; UserName: string; OrganizeName: string }> = [];
+    for (const org of organizationsOf(ctx.store, kind)) {
+      if (ids.size > 0 && !ids.has(org.OrganizeOID)) continue;
+      for (const p of personsOf(ctx.store, kind, org.OrganizeOID)) {
+        if (seen.has(p.TUserOID) || !p.UserName.includes(words)) continue;
+        seen.add(p.TUserOID);
+        hits.push({ ...p, OrganizeName: org.OrganizeName });
+      }
+    }
+    return hits;
+  });
+
+  // The signed-in user's branch, as picker items.
+  actions.on(['GET', 'POST'], '/SysModule/TUser/ListBranchMembers', (ctx) => {
+    const user = requireUser(ctx);
+    return personsOf(ctx.store, '2', user.PartyBranchOID).map((p) => ({ title: p.UserName, value: p.TUserOID }));
   });
 }

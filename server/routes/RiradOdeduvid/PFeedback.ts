@@ -1,0 +1,23 @@
+// Attendees of meetings and other party records.
+import { requireUser, type ActionContext, type ActionTable } from '../../http.js';
+import { idList } from '../../grid.js';
+
+export interface AttendeeList {
+  EntityType: string;
+  Entity: string;
+  /** User ids in the order the page sent them. */
+  AttendeeList: string[];
+  CreatedBy: string;
+}
+
+export const attendeeLists = (ctx: ActionContext) => ctx.store.collection<AttendeeList[]>('attendees', () => []);
+
+export function register(actions: ActionTable): void {
+  actions.on('POST', '/RiradOdeduvid/PFeedback/CreateAttendeeList', (ctx) => {
+    const user = requireUser(ctx);
+    const { EntityType = '', Entity = '', AttendeeList = '' } = ctx.fields;
+    if (!Entity) return { Code: '-1', Message: '缺少会议' };
+    attendeeLists(ctx).push({ EntityType, Entity, AttendeeList: idList(AttendeeList), CreatedBy: user.TUserOID });
+    return { Code: '1', Message: '保存成功' };
+  });
+}

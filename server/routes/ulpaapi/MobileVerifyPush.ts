@@ -1,0 +1,30 @@
+// Push messages of the mobile controller (kept apart from its session
+// actions): the stand-in records who was told what instead of reaching a phone.
+import { requireUser, type ActionContext, type ActionTable } from '../../http.js';
+import { idList } from '../../grid.js';
+
+export interface StoredPush {
+  userIds: string[];
+  title: string;
+  content: string;
+  isAllPush: string;
+  SenderID: string;
+  at: string;
+}
+
+export const pushes = (ctx: ActionContext) => ctx.store.collection<StoredPush[]>('pushes', () => []);
+
+export function register(actions: ActionTable): void {
+  actions.on('POST', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', (ctx) => {
+    const user = requireUser(ctx);
+    const f = ctx.fields;
+    const userIds = idList(f.userIds);
+    const all = String(f.isAllPush ?? '0') === '1';
+    if (!all && userIds.length === 0) return { Code: '-1', Message: '没有接收人' };
+    pushes(ctx).push({
+      userIds, title: String(f.title ?? ''), content: String(f.content ?? ''), isAllPush: all ? '1' : '0',
+      SenderID: user.TUserOID, at: new Date().toISOString(),
+    });
+    return { Code: '1', Message: '消息发送成功！' };
+  });
+}

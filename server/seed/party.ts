@@ -1,0 +1,91 @@
+// Party organisations, branch members and published meetings of the demo.
+// Party organisations are organisations of kind "2"; `PartyType` tells a
+// party committee (1), a general branch (2) and a branch (3) apart.
+
+export interface SeedPartyOrg {
+  OrganizeOID: string;
+  OrganizeName: string;
+  ParentOID: string;
+  Kind: '2';
+  PartyType: 1 | 2 | 3;
+  SortCode: number;
+}
+
+/** A branch member without a login of its own (the demo users are members through their user record). */
+export interface SeedPartyPerson {
+  TUserOID: string;
+  UserName: string;
+  PartyBranchOID: string;
+  OrganizeOID: string;
+}
+
+export interface SeedMeeting {
+  MeetingOID: string;
+  MeetingName: string;
+  PlanStartTime: string;
+  PlanFinishTime: string;
+  MeetingAddr: string;
+  MeetingType: string;
+  MeetingTheme: string;
+  OrgID: string;
+  PresenterID: string;
+  RecorderID: string;
+}
+
+const ZERO = '00000000-0000-0000-0000-000000000000';
+const ADMIN = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01';
+const ZBWY = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02';
+
+export const seedPartyOrgs: SeedPartyOrg[] = [
+  { OrganizeOID: 'pb-0000', OrganizeName: '北澜拓集团党委', ParentOID: ZERO, Kind: '2', PartyType: 1, SortCode: 0 },
+  { OrganizeOID: 'pb-0001', OrganizeName: '机关第一党支部', ParentOID: 'pb-0000', Kind: '2', PartyType: 3, SortCode: 1 },
+  { OrganizeOID: 'pb-0002', OrganizeName: '机关第二党支部', ParentOID: 'pb-0000', Kind: '2', PartyType: 3, SortCode: 2 },
+  { OrganizeOID: 'pb-0003', OrganizeName: '生产一线党支部', ParentOID: 'pb-0000', Kind: '2', PartyType: 3, SortCode: 3 },
+];
+
+export const seedPartyPeople: SeedPartyPerson[] = [
+  { TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e11', UserName: '赵敏', PartyBranchOID: 'pb-0001', OrganizeOID: 'org-0001' },
+  { TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e12', UserName: '陈静', PartyBranchOID: 'pb-0001', OrganizeOID: 'org-0002' },
+  { TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e13', UserName: '刘洋', PartyBranchOID: 'pb-0002', OrganizeOID: 'org-0001' },
+  { TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e14', UserName: '孙丽', PartyBranchOID: 'pb-0002', OrganizeOID: 'org-0002' },
+  { TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e15', UserName: '周强', PartyBranchOID: 'pb-0003', OrganizeOID: 'org-0001' },
+  { TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e16', UserName: '吴磊', PartyBranchOID: 'pb-0003', OrganizeOID: 'org-0002' },
+];
+
+const kinds = ['支部党员大会', '支部委员会', '党小组会', '党课'];
+const places = ['党员活动室', '三楼会议室', '报告厅', '职工之家'];
+const themes = ['学习贯彻党的二十大精神', '民主评议党员', '发展党员工作', '主题党日活动'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** 23 meetings published by the branch committee member (three pages of ten), newest first by time, and two of the admin's. */
+export const seedMeetings: SeedMeeting[] = [
+  ...Array.from({ length: 23 }, (_, i): SeedMeeting => {
+    const n = i + 1;
+    const month = 1 + Math.floor(i / 4);
+    const day = 1 + ((i * 7) % 27);
+    return {
+      MeetingOID: `a1b2c3d4-0000-4000-8000-0000000000${two(n)}`,
+      MeetingName: n === 1 ? '第1次会议：学习贯彻党的二十大精神专题研讨暨民主生活会' : `第${n}次${kinds[i % 4]}`,
+      PlanStartTime: `2026-${two(month)}-${two(day)}T${two(9 + (i % 6))}:30`,
+      PlanFinishTime: '',
+      MeetingAddr: places[i % 4]!,
+      MeetingType: String((i % 4) + 1),
+      MeetingTheme: themes[i % 4]!,
+      OrgID: 'pb-0001',
+      PresenterID: ZBWY,
+      RecorderID: ZBWY,
+    };
+  }),
+  ...[1, 2].map((n): SeedMeeting => ({
+    MeetingOID: `a1b2c3d4-0000-4000-8000-0000000001${two(n)}`,
+    MeetingName: `党委中心组第${n}次学习`,
+    PlanStartTime: `2026-0${n}-15T14:00`,
+    PlanFinishTime: '',
+    MeetingAddr: '报告厅',
+    MeetingType: '4',
+    MeetingTheme: '理论学习',
+    OrgID: 'pb-0000',
+    PresenterID: ADMIN,
+    RecorderID: ADMIN,
+  })),
+];
