@@ -5,6 +5,10 @@ import Dialog from 'framework7/components/dialog';
 import Toast from 'framework7/components/toast';
 import Notification from 'framework7/components/notification';
 import Preloader from 'framework7/components/preloader';
+// Pick-one lists over a text field (they open in a sheet) and in-page popups.
+import Sheet from 'framework7/components/sheet';
+import Picker from 'framework7/components/picker';
+import Popup from 'framework7/components/popup';
 
-Framework7.use([Dialog, Toast, Notification, Preloader]);
+Framework7.use([Dialog, Toast, Notification, Preloader, Sheet, Picker, Popup]);
 Object.assign(window, { Framework7 });

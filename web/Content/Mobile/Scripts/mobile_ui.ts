@@ -1,4 +1,17 @@
 // The mobile helper script that every screen relies on.
 import { AjaxJson, GetQuery, GetWebControls, SetWebControls } from '../../../lib/helpers';
+// ---- list search box, person picker and attachments list ----
+import { initSearchCancel, initSearchInput } from '../../../lib/search-box';
+import { closepop, confirmselect, getorglist, openPersonPicker, rebackorg, searchhandler, showselected } from '../../../lib/person-picker';
+import { GetAppendixFileList } from '../../../lib/appendix';
 
 Object.assign(window, { AjaxJson, GetQuery, SetWebControls, GetWebControls } satisfies Partial<typeof globalThis>);
+
+// ---- list search box, person picker and attachments list ----
+// The picker's page globals start empty; each page that carries the picker sets them again.
+Object.assign(window, {
+  initSearchInput, initSearchCancel,
+  getorglist, searchhandler, showselected, rebackorg, closepop, confirmselect, openPersonPicker,
+  GetAppendixFileList,
+  orgs: [], orgids: '', selectids: [], g_excepters: '', g_motionName: '',
+} satisfies Partial<typeof globalThis>);

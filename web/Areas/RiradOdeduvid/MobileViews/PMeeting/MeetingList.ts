@@ -1,0 +1,169 @@
+// Meetings I published, and publishing a new one: the list tab is a party
+// list; the form tab saves the meeting, records its attendees and tells them
+// by a notice and a push message.
+import { PartyListPage } from '../../../../lib/party-list';
+import { el } from '../../../../lib/dom';
+import { cutTitle } from '../../../../lib/text';
+import { kitToast } from '../../../../lib/kit';
+import { authHeader, serverUrl } from '../../../../lib/session';
+import { fetchPickerItems, pickedValue, selectPicker, type PickerItem } from '../../../../lib/select-picker';
+import { formatDateTime, sendNotice, sendPush, type FanOutMessage } from '../../../../lib/fan-out';
+import { isFailureCode, parseReply, type CodeMessageReply } from '../../../../../contracts/common';
+
+interface MeetingRow {
+  PMeetingOID: string;
+  MeetingName: string;
+  PlanStartTime: string;
+  MeetingAddr: string;
+}
+
+const MEETING_DETAIL = '#!/Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingDetail.html';
+
+const meetingTypes: PickerItem[] = [
+  { value: 1, title: '支部党员大会' },
+  { value: 2, title: '支部委员会' },
+  { value: 3, title: '党小组会' },
+  { value: 4, title: '党课' },
+];
+
+const list = PartyListPage<MeetingRow>({
+  path: '/RiradOdeduvid/PMeeting/MyCreateMeetingListJsonForGrid',
+  row: (m) => el('div', { className: 'party-row' },
+    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/party/meeting.svg', alt: '' }),
+    el('div', { className: 'party-row-body' },
+      el('div', { className: 'party-row-title' }, cutTitle(m.MeetingName, 20)),
+      el('div', { className: 'party-row-sub' }, `${m.PlanStartTime ?? ''} - ${m.MeetingAddr ?? ''}`))),
+  tap: (m) => showMeetingDetail(m.PMeetingOID),
+  tabs: [{ id: 'isPublished' }, { id: 'createMeeting', form: 'CreateMeeting' }],
+});
+
+function showMeetingDetail(meetingOID: string): void {
+  $(window).off('scroll');
+  window.meetingID = meetingOID;
+  location.hash = MEETING_DETAIL;
+}
+
+const value = (id: string) => String((document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '');
+
+function initMeetingType(): void {
+  selectPicker('MeetingType', meetingTypes);
+}
+
+function initMeetingOrg(): void {
+  selectPicker('OrgID', fetchPickerItems('/SysModule/TOrganize/GetPartyOrgByTypeForDdl?Type=3'));
+}
+
+function initPresenter(): void {
+  selectPicker('PresenterID', fetchPickerItems('/SysModule/TUser/ListBranchMembers'));
+}
+
+function openAttendeePicker(this: HTMLElement): void {
+  this.blur();
+  openPersonPicker();
+  getorglist(window.orgids, '2');
+}
+
+function confirmselect_callBack(): void {
+  closepop();
+  const chosen = Array.isArray(window.selectids) ? window.selectids : [];
+  (document.getElementById('feedbacks') as HTMLTextAreaElement).value = chosen.map((p) => p.name).join(',');
+  (document.getElementById('feedbackOIDs') as HTMLInputElement).value = chosen.map((p) => p.id).join(',');
+}
+
+/** The first failed check's message, or null when the form may be sent. */
+function firstFailure(): string | null {
+  const checks: Array<[boolean, string]> = [
+    [value('MeetingName') === '', '请填写会议名称'],
+    [value('PlanStartTime') === '', '请填写会议时间'],
+    [value('MeetingAddr') === '', '请填写会议地点'],
+    [value('MeetingType') === '', '请选择会议类型'],
+    [value('MeetingTheme') === '', '请填写会议议题'],
+    [value('OrgID') === '', '请选择开会组织'],
+    [value('PresenterID') === '', '请选择主持人'],
+    [value('feedbacks') === '', '请选择参会人员'],
+  ];
+  return checks.find(([failed]) => failed)?.[1] ?? null;
+}
+
+function fanOutMessage(meetingOID: string): FanOutMessage {
+  return {
+    recipients: value('feedbackOIDs'),
+    name: value('MeetingName'),
+    entityId: meetingOID,
+    text: `请于${formatDateTime(value('PlanStartTime'))} 参加${value('MeetingName')}，会议地点是${value('MeetingAddr')}。[会议通知]`,
+    pushTitle: '会议通知',
+  };
+}
+
+// The new meeting's id, for the push that follows the notice.
+let savedMeetingOID = '';
+
+function SaveAttendee(entityId: string): void {
+  window.AjaxJson('/RiradOdeduvid/PFeedback/CreateAttendeeList', {
+    EntityType: String(AppSettings.MeetingEntityTypeId ?? ''),
+    Entity: entityId,
+    AttendeeList: value('feedbackOIDs'),
+  }, () => {});
+}
+
+function SaveToNotice(meetingID: string): void {
+  sendNotice(fanOutMessage(meetingID));
+}
+
+function sendMsg(): void {
+  sendPush(fanOutMessage(savedMeetingOID), true);
+}
+
+function submit(): void {
+  const failure = firstFailure();
+  if (failure) { kitToast(failure, 'forbidden'); return; }
+  let reply: CodeMessageReply | undefined;
+  $.ajax({
+    url: serverUrl('/RiradOdeduvid/PMeeting/SubmitForm'),
+    type: 'POST',
+    async: false,
+    headers: authHeader(),
+    dataType: 'text',
+    data: {
+      MeetingName: value('MeetingName'),
+      PlanStartTime: value('PlanStartTime'),
+      PlanFinishTime: '',
+      MeetingAddr: value('MeetingAddr'),
+      MeetingType: pickedValue('MeetingType'),
+      MeetingTheme: value('MeetingTheme'),
+      OrgID: pickedValue('OrgID'),
+      PresenterID: pickedValue('PresenterID'),
+      RecorderID: window.pageinfo.user.TUserOID,
+    },
+    success(text: string) {
+      try { reply = parseReply<CodeMessageReply>(text); } catch { reply = undefined; }
+    },
+  });
+  // A failed request or a reply that is not a record shows nothing; the form keeps its contents.
+  if (!reply || typeof reply !== 'object') return;
+  if (isFailureCode(reply.Code)) { Alert_Com('保存失败', String(reply.Message ?? '')); return; }
+  kitToast('会议发起成功', 'success');
+  savedMeetingOID = String(reply.MeetingOID ?? '');
+  SaveAttendee(savedMeetingOID);
+  SaveToNotice(savedMeetingOID);
+  sendMsg();
+  Back_Window();
+}
+
+// Opening: picker globals and paging, the three pickers, the attendee field, then the list.
+Object.assign(window, { orgs: [], orgids: '', g_excepters: '', selectids: [] });
+window.currentPage = 1;
+initMeetingType();
+initMeetingOrg();
+initPresenter();
+$('#searchInputForUser').on('input propertychange', (e) => searchhandler(e.originalEvent));
+$('#feedbacks').on('focus', openAttendeePicker);
+list.open();
+$('#worklist').show();
+$('#CreateMeeting').hide();
+
+Object.assign(window, {
+  showMeetingList: list.load, showMeetingDetail,
+  initMeetingType, initMeetingOrg, initPresenter, confirmselect_callBack,
+  submit, SaveAttendee, SaveToNotice, sendMsg, formatDateTime,
+} satisfies Partial<typeof globalThis>);

@@ -1,0 +1,21 @@
+// Builds small pieces of a page from elements and text nodes, so text from the
+// server or the user always goes in as text.
+
+type Child = Node | string | number | null | undefined | false;
+type Props = Record<string, string | number | boolean | EventListener | undefined>;
+
+/** An element with attributes (`on<event>` props become listeners) and children; strings become text. */
+export function el<K extends keyof HTMLElementTagNameMap>(tag: K, props: Props = {}, ...children: Child[]): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  for (const [name, value] of Object.entries(props)) {
+    if (value === undefined || value === false) continue;
+    if (typeof value === 'function') node.addEventListener(name.slice(2).toLowerCase(), value);
+    else if (name === 'className') node.className = String(value);
+    else node.setAttribute(name, value === true ? '' : String(value));
+  }
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    node.append(typeof child === 'object' ? child : String(child));
+  }
+  return node;
+}

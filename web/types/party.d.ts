@@ -1,0 +1,55 @@
+// Page-wide names of the list search box, the person picker, the attachments
+// list and the party list pages.
+type PickedPerson = import('../../contracts/common').PickedPerson;
+
+// mobile_ui: list search box
+/** Typing in `searchInput` runs reload(box text) once, delay ms after the last change. */
+declare function initSearchInput(reload: (keywords: string) => void, delay: number): void;
+/** Clear and cancel empty the box, run reload("") after delay and then rollFun (re-arms paging). */
+declare function initSearchCancel(reload: (keywords: string) => void, delay: number, rollFun?: () => void): void;
+
+// mobile_ui: person picker
+/** Organisations the picker offers: "" for all, else ids joined by ",". */
+declare var orgids: string;
+/** Organisations a page collects to hand on as orgids. */
+declare var orgs: unknown[];
+/** The current choice, each person once. */
+declare var selectids: PickedPerson[];
+/** User ids (joined by ",") the picker leaves out. */
+declare var g_excepters: string;
+/** The hand-over that confirmselect runs ("WF_NEXT"). */
+declare var g_motionName: string;
+declare function getorglist(orgids: string, kind?: string): void;
+declare function searchhandler(event?: Event): void;
+declare function showselected(): void;
+declare function rebackorg(): void;
+declare function closepop(): void;
+declare function confirmselect(): void;
+/** Opens the popup `selectuser` of the page. */
+declare function openPersonPicker(): void;
+/** The approval client's hand-over to the chosen users (ids joined by ","); defined by the approval pages. */
+declare var WF_NEXT: ((ids: string) => void) | undefined;
+
+// mobile_ui: attachments list
+declare function GetAppendixFileList(entityId: string, entityTypeId: string): void;
+
+// party list pages
+/** 1-based number of the last page asked for. */
+declare var currentPage: number;
+/** Page count of the list as the last reply gave it. */
+declare var total: number;
+
+// PMeeting/MeetingList
+/** The meeting whose detail page opens next. */
+declare var meetingID: string;
+declare function showMeetingList(keywords: string, isClear: boolean): void;
+declare function showMeetingDetail(meetingOID: string): void;
+declare function initMeetingType(): void;
+declare function initMeetingOrg(): void;
+declare function initPresenter(): void;
+declare function submit(): void;
+declare function SaveAttendee(entityId: string): void;
+declare function SaveToNotice(meetingID: string): void;
+declare function sendMsg(): void;
+declare function formatDateTime(inputTime: string): string;
+declare function confirmselect_callBack(): void;
