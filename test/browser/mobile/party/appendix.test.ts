@@ -1,0 +1,47 @@
+import { test, expect } from '../../../support/fixtures';
+import { go } from './party-pages';
+
+const MEETING = 'a1b2c3d4-0000-4000-8000-000000000001';
+const MEETING_TYPE = '58976d1e-54f5-44dd-819d-f08f1c524192';
+const ACTION = '/SystemModule/WorkFlow/GetAppendixFileListByEntityId';
+
+test.describe('attachments list', () => {
+  test.beforeEach(async ({ page, openShell }) => {
+    await openShell('member');
+    await go(page, '#!/__fixtures__/Appendix.html');
+    await expect(page.locator('#appendixfile')).toHaveText('暂无附件信息');
+  });
+
+  test('three attachments show in the order of the reply, with name, time and link', async ({ page, standin }) => {
+    await page.evaluate(([id, type]) => GetAppendixFileList(id!, type!), [MEETING, MEETING_TYPE]);
+    const rows = page.locator('#appendixfile .appendix-row');
+    await expect(rows.locator('.appendix-name')).toHaveText(['学习材料.pdf', '会议议程.docx', '参会名单.xlsx']);
+    await expect(rows.first().locator('.appendix-date')).toHaveText('2026-01-02 10:15:00');
+    const origin = new URL(page.url()).origin;
+    await expect(rows.first()).toHaveAttribute('href', `${origin}/Resource/Appendix/reading.pdf`);
+    const [asked] = await standin.log(ACTION);
+    expect(asked).toMatchObject({ method: 'GET', fields: { EntityId: MEETING, EntityTypeId: MEETING_TYPE }, authorization: 'BasicAuth <token>' });
+  });
+
+  test('a record without attachments shows "暂无附件信息"', async ({ page, standin }) => {
+    await page.evaluate(() => { document.getElementById('appendixfile')!.textContent = ''; GetAppendixFileList('no-such-record', ''); });
+    await expect(page.locator('#appendixfile')).toHaveText('暂无附件信息');
+    expect(await standin.log(ACTION)).toHaveLength(1);
+  });
+
+  test('only relative or own-server http(s) addresses become links; names are text', async ({ page, standin }) => {
+    const rows = [
+      { AppendixFileId: '1', AppendixFileName: '<b onclick="x">a.txt</b>', UploadDate: '2026-01-01', FilePath: 'javascript:alert(1)' },
+      { AppendixFileId: '2', AppendixFileName: 'b.txt', UploadDate: '2026-01-01', FilePath: 'https://evil.example/b.txt' },
+      { AppendixFileId: '3', AppendixFileName: 'c.txt', UploadDate: '2026-01-01', FilePath: '../../Resource/c.txt' },
+      { AppendixFileId: '4', AppendixFileName: 'd.txt', UploadDate: '2026-01-01', FilePath: '//evil.example/d.txt' },
+    ];
+    await standin.fault(ACTION, { kind: 'body', body: JSON.stringify(rows) });
+    await page.evaluate(() => GetAppendixFileList('x', ''));
+    const shown = page.locator('#appendixfile .appendix-row');
+    await expect(shown.locator('.appendix-name')).toHaveText(['<b onclick="x">a.txt</b>', 'b.txt', 'c.txt', 'd.txt']);
+    const hrefs = await shown.evaluateAll((els) => els.map((e) => e.getAttribute('href')));
+    const origin = new URL(page.url()).origin;
+    expect(hrefs).toEqual([null, null, `${origin}/Resource/c.txt`, null]);
+  });
+});

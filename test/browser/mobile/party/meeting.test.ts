@@ -1,0 +1,122 @@
+import { test, expect } from '../../../support/fixtures';
+import type { Page } from '@playwright/test';
+import { MEETING_MENU, go, openMeetingList, pickItem } from './party-pages';
+
+const ZBWY = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02';
+const MEMBER = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03';
+const ZHAO = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e11';
+const SAVE = '/RiradOdeduvid/PMeeting/SubmitForm';
+const ATTENDEES = '/RiradOdeduvid/PFeedback/CreateAttendeeList';
+const NOTICE = '/RiradOdeduvid/PNotice/SubmitFormMobile';
+const PUSH = '/ulpaapi/Controllers/MobileVerify/ExecutePushExample';
+
+const toast = (page: Page, text: string) => page.locator('.toast.modal-in .toast-text', { hasText: text });
+
+async function chooseAttendees(page: Page, names: string[]) {
+  await page.locator('#feedbacks').tap();
+  await page.locator('#orglist .picker-org', { hasText: '机关第一党支部' }).tap();
+  for (const name of names) await page.locator('#orglist .picker-person', { hasText: name }).tap();
+  await page.getByRole('button', { name: '确认已选' }).tap();
+  await expect(page.locator('#selectuser')).toBeHidden();
+}
+
+/** The form's fields in the order of its checks, each with the toast shown while it is the first one missing. */
+const steps: Array<[string, (page: Page) => Promise<void>]> = [
+  ['请填写会议名称', (p) => p.locator('#MeetingName').fill('   ')],
+  ['请填写会议时间', (p) => p.locator('#PlanStartTime').fill('2026-03-03T09:05')],
+  ['请填写会议地点', (p) => p.locator('#MeetingAddr').fill('三楼会议室')],
+  ['请选择会议类型', (p) => pickItem(p, 'MeetingType', '党小组会')],
+  ['请填写会议议题', (p) => p.locator('#MeetingTheme').fill('学习党章')],
+  ['请选择开会组织', (p) => pickItem(p, 'OrgID', '机关第一党支部')],
+  ['请选择主持人', (p) => pickItem(p, 'PresenterID', '李红梅')],
+  ['请选择参会人员', (p) => chooseAttendees(p, ['赵敏', '张伟', '李红梅'])],
+];
+
+async function openForm(page: Page, openShell: (u: string) => Promise<unknown>) {
+  await openShell('zbwy');
+  await go(page, MEETING_MENU);
+  await page.getByText('会议纪要').tap();
+  await expect(page.locator('#workitemlist .party-row')).toHaveCount(10);
+  await page.locator('#createMeeting').tap();
+  await expect(page.locator('#CreateMeeting')).toBeVisible();
+  await expect(page.locator('#worklist')).toBeHidden();
+}
+
+test.describe('publishing a meeting', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  test('each check shows its toast in order and sends nothing', async ({ page, openShell, standin }) => {
+    await openForm(page, openShell);
+    for (const [message, fill] of steps) {
+      await page.locator('#submit').tap();
+      await expect(toast(page, message)).toBeVisible();
+      await fill(page);
+    }
+    expect(await standin.log(SAVE)).toHaveLength(0);
+  });
+
+  test('a "-1" save shows "保存失败" with the message and stays on the form with its contents', async ({ page, openShell, standin }) => {
+    await openForm(page, openShell);
+    for (const [, fill] of steps) await fill(page);
+    await standin.fault(SAVE, { kind: 'code', code: '-1', message: '会议名称重复' });
+    await page.locator('#submit').tap();
+    await expect(page.locator('#alertTitle')).toHaveText('保存失败');
+    await expect(page.locator('#alertContent')).toHaveText('会议名称重复');
+    await expect(page.locator('#CreateMeeting')).toBeVisible();
+    await expect(page.locator('#MeetingName')).toHaveValue('   ');
+    await expect(page.locator('#feedbacks')).toHaveValue('赵敏,张伟,李红梅');
+    await page.waitForTimeout(300);
+    for (const action of [ATTENDEES, NOTICE, PUSH]) expect(await standin.log(action)).toHaveLength(0);
+  });
+
+  test('a good save records the attendees, tells exactly them by notice and push, and goes back', async ({ page, openShell, standin }) => {
+    await openForm(page, openShell);
+    for (const [, fill] of steps) await fill(page);
+    await page.locator('#MeetingName').fill('支部学习会<b>');
+    // The push's own toast replaces the first one; held back, both are seen.
+    await standin.fault(PUSH, { kind: 'delay', ms: 1000 });
+    const sent: string[] = [];
+    page.on('request', (r) => { const path = new URL(r.url()).pathname; if ([SAVE, ATTENDEES, NOTICE, PUSH].includes(path)) sent.push(path); });
+    await page.locator('#submit').tap();
+    await expect(toast(page, '会议发起成功')).toBeVisible();
+    await expect(page.locator('#redwell')).toBeVisible();
+    await expect(toast(page, '消息发送成功！')).toBeVisible();
+    expect(sent).toEqual([SAVE, ATTENDEES, NOTICE, PUSH]);
+
+    const ids = [ZHAO, MEMBER, ZBWY].join(',');
+    const [save] = await standin.log(SAVE);
+    expect(save!.fields).toEqual({
+      MeetingName: '支部学习会<b>', PlanStartTime: '2026-03-03T09:05', PlanFinishTime: '', MeetingAddr: '三楼会议室',
+      MeetingType: '3', MeetingTheme: '学习党章', OrgID: 'pb-0001', PresenterID: ZBWY, RecorderID: ZBWY,
+    });
+    const meetings = await standin.store<Array<{ MeetingOID: string; MeetingName: string }>>('meetings');
+    const meetingOID = meetings.find((m) => m.MeetingName === '支部学习会<b>')!.MeetingOID;
+
+    const text = '请于2026-03-03 09时05分 参加支部学习会<b>，会议地点是三楼会议室。[会议通知]';
+    const [attendees] = await standin.log(ATTENDEES);
+    expect(attendees!.fields).toEqual({ EntityType: '58976d1e-54f5-44dd-819d-f08f1c524192', Entity: meetingOID, AttendeeList: ids });
+    const [notice] = await standin.log(NOTICE);
+    expect(notice!.fields).toEqual({
+      KeyValue: '', selectedNoticePeoPleOID: ids, Title: '支部学习会<b>', NoticeContent: text, Urgency: '1', IsTop: 'false', Backup1: meetingOID,
+    });
+    const [push] = await standin.log(PUSH);
+    expect(push!.fields).toEqual({ userIds: ids, title: '会议通知', content: text, isAllPush: '0' });
+    for (const r of [save, attendees, notice, push]) expect(r!.authorization).toBe('BasicAuth <token>');
+
+    // Who was told what, as the stand-in recorded it.
+    expect(await standin.store('notices')).toMatchObject([{ Recipients: [ZHAO, MEMBER, ZBWY], NoticeContent: text, Backup1: meetingOID }]);
+    expect(await standin.store('pushes')).toMatchObject([{ userIds: [ZHAO, MEMBER, ZBWY], title: '会议通知', content: text }]);
+  });
+});
+
+test('the opening fills the pickers from the server and shows the list tab', async ({ page, openShell, standin }) => {
+  await openMeetingList(page, openShell);
+  await expect(page.locator('#worklist')).toBeVisible();
+  await expect(page.locator('#CreateMeeting')).toBeHidden();
+  const order = (await standin.log()).map((r) => r.action).filter((a) => !a.startsWith('/homesysmodule'));
+  expect(order).toEqual([
+    '/sysmodule/torganize/getpartyorgbytypeforddl', '/sysmodule/tuser/listbranchmembers', '/riradodeduvid/pmeeting/mycreatemeetinglistjsonforgrid',
+  ]);
+  const [orgs] = await standin.log('/SysModule/TOrganize/GetPartyOrgByTypeForDdl');
+  expect(orgs!.fields).toEqual({ Type: '3' });
+});

@@ -1,0 +1,38 @@
+// Shared steps of the party-page tests: open the meeting pages, work the kit's pickers.
+import type { Page } from '@playwright/test';
+import { expect, type SessionInfo } from '../../../support/fixtures';
+
+export const MEETING_LIST = '#!/Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingList.html';
+export const MEETING_MENU = '#!/Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingListPage.html';
+export const LIST_ACTION = '/RiradOdeduvid/PMeeting/MyCreateMeetingListJsonForGrid';
+
+export const go = (page: Page, hash: string) => page.evaluate((h) => { location.hash = h; }, hash);
+
+/** Opens the meeting publishing page as the user and waits for its first page of rows. */
+export async function openMeetingList(page: Page, openShell: (u: string) => Promise<SessionInfo>, user = 'zbwy', rows = 10) {
+  const s = await openShell(user);
+  await go(page, MEETING_LIST);
+  await expect(page.locator('#workitemlist .party-row')).toHaveCount(rows);
+  return s;
+}
+
+export const rows = (page: Page) => page.locator('#workitemlist .party-row');
+
+/** Scrolls the window to the end of the page, as a user's swipe does. */
+export const scrollToEnd = (page: Page) =>
+  page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+
+/** Chooses an item of the kit's pick-one list over a field. */
+export async function pickItem(page: Page, fieldId: string, title: string) {
+  await page.locator(`#${fieldId}`).tap();
+  const sheet = page.locator('.picker.modal-in');
+  await sheet.locator('.picker-item', { hasText: title }).tap();
+  await expect(page.locator(`#${fieldId}`)).toHaveValue(title);
+  await sheet.locator('.sheet-close').tap();
+  await expect(page.locator('.picker.modal-in')).toHaveCount(0);
+}
+
+/** The page-1-or-later list requests the stand-in received, as {page, keywords}. */
+export async function listRequests(standin: { log(a?: string): Promise<Array<{ fields: Record<string, string>; at: number }>> }) {
+  return (await standin.log(LIST_ACTION)).map((r) => ({ page: r.fields.page, keywords: r.fields.keywords, at: r.at }));
+}
