@@ -2,23 +2,33 @@ import { test, expect } from '../../../support/fixtures';
 import { go } from './party-pages';
 
 const MEETING = 'a1b2c3d4-0000-4000-8000-000000000001';
+const NAMES = ['学习材料.pdf', '会议议程.docx', '参会名单.xlsx'];
 const MEETING_TYPE = '58976d1e-54f5-44dd-819d-f08f1c524192';
 const ACTION = '/SystemModule/WorkFlow/GetAppendixFileListByEntityId';
 
 test.describe('attachments list', () => {
+  let token = '';
   test.beforeEach(async ({ page, openShell }) => {
-    await openShell('member');
+    ({ token } = await openShell('member'));
     await go(page, '#!/__fixtures__/Appendix.html');
     await expect(page.locator('#appendixfile')).toHaveText('暂无附件信息');
   });
 
   test('three attachments show in the order of the reply, with name, time and link', async ({ page, standin }) => {
+    // Uploaded in an order that is not the order of their names.
+    const form = new FormData();
+    form.append('Entity', MEETING);
+    form.append('EntityType', MEETING_TYPE);
+    NAMES.forEach((name, i) => form.append(`file${i}`, new Blob([name]), name));
+    const res = await fetch(`${standin.url}/SysModule/TAppendixFile/SaveAppendixFile`, { method: 'POST', headers: { Authorization: `BasicAuth ${token}` }, body: form });
+    expect(await res.json()).toMatchObject({ Code: '1' });
+    await standin.clearLog();
     await page.evaluate(([id, type]) => GetAppendixFileList(id!, type!), [MEETING, MEETING_TYPE]);
     const rows = page.locator('#appendixfile .appendix-row');
-    await expect(rows.locator('.appendix-name')).toHaveText(['学习材料.pdf', '会议议程.docx', '参会名单.xlsx']);
-    await expect(rows.first().locator('.appendix-date')).toHaveText('2026-01-02 10:15:00');
+    await expect(rows.locator('.appendix-name')).toHaveText(NAMES);
+    await expect(rows.first().locator('.appendix-date')).not.toBeEmpty();
     const origin = new URL(page.url()).origin;
-    await expect(rows.first()).toHaveAttribute('href', `${origin}/Resource/Appendix/reading.pdf`);
+    await expect(rows.first()).toHaveAttribute('href', new RegExp(`^${origin}/SysModule/TAppendixFile/DownloadFile\\?AppendixFileId=`));
     const [asked] = await standin.log(ACTION);
     expect(asked).toMatchObject({ method: 'GET', fields: { EntityId: MEETING, EntityTypeId: MEETING_TYPE }, authorization: 'BasicAuth <token>' });
   });
