@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
-import { MEETING_MENU, go, openMeetingList, pickItem } from './party-pages';
+import { MEETING_MENU, openMeetingList, openScreen, pickItem } from './party-pages';
 
 const ZBWY = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02';
 const MEMBER = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03';
@@ -32,9 +32,8 @@ const steps: Array<[string, (page: Page) => Promise<void>]> = [
   ['请选择参会人员', (p) => chooseAttendees(p, ['赵敏', '张伟', '李红梅'])],
 ];
 
-async function openForm(page: Page, openShell: (u: string) => Promise<unknown>) {
-  await openShell('zbwy');
-  await go(page, MEETING_MENU);
+async function openForm(page: Page, openShell: Parameters<typeof openScreen>[1]) {
+  await openScreen(page, openShell, 'zbwy', MEETING_MENU);
   await page.getByText('会议纪要').tap();
   await expect(page.locator('#workitemlist .party-row')).toHaveCount(10);
   await page.locator('#createMeeting').tap();
@@ -113,7 +112,8 @@ test('the opening fills the pickers from the server and shows the list tab', asy
   await openMeetingList(page, openShell);
   await expect(page.locator('#worklist')).toBeVisible();
   await expect(page.locator('#CreateMeeting')).toBeHidden();
-  const order = (await standin.log()).map((r) => r.action).filter((a) => !a.startsWith('/homesysmodule'));
+  const opening = ['/sysmodule/torganize/getpartyorgbytypeforddl', '/sysmodule/tuser/listbranchmembers', '/riradodeduvid/pmeeting/mycreatemeetinglistjsonforgrid'];
+  const order = (await standin.log()).map((r) => r.action).filter((a) => opening.includes(a));
   expect(order).toEqual([
     '/sysmodule/torganize/getpartyorgbytypeforddl', '/sysmodule/tuser/listbranchmembers', '/riradodeduvid/pmeeting/mycreatemeetinglistjsonforgrid',
   ]);

@@ -8,10 +8,26 @@ export const LIST_ACTION = '/RiradOdeduvid/PMeeting/MyCreateMeetingListJsonForGr
 
 export const go = (page: Page, hash: string) => page.evaluate((h) => { location.hash = h; }, hash);
 
+/** The home tab's to-do banner may slide over the top of a later screen; a user closes it with its button. */
+export async function closeBannerWhenInTheWay(page: Page) {
+  const banner = page.locator('.notification.modal-in');
+  await page.addLocatorHandler(banner, async () => {
+    await banner.locator('.notification-close-button').click();
+    await expect(banner).toHaveCount(0);
+  });
+}
+
+/** Opens the shell as the user and then the route. */
+export async function openScreen(page: Page, openShell: (u: string) => Promise<SessionInfo>, user: string, hash: string) {
+  const s = await openShell(user);
+  await closeBannerWhenInTheWay(page);
+  await go(page, hash);
+  return s;
+}
+
 /** Opens the meeting publishing page as the user and waits for its first page of rows. */
 export async function openMeetingList(page: Page, openShell: (u: string) => Promise<SessionInfo>, user = 'zbwy', rows = 10) {
-  const s = await openShell(user);
-  await go(page, MEETING_LIST);
+  const s = await openScreen(page, openShell, user, MEETING_LIST);
   await expect(page.locator('#workitemlist .party-row')).toHaveCount(rows);
   return s;
 }
