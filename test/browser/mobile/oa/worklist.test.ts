@@ -1,0 +1,95 @@
+import { test, expect } from '../../../support/fixtures';
+import { seedRefs } from '../../../../server/seed/workflow';
+
+const ROUTE = '#!/Areas/OAModule/MobileViews/HomeWorklist/M_worklist.html';
+const LIST = '/SysModule/WorkFlow/GetWorkItemListJsonData';
+const CONTEXT = '/SysModule/WorkFlow/getWorkItemAppUrlForMobile';
+const { items } = seedRefs;
+
+test.describe('OA to-do page', () => {
+  test('lists the items as text, filters the last list by substring and reloads on an empty filter or 取消', async ({ page, standin, openShell }) => {
+    await openShell('zbwy', ROUTE);
+    const rows = page.locator('#workitemlist .oa-work-item');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.first()).toHaveAttribute('id', items.zbwyAct2L1);
+    await expect(rows.first().locator('.oa-work-desc')).toHaveText(/^到达时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    const listed = async () => (await standin.log(LIST)).length;
+    expect(await listed()).toBe(1);
+
+    const input = page.locator('#searchInputForWorkList');
+    await page.locator('#searchTextForWorkList').tap();
+    await input.pressSequentially('病假');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.locator('.oa-work-title')).toHaveText([/^张伟的请假申请（病假/, /^李红梅的请假申请（病假/]);
+    await input.fill('不存在的事项');
+    await expect(rows).toHaveCount(0);
+    expect(await listed()).toBe(1);
+
+    await input.fill('   ');
+    await expect(rows).toHaveCount(4);
+    expect(await listed()).toBe(2);
+    await input.fill('知会');
+    await expect(rows).toHaveCount(1);
+    await page.locator('#searchCancelForWorkList').tap();
+    await expect(rows).toHaveCount(4);
+    await expect(input).toHaveValue('');
+    expect(await listed()).toBe(3);
+  });
+
+  test('titles with markup show literally; an entry without a title never matches a filter', async ({ page, standin, openShell }) => {
+    const reply = [
+      { workItemId: 'w1', ObjName: '<b>加粗</b>的请假', CTime: '2024-05-28 09:12' },
+      { workItemId: 'w2', CTime: '2024-05-27 16:40' },
+    ];
+    await standin.fault(LIST, { kind: 'body', body: JSON.stringify(reply) });
+    await openShell('zbwy', ROUTE);
+    const rows = page.locator('#workitemlist .oa-work-item');
+    await expect(rows.locator('.oa-work-title')).toHaveText(['<b>加粗</b>的请假', '']);
+    await expect(rows.nth(1).locator('.oa-work-desc')).toHaveText('到达时间:2024-05-27 16:40');
+    await expect(page.locator('#workitemlist b')).toHaveCount(0);
+    await page.locator('#searchInputForWorkList').fill('请假');
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toHaveAttribute('id', 'w1');
+  });
+
+  test('a tap keeps the item\'s context in pageinfo.workitem and opens its approval page', async ({ page, standin, openShell }) => {
+    await openShell('zbwy', ROUTE);
+    await page.evaluate(() => { $(window).on('scroll', () => {}); });
+    await page.locator(`[id="${items.zbwyAct2L1}"]`).tap();
+    await expect(page).toHaveURL(/#!\/Areas\/OAModule\/MobileViews\/LeaveApply\/Check\.html$/);
+    const ctx = await page.evaluate(() => pageinfo.workitem);
+    expect(ctx).toMatchObject({ workItemId: items.zbwyAct2L1, ActDefId: 'LeaveApply_Wor1_Act2', proceIntId: seedRefs.instances.L1 });
+    const [request] = await standin.log(CONTEXT);
+    expect(request).toMatchObject({ method: 'GET', authorization: '', via: 'cookie', fields: { workitemid: items.zbwyAct2L1 } });
+    expect(await page.evaluate(() => ($ as unknown as { _data(e: unknown, k: string): { scroll?: unknown[] } | undefined })._data(window, 'events')?.scroll?.length ?? 0)).toBe(0);
+  });
+
+  test('a context whose url is no route of our page tree is refused and the list stays', async ({ page, standin, openShell }) => {
+    await openShell('zbwy', ROUTE);
+    const rows = page.locator('#workitemlist .oa-work-item');
+    await expect(rows).toHaveCount(4);
+    const urls = ['', undefined, 'https://evil.example/Check.html', '#!/https://evil.example/Check.html', '#!//evil.example/Check.html', 'javascript:alert(1)', 'Areas/OAModule/MobileViews/LeaveApply/Check.html'];
+    for (const url of urls) {
+      await standin.fault(CONTEXT, { kind: 'body', body: JSON.stringify({ entityId: 'e1', workItemId: 'w1', ...(url === undefined ? {} : { url }) }) });
+      await rows.first().tap();
+      const alert = page.locator('.dialog.modal-in .dialog-text');
+      await expect(alert).toHaveText('移动端无法进入待办事项，请在pc端进行!');
+      expect(page.url()).toContain(ROUTE);
+      expect(await page.evaluate(() => pageinfo.workitem?.entityId)).toBe('e1');
+      await page.locator('.dialog.modal-in .dialog-button').tap();
+      await expect(alert).toHaveCount(0);
+    }
+    await expect(rows).toHaveCount(4);
+  });
+
+  test('a second tap while the context is on its way is ignored', async ({ page, standin, openShell }) => {
+    await openShell('zbwy', ROUTE);
+    await standin.fault(CONTEXT, { kind: 'delay', ms: 600 });
+    await page.locator(`[id="${items.zbwyAct2L1}"]`).tap();
+    await page.locator(`[id="${items.zbwyAct5L6}"]`).tap();
+    await expect(page).toHaveURL(/LeaveApply\/Check\.html$/);
+    await page.waitForTimeout(300);
+    expect((await standin.log(CONTEXT)).map((r) => r.fields.workitemid)).toEqual([items.zbwyAct2L1]);
+    expect(await page.evaluate(() => pageinfo.workitem?.workItemId)).toBe(items.zbwyAct2L1);
+  });
+});

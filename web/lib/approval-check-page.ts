@@ -1,0 +1,486 @@
+// The phone's approval check page: one template for every office approval
+// screen, driven by a small descriptor per page. The template draws the record
+// section, the page's own blocks, the attachments, the signed opinions, the
+// workflow controls and the person picker; loads them in the fixed order; runs
+// the page save with its checks; and opens the picker with the page's
+// organisation rule for the current activity. The workflow controls themselves
+// belong to the mobile approval client, which it calls by name.
+import { topTip } from './kit';
+import { isSuccessCode } from '../../contracts/common';
+
+/** An activity definition id, compared literally ("LeaveApply_Wor1_Act4"). */
+export type Act = string;
+
+export interface FieldSpec {
+  /** The record's field name, which is also the id of its control. */
+  field: string;
+  label: string;
+  control?: 'text' | 'date' | 'textarea';
+  /** Where the user may type in it: at every activity, or at the ones listed; read-only otherwise. */
+  editable?: 'always' | readonly Act[];
+  /** Caption and text in red. */
+  red?: boolean;
+  placeholder?: string;
+}
+
+export interface RecordSpec {
+  /** Title line of the record section. */
+  title: string;
+  /** The entity action, from the server's root; it gets KeyValue = the context's entityId. */
+  action: string;
+  fields: readonly FieldSpec[];
+  /** Id of the element that holds the rows, for pages whose save posts them. */
+  containerId?: string;
+  /** Asked for even when the context names no record. */
+  evenWithoutId?: boolean;
+}
+
+/** A section of the page's own between the record and the attachments. */
+export interface Block {
+  id: string;
+  title?: string;
+  render(page: ApprovalPage): Node | Node[];
+}
+
+/** Organisations the picker offers: all, the leader organisations, those of a setting, or fixed ids. */
+export type OrgRule = 'all' | 'leaders' | { setting: string } | { ids: readonly string[] };
+
+export interface PickerRule {
+  at: readonly Act[];
+  /** Only when the picker opens for this hand-over; for every one when absent. */
+  motion?: string;
+  orgs: OrgRule;
+}
+
+/** A step of the page save; `at` limits it to those activities. */
+export interface SaveStep<R> {
+  at?: readonly Act[];
+  run(page: ApprovalPage): R;
+}
+
+export interface PageSave {
+  /** The page save runs at these activities only; 保存 runs WF_SAVE at the others. Every activity when absent. */
+  at?: readonly Act[];
+  /** The page's checks after decision, opinion and signature; a message refuses the save. */
+  checks?: readonly SaveStep<string | null>[];
+  /** The page's requests once every check has passed, before the opinion is saved. */
+  before?: readonly SaveStep<void>[];
+  /** What follows a saved opinion and decision. */
+  after?: readonly SaveStep<void>[];
+}
+
+/** A workflow variable set through SetRelativeData. */
+export interface VariableRule {
+  name: string;
+  at: 'every' | readonly Act[];
+  /** When the record has arrived, or when the page has opened. */
+  when: 'record' | 'open';
+  /** The value; nothing is sent for undefined. */
+  value(page: ApprovalPage): string | undefined;
+}
+
+/** Decision captions at some activities ("other" for the rest). */
+export interface CaptionRule {
+  at: readonly Act[] | 'other';
+  agree: string;
+  disagree: string;
+}
+
+export interface ApprovalPageDescriptor {
+  /** The page under Areas/OAModule/MobileViews, for messages. */
+  page: string;
+  record: RecordSpec;
+  blocks?: readonly Block[];
+  /** Title over the signed opinions; "流程签署信息" by default. */
+  signInfoTitle?: string;
+  /** The attachments above the signed opinions (most pages). */
+  attachmentsFirst?: boolean;
+  /** The workflow controls start hidden until the action list shows them. */
+  controlsStartHidden?: boolean;
+  startup?: { getIdeas?: boolean };
+  /** What 保存 runs: the client's WF_SAVE, or the page save. */
+  save: 'WF_SAVE' | PageSave;
+  picker?: readonly PickerRule[];
+  /** What "确认已选" runs; the picker's confirmselect by default. */
+  confirm?(page: ApprovalPage): void;
+  variables?: readonly VariableRule[];
+  captions?: readonly CaptionRule[];
+  /** Runs in the record's callback, after the controls are filled. */
+  afterRecord?(page: ApprovalPage, record: Record<string, unknown>): void;
+  /** The page's own steps at the end of the load, in order. */
+  hooks?: readonly ((page: ApprovalPage) => void)[];
+}
+
+/** The running page as its descriptor's steps see it. */
+export interface ApprovalPage {
+  readonly descriptor: ApprovalPageDescriptor;
+  /** A context value (pageinfo.workitem); undefined when absent. */
+  query(key: string): string | undefined;
+  /** The current activity ("" when the context has none). */
+  readonly act: Act;
+  /** True when the current activity is one of these. */
+  at(acts: readonly Act[] | undefined): boolean;
+  /** The record as the entity action returned it; null until it has arrived. */
+  readonly record: Record<string, unknown> | null;
+  control(id: string): HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null;
+  /** The element and all its ancestors are displayed. */
+  isShown(id: string): boolean;
+  /** Sets a workflow variable of the context's process instance. */
+  setRelativeData(name: string, value: string): void;
+  /** Runs fn ms later, or at once when the screen is left before then, with the page still in place. */
+  later(ms: number, fn: () => void): void;
+  /** Makes the controls of fields with an `editable` rule editable or read-only for the current activity. */
+  applyEditable(fields?: readonly string[]): void;
+  /** The server's message of a reply that came back but refuses, as an error tip; true when it refused. */
+  refused(reply: unknown): boolean;
+}
+
+/** The mobile approval client's functions that the template calls, looked up when called. */
+interface ApprovalClient {
+  GetSignInformation(procInstId: string | undefined, entityId: string | undefined): void;
+  InitFlowControl(): void;
+  getIdeas(): void;
+  InitActMotions(actDefId: string | undefined, entityTypeId: string | undefined): void;
+  checkIdea(): void;
+  WF_SAVE(): void;
+  WF_SIGN(): void;
+  WF_FINISHED(): void;
+  determinNeedClickSignBtn(): boolean;
+  GetAppendixFileList(entityId: string, entityTypeId: string): void;
+}
+
+function client<K extends keyof ApprovalClient>(name: K, ...args: Parameters<ApprovalClient[K]>): ReturnType<ApprovalClient[K]> | undefined {
+  const fn = (window as unknown as Partial<ApprovalClient>)[name] as ((...a: unknown[]) => ReturnType<ApprovalClient[K]>) | undefined;
+  if (typeof fn !== 'function') {
+    console.warn(`审批页: ${name} 不可用`);
+    return undefined;
+  }
+  return fn(...args);
+}
+
+/** A page-wide function that a control runs, looked up when tapped so a later page's definition counts. */
+const callGlobal = (name: string, ...args: unknown[]) => () => {
+  const fn = (window as unknown as Record<string, unknown>)[name];
+  if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args);
+  else console.warn(`审批页: ${name} 不可用`);
+};
+
+export const SIGN_PLACEHOLDER = '/Content/images/Icon32/sign.png';
+export const MESSAGES = {
+  noDecision: '意见决策中确定意见',
+  noOpinion: '请填写意见',
+  notSigned: '请点击签署按钮',
+} as const;
+
+const SAVE_OPINION = '/SysModule/TEntityWorkItemOpinion/SaveOpinion';
+const SAVE_IDEA = '/SysModule/WorkFlow/SaveIdea';
+const SET_RELATIVE_DATA = '/SysModule/WorkFlow/SetRelativeData';
+
+/** The query string of a path, each value encoded. */
+export function withQuery(path: string, params: ReadonlyArray<readonly [string, string | undefined]>): string {
+  const q = params.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v ?? '')}`).join('&');
+  return q ? `${path}?${q}` : path;
+}
+
+const settingList = (name: string): string => {
+  const v = (AppSettings as Record<string, unknown>)[name];
+  if (Array.isArray(v)) return v.map(String).join(',');
+  return v === undefined || v === null ? '' : String(v);
+};
+
+/** The organisations (ids joined by ",", "" for all) that the rules give for an activity and hand-over. */
+export function pickerOrgIds(rules: readonly PickerRule[] | undefined, act: Act, motion: string): string {
+  const rule = (rules ?? []).find((r) => r.at.includes(act) && (r.motion === undefined || r.motion === motion));
+  const orgs = rule?.orgs ?? 'all';
+  if (orgs === 'all') return '';
+  if (orgs === 'leaders') return settingList('LeaderOrgIds');
+  if ('setting' in orgs) return settingList(orgs.setting);
+  return orgs.ids.join(',');
+}
+
+/** The captions of the decision radios for an activity, when a rule names them. */
+export function captionsFor(rules: readonly CaptionRule[] | undefined, act: Act): CaptionRule | undefined {
+  const list = rules ?? [];
+  return list.find((r) => r.at !== 'other' && r.at.includes(act)) ?? list.find((r) => r.at === 'other');
+}
+
+// ---- markup ------------------------------------------------------------------
+
+type Attrs = Record<string, string | boolean | undefined>;
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Attrs = {}, ...children: Array<Node | string | null | undefined>): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  for (const [k, v] of Object.entries(attrs)) {
+    if (v === undefined || v === false) continue;
+    if (k === 'className') node.className = String(v);
+    else node.setAttribute(k, v === true ? '' : v);
+  }
+  for (const c of children) if (c !== null && c !== undefined) node.append(c);
+  return node;
+}
+
+const title = (text: string, id?: string) => el('div', { className: 'approval-title', id }, text);
+
+function fieldRow(f: FieldSpec): HTMLElement {
+  const attrs: Attrs = { id: f.field, name: f.field, readonly: true, placeholder: f.placeholder, className: 'approval-control' };
+  const control = f.control === 'textarea'
+    ? el('textarea', { ...attrs, rows: '2' })
+    : el('input', { ...attrs, type: f.control === 'date' ? 'date' : 'text' });
+  return el('div', { className: `approval-row${f.red ? ' approval-red' : ''}` },
+    el('label', { className: 'approval-caption', for: f.field }, f.label), control);
+}
+
+function decisionBlock(hidden: Attrs): HTMLElement {
+  return el('div', { id: 'WF_IDEATYPE', className: 'approval-block', ...hidden },
+    title('意见决策'),
+    el('div', { className: 'approval-radios' },
+      el('label', {}, el('input', { type: 'radio', name: 'group', id: 'isAgree' }), el('span', { id: 'agreeSpan' }, '同意')),
+      el('label', {}, el('input', { type: 'radio', name: 'group', id: 'isNotAgree' }), el('span', { id: 'notagreeSpan' }, '不同意'))));
+}
+
+function pickerPopup(): HTMLElement {
+  return el('div', { id: 'selectuser', className: 'popup person-picker' },
+    el('div', { className: 'picker-panel' },
+      el('div', { id: 'searchBarForUser', className: 'search-bar' },
+        el('div', { className: 'search-bar-box' },
+          el('i', { className: 'search-icon' }),
+          el('input', { type: 'text', id: 'searchInputForUser', className: 'search-input', placeholder: '搜索', autocomplete: 'off' }),
+          el('a', { id: 'searchClearForUser', className: 'search-clear', href: 'javascript:void(0)', 'aria-label': '清除' })),
+        el('label', { id: 'searchTextForUser', className: 'search-label' }, el('i', { className: 'search-icon' }), el('span', {}, '搜索')),
+        el('a', { id: 'searchCancelForUser', className: 'search-cancel', href: 'javascript:void(0)' }, '取消')),
+      el('div', { className: 'picker-switch' },
+        el('button', { type: 'button', id: 'showselect' }, '显示已选'),
+        el('button', { type: 'button', id: 'picker-back-org' }, '返回部门列表')),
+      el('div', { id: 'orglist', className: 'orglist' }),
+      el('div', { className: 'picker-bottom' },
+        el('button', { type: 'button', id: 'picker-cancel', className: 'btn-plain' }, '取消'),
+        el('button', { type: 'button', id: 'picker-confirm', className: 'btn-primary' }, '确认已选'))));
+}
+
+// ---- the page ------------------------------------------------------------------
+
+export interface ApprovalCheckPage {
+  page: ApprovalPage;
+  /** The page's globals (reset on every load) and its template functions, to publish. */
+  names: {
+    orgs: unknown[];
+    orgids: string;
+    selectids: import('../../contracts/common').PickedPerson[];
+    g_excepters: string;
+    isNeedIdea: string;
+    g_motionName: string;
+    InitControl(): void;
+    LoadUsers(motionName: string): void;
+    WF_SAVE_1(): void;
+  };
+  /** Draws the page into `approvalPage` and runs the load sequence. */
+  start(): void;
+}
+
+export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage {
+  const query = (key: string) => window.GetQuery(key);
+  let record: Record<string, unknown> | null = null;
+  let act: Act = '';
+
+  const page: ApprovalPage = {
+    descriptor: d,
+    query,
+    get act() { return act; },
+    at: (acts) => (acts === undefined ? true : acts.includes(act)),
+    get record() { return record; },
+    control: (id) => {
+      const c = document.getElementById(id);
+      return c instanceof HTMLInputElement || c instanceof HTMLTextAreaElement || c instanceof HTMLSelectElement ? c : null;
+    },
+    isShown(id) {
+      let node: Element | null = document.getElementById(id);
+      if (!node || !node.isConnected) return false;
+      for (; node; node = node.parentElement) {
+        if (getComputedStyle(node).display === 'none') return false;
+      }
+      return true;
+    },
+    setRelativeData(name, value) {
+      const path = withQuery(SET_RELATIVE_DATA, [['procInstId', query('proceIntId')], ['RelativeData', name], ['dataValue', value]]);
+      window.AjaxJson(path, {}, () => {});
+    },
+    later(ms, fn) {
+      let done = false;
+      const run = () => { if (done) return; done = true; window.clearTimeout(timer); fn(); };
+      const timer = window.setTimeout(run, ms);
+      window.onScreenLeave?.(run);
+    },
+    applyEditable(fields) {
+      for (const f of d.record.fields) {
+        if (!f.editable || (fields && !fields.includes(f.field))) continue;
+        const c = page.control(f.field);
+        if (!c) continue;
+        const open = f.editable === 'always' || f.editable.includes(act);
+        if (open) c.removeAttribute('readonly');
+        else c.setAttribute('readonly', '');
+      }
+    },
+    refused(reply) {
+      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
+      const r = reply as { Code?: unknown; Message?: unknown };
+      if (r.Code === undefined || r.Code === null || r.Code === '' || isSuccessCode(r.Code)) return false;
+      topTip(String(r.Message ?? '') || '保存失败', 'error');
+      return true;
+    },
+  };
+
+  const stepsAt = <R>(steps: readonly SaveStep<R>[] | undefined) => (steps ?? []).filter((s) => page.at(s.at));
+
+  function setVariables(when: VariableRule['when']): void {
+    for (const v of d.variables ?? []) {
+      if (v.when !== when || (v.at !== 'every' && !v.at.includes(act))) continue;
+      const value = v.value(page);
+      if (value !== undefined) page.setRelativeData(v.name, value);
+    }
+  }
+
+  function InitControl(): void {
+    const id = query('entityId');
+    if (!d.record.evenWithoutId && (id === undefined || id === '')) return;
+    window.AjaxJson<Record<string, unknown>>(d.record.action, { KeyValue: id ?? '' }, (reply) => {
+      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
+      record = reply;
+      window.SetWebControls(reply);
+      const captions = captionsFor(d.captions, act);
+      if (captions) {
+        $('#agreeSpan').text(captions.agree);
+        $('#notagreeSpan').text(captions.disagree);
+      }
+      setVariables('record');
+      d.afterRecord?.(page, reply);
+    });
+  }
+
+  function LoadUsers(motionName: string): void {
+    window.g_motionName = motionName;
+    if (typeof window.openPersonPicker === 'function') window.openPersonPicker();
+    else { const box = document.getElementById('selectuser'); if (box) box.hidden = false; }
+    window.orgids = pickerOrgIds(d.picker, String(query('ActDefId') ?? ''), motionName);
+    window.getorglist(window.orgids);
+  }
+
+  /** The decision the user sees: the selected radio, agree when none is selected. */
+  function decisionValue(): 1 | 0 {
+    return (document.getElementById('isNotAgree') as HTMLInputElement | null)?.checked ? 0 : 1;
+  }
+
+  function WF_SAVE_1(): void {
+    const rule = d.save;
+    if (rule === 'WF_SAVE' || !page.at(rule.at)) { client('WF_SAVE'); return; }
+    const checked = !!document.querySelector('input[type="radio"][name="group"]:checked');
+    if (page.isShown('WF_IDEATYPE') && !checked) { topTip(MESSAGES.noDecision, 'error'); return; }
+    const opinionShown = page.isShown('ideaValue');
+    const opinion = String(page.control('ideaValue')?.value ?? '');
+    if (opinionShown && opinion === '') { topTip(MESSAGES.noOpinion, 'error'); return; }
+    const needSign = page.isShown('WF_signPanel') ? 1 : 0;
+    if (needSign && client('determinNeedClickSignBtn') !== true) { topTip(MESSAGES.notSigned, 'error'); return; }
+    for (const check of stepsAt(rule.checks)) {
+      const message = check.run(page);
+      if (message) { topTip(message, 'error'); return; }
+    }
+    for (const step of stepsAt(rule.before)) step.run(page);
+
+    const decision = decisionValue();
+    let saved = false;
+    window.AjaxJson(SAVE_OPINION, {
+      entityId: query('entityId') ?? '',
+      entityTypeId: query('entityTypeId') ?? '',
+      IsAgree: decision,
+      NeedSign: needSign,
+      workitemid: query('workItemId') ?? '',
+      proceIntId: query('proceIntId') ?? '',
+      ActDefId: query('ActDefId') ?? '',
+      Opinion: opinionShown ? opinion : '',
+    }, (reply) => {
+      if (page.refused(reply)) return;
+      saved = true;
+      client('GetSignInformation', query('proceIntId'), query('entityId'));
+    });
+    // A refused opinion ends the save: the decision and the page's tail would speak for an opinion that isn't there.
+    if (!saved) return;
+    window.AjaxJson(SAVE_IDEA, { procInstId: query('proceIntId') ?? '', IdeaCode: decision }, () => {});
+    for (const step of stepsAt(rule.after)) step.run(page);
+  }
+
+  function render(root: HTMLElement): void {
+    const rows = d.record.fields.map(fieldRow);
+    const recordBox = d.record.containerId ? el('form', { id: d.record.containerId, className: 'approval-form' }, ...rows) : el('div', { className: 'approval-form' }, ...rows);
+    recordBox.addEventListener('submit', (e) => e.preventDefault());
+    const blocks = (d.blocks ?? []).map((b) => {
+      const out = b.render(page);
+      return el('section', { id: b.id, className: 'approval-section' }, b.title ? title(b.title) : null, ...(Array.isArray(out) ? out : [out]));
+    });
+    const attachments = el('section', { className: 'approval-section' }, title('附件'), el('div', { id: 'appendixfile', className: 'approval-appendix' }));
+    const signInfo = el('section', { className: 'approval-section' }, title(d.signInfoTitle ?? '流程签署信息'),
+      el('div', { className: 'approval-panel' }, el('div', { id: 'signinfo', className: 'approval-panel-body' })));
+    const hidden: Attrs = d.controlsStartHidden ? { style: 'display:none' } : {};
+    const actions = el('section', { className: 'approval-section approval-actions' },
+      decisionBlock(hidden),
+      el('div', { id: 'WF_SIGNIDEA', className: 'approval-block', ...hidden }, title('意见内容'),
+        el('textarea', { id: 'ideaValue', className: 'approval-idea', rows: '3', placeholder: '请录入意见内容' })),
+      el('div', { id: 'WF_signPanel', className: 'approval-block', ...hidden }, title('签署信息'),
+        el('div', { className: 'approval-sign' },
+          el('img', { id: 'WF_SignPic', src: SIGN_PLACEHOLDER, width: '80', height: '40', alt: '签名' }),
+          el('button', { type: 'button', id: 'signBtn', className: 'btn-plain' }, '签署'))),
+      title('操作区域'),
+      el('div', { className: 'approval-buttons' },
+        el('button', { type: 'button', id: 'wf_save', className: 'btn-primary', ...hidden }, '保存'),
+        el('button', { type: 'button', id: 'wf_finished', className: 'btn-primary', ...hidden }, '完成事项'),
+        el('button', { type: 'button', id: 'wf_next', className: 'btn-primary', ...hidden }, '下一步')),
+      el('div', { id: 'motionPanel', className: 'approval-motions' }),
+      el('a', { id: 'btnBack', className: 'approval-back', href: 'javascript:void(0)' }, '返回'));
+    root.replaceChildren(
+      el('section', { className: 'approval-section' }, title(d.record.title), recordBox),
+      ...blocks,
+      ...(d.attachmentsFirst === false ? [signInfo, attachments] : [attachments, signInfo]),
+      actions,
+      pickerPopup(),
+    );
+    page.applyEditable();
+
+    const on = (id: string, fn: () => void, type = 'click') => document.getElementById(id)?.addEventListener(type, fn);
+    on('isAgree', callGlobal('checkIdea'), 'change');
+    on('isNotAgree', callGlobal('checkIdea'), 'change');
+    on('signBtn', callGlobal('WF_SIGN'));
+    on('wf_save', callGlobal(d.save === 'WF_SAVE' ? 'WF_SAVE' : 'WF_SAVE_1'));
+    on('wf_finished', callGlobal('WF_FINISHED'));
+    on('wf_next', callGlobal('LoadUsers', 'WF_NEXT'));
+    on('btnBack', callGlobal('Back_Window'));
+    on('showselect', callGlobal('showselected'));
+    on('picker-back-org', callGlobal('rebackorg'));
+    on('picker-cancel', callGlobal('closepop'));
+    on('picker-confirm', d.confirm ? () => d.confirm!(page) : callGlobal('confirmselect'));
+  }
+
+  function start(): void {
+    const root = document.getElementById('approvalPage');
+    if (!root) return;
+    window.entityTypeId = query('entityTypeId');
+    window.actDefId = query('ActDefId');
+    act = String(query('ActDefId') ?? '');
+    // The decision belongs to this page: one made on an earlier screen never counts here.
+    (window as { IsAgree?: unknown }).IsAgree = undefined;
+    render(root);
+    InitControl();
+    client('GetSignInformation', query('proceIntId'), query('entityId'));
+    client('GetAppendixFileList', query('entityId') ?? '', query('entityTypeId') ?? '');
+    client('InitFlowControl');
+    if (d.startup?.getIdeas !== false) client('getIdeas');
+    client('InitActMotions', query('ActDefId'), query('entityTypeId'));
+    const search = document.getElementById('searchInputForUser');
+    for (const type of ['input', 'propertychange']) search?.addEventListener(type, callGlobal('searchhandler'));
+    setVariables('open');
+    for (const hook of d.hooks ?? []) hook(page);
+  }
+
+  return {
+    page,
+    names: { orgs: [], orgids: '', selectids: [], g_excepters: '', isNeedIdea: 'false', g_motionName: '', InitControl, LoadUsers, WF_SAVE_1 },
+    start,
+  };
+}
