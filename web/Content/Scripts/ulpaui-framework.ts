@@ -10,6 +10,8 @@ import {
 } from '../../lib/forms';
 import { isFailureCode } from '../../../contracts/common';
 import { formatGlobals } from '../../lib/formats';
+import { reloadGrid } from '../../lib/datagrid';
+import { GetAppendixFiles, GetAppendixFilesView, GetFileInfoGrid, GetLcInfoGrid, GetSignGrid, WF_TRACE } from '../../lib/flow-views';
 
 type AnyWindow = Window & typeof globalThis;
 
@@ -622,4 +624,9 @@ Object.assign(window, {
   Replace, Urlhref, iframe_src, LoadViewByGet, Tabchange, Loadlayout,
   GetQuery, GetWebControls, SetWebControls, SetOtherWebControls, SetWebLable, GetParameterJson, GetTableDataJson, CheckboxValue, customInput,
   ...formatGlobals,
+} satisfies Partial<typeof globalThis>);
+
+// ---- the process's views: sign, attachment and flow-step grids, attachment frame, flow picture ----
+Object.assign(window, {
+  GetSignGrid, GetFileInfoGrid, GetLcInfoGrid, GetAppendixFiles, GetAppendixFilesView, WF_TRACE, reloadGrid,
 } satisfies Partial<typeof globalThis>);
