@@ -196,8 +196,11 @@ export function buildGrid(target: string | HTMLElement, settings: GridSettings):
     }
   });
   const grid: DataGrid = { element: el, table, reload: () => { void table.setPage(table.getPage() || 1); } };
-  (el as HTMLElement & { [GRID_PROPERTY]?: DataGrid })[GRID_PROPERTY] = grid;
-  // Pages written for the platform's grid reload it with $(grid).trigger("reloadGrid").
+  const holder = el as HTMLElement & { [GRID_PROPERTY]?: DataGrid; reloadGrid?: () => void };
+  holder[GRID_PROPERTY] = grid;
+  // The approval client reloads the grid through the element; pages written for the platform's grid
+  // reload it with $(grid).trigger("reloadGrid").
+  holder.reloadGrid = () => grid.reload();
   const $ = (window as { jQuery?: JQueryStatic }).jQuery;
   $?.(el).on('reloadGrid', () => grid.reload());
   el.addEventListener('reloadGrid', () => grid.reload());
