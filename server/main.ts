@@ -4,6 +4,8 @@ import path from 'node:path';
 
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.STANDIN_TEST_MODE === '1';
+// Notices and pushes that the stand-in records are echoed on its console (not in the test runs).
+process.env.STANDIN_ECHO ??= '1';
 const app = await buildApp({
   testMode,
   fixtureRoot: testMode ? path.resolve(import.meta.dirname, '..', 'test', 'support', 'pages') : undefined,

@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { requireUser, type ActionContext, type ActionTable } from '../../http.js';
 import { idList } from '../../grid.js';
+import { echo } from '../../echo.js';
 
 export interface StoredNotice {
   PNoticeOID: string;
@@ -27,6 +28,7 @@ export function register(actions: ActionTable): void {
     if (f.KeyValue) return { Code: '-1', Message: '通知不可修改' };
     const recipients = idList(f.selectedNoticePeoPleOID);
     if (recipients.length === 0) return { Code: '-1', Message: '请选择通知人员' };
+    echo('notice', `${user.UserName} → ${recipients.join(',')}: ${String(f.Title ?? '')} | ${String(f.NoticeContent ?? '')}`);
     notices(ctx).push({
       PNoticeOID: randomUUID(), Title: String(f.Title ?? ''), NoticeContent: String(f.NoticeContent ?? ''),
       Urgency: String(f.Urgency ?? ''), IsTop: String(f.IsTop ?? ''), Backup1: String(f.Backup1 ?? ''),

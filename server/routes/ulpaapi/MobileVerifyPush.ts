@@ -2,6 +2,7 @@
 // actions): the stand-in records who was told what instead of reaching a phone.
 import { requireUser, type ActionContext, type ActionTable } from '../../http.js';
 import { idList } from '../../grid.js';
+import { echo } from '../../echo.js';
 
 export interface StoredPush {
   userIds: string[];
@@ -21,6 +22,7 @@ export function register(actions: ActionTable): void {
     const userIds = idList(f.userIds);
     const all = String(f.isAllPush ?? '0') === '1';
     if (!all && userIds.length === 0) return { Code: '-1', Message: '没有接收人' };
+    echo('push', `${user.UserName} → ${all ? 'all' : userIds.join(',')}: ${String(f.title ?? '')} | ${String(f.content ?? '')}`);
     pushes(ctx).push({
       userIds, title: String(f.title ?? ''), content: String(f.content ?? ''), isAllPush: all ? '1' : '0',
       SenderID: user.TUserOID, at: new Date().toISOString(),
