@@ -76,13 +76,20 @@ export function viewCandidates(lower: string): string[] {
 
 function mergeFields(req: FastifyRequest, files: UploadedFile[]): Fields {
   const fields: Fields = {};
+  type Part = { type: string; value?: unknown; filename?: string; mimetype?: string; _buf?: Buffer };
+  const isPart = (v: unknown): v is Part => !!v && typeof v === 'object' && 'type' in (v as object);
   const add = (obj: unknown) => {
     if (!obj || typeof obj !== 'object') return;
     for (const [k, v] of Object.entries(obj as Record<string, unknown>)) {
-      if (v && typeof v === 'object' && 'type' in (v as object)) {
-        const part = v as { type: string; value?: unknown; filename?: string; mimetype?: string; _buf?: Buffer; fieldname?: string };
-        if (part.type === 'field') fields[k] = String(part.value ?? '');
-        else if (part.type === 'file' && part._buf) files.push({ field: k, filename: part.filename ?? '', mimetype: part.mimetype ?? '', data: part._buf });
+      // Several multipart parts under one name arrive as a list.
+      const list = Array.isArray(v) ? v : [v];
+      if (list.some(isPart)) {
+        const values: string[] = [];
+        for (const part of list.filter(isPart)) {
+          if (part.type === 'field') values.push(String(part.value ?? ''));
+          else if (part.type === 'file' && part._buf) files.push({ field: k, filename: part.filename ?? '', mimetype: part.mimetype ?? '', data: part._buf });
+        }
+        if (values.length) fields[k] = values.join(',');
       } else if (Array.isArray(v)) {
         fields[k] = v.map(String).join(',');
       } else if (v !== undefined && v !== null) {
@@ -129,8 +136,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (handler) {
       // Multipart file parts arrive as streams already read into buffers.
       if (req.isMultipart?.()) {
-        for (const v of Object.values((req.body ?? {}) as Record<string, { type?: string; toBuffer?: () => Promise<Buffer>; _buf?: Buffer }>)) {
-          if (v?.type === 'file' && v.toBuffer) v._buf = await v.toBuffer();
+        type FilePart = { type?: string; toBuffer?: () => Promise<Buffer>; _buf?: Buffer };
+        for (const v of Object.values((req.body ?? {}) as Record<string, FilePart | FilePart[]>)) {
+          for (const part of Array.isArray(v) ? v : [v]) {
+            if (part?.type === 'file' && part.toBuffer) part._buf = await part.toBuffer();
+          }
         }
       }
       const files: UploadedFile[] = [];
