@@ -89,6 +89,20 @@ export interface ActMotion {
   ActionName: string;
 }
 
+/** The fields an approver's opinion save posts to SaveOpinion. */
+export interface OpinionSaveRequest {
+  entityId: string;
+  entityTypeId: string;
+  /** 1 agree, 0 disagree. */
+  IsAgree: 1 | 0;
+  /** 1 when the sign panel is shown. */
+  NeedSign: 1 | 0;
+  workitemid: string;
+  proceIntId: string;
+  ActDefId: string;
+  Opinion: string;
+}
+
 export interface AppendixFileRow {
   AppendixFileId: string;
   AppendixFileName: string;

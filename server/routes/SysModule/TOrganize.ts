@@ -6,9 +6,17 @@
 //   Reply: [{TOrganizeOID, OrganizeName}], the given ids in their order (ids naming no organisation
 //   are skipped), or all organisations of the kind in their sort order.
 // The persons of one organisation and the search across organisations are in TUser.ts.
+//
+// The desktop person-selection page (/SysModule/TOrganize/SelectPerson, a desktop view) asks:
+// - POST /SysModule/TOrganize/GetSelectPersonList  fields `selectedOrg` (organisation ids joined by
+//   ","; empty means every organisation) and `exceptUsers` (user ids joined by "," that are not offered).
+//   Reply: [{OrganizeOID, OrganizeName, users: [{TUserOID, UserName}]}], the named organisations in the
+//   given order (ids naming no organisation are skipped), or all in their sort order; organisations
+//   without anyone to offer are left out.
 import { requireUser, type ActionTable } from '../../http.js';
 import { idList } from '../../grid.js';
 import { kindOf, organizationsOf, partyOrgs } from '../../directory.js';
+import { organizations, orgMembers } from '../../workflow/index.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgListForSelectUser', (ctx) => {
@@ -30,5 +38,26 @@ export function register(actions: ActionTable): void {
       .sort((a, b) => a.SortCode - b.SortCode)
       .filter((o) => !type || String(o.PartyType) === type)
       .map((o) => ({ title: o.OrganizeName, value: o.OrganizeOID }));
+  });
+
+  // Only the platform's users are offered: a hand-over goes to someone who can sign in.
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetSelectPersonList', (ctx) => {
+    requireUser(ctx);
+    const all = [...organizations(ctx.store)].sort((a, b) => a.SortCode - b.SortCode);
+    const ids = [...new Set(idList(ctx.fields.selectedOrg))];
+    const chosen = ids.length ? ids.flatMap((id) => all.filter((o) => o.OrganizeOID === id)) : all;
+    const except = new Set(idList(ctx.fields.exceptUsers));
+    const members = orgMembers(ctx.store);
+    return chosen
+      .map((o) => ({
+        OrganizeOID: o.OrganizeOID,
+        OrganizeName: o.OrganizeName,
+        users: members
+          .filter((m) => m.OrganizeOID === o.OrganizeOID && !except.has(m.TUserOID))
+          .map((m) => ctx.store.userById(m.TUserOID))
+          .filter((u) => u !== undefined)
+          .map((u) => ({ TUserOID: u.TUserOID, UserName: u.UserName })),
+      }))
+      .filter((o) => o.users.length > 0);
   });
 }

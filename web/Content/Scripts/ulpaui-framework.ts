@@ -12,6 +12,7 @@ import { isFailureCode } from '../../../contracts/common';
 import { formatGlobals } from '../../lib/formats';
 import { reloadGrid } from '../../lib/datagrid';
 import { GetAppendixFiles, GetAppendixFilesView, GetFileInfoGrid, GetLcInfoGrid, GetSignGrid, WF_TRACE } from '../../lib/flow-views';
+import { desktopApproval } from '../../lib/framework-approval';
 
 type AnyWindow = Window & typeof globalThis;
 
@@ -615,6 +616,10 @@ if (jq) (jq.fn as unknown as Record<string, unknown>).customInput = function cus
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => skinInputs(document), { once: true });
 else skinInputs(document);
 
+// ---- the approval workflow client ----------------------------------------------
+
+const approval = desktopApproval({ AjaxJson, Loading, tipDialog, confirmDialog, openDialog, Dialog, closeDialog, GetQuery, topWindow });
+
 Object.assign(window, {
   ulpaDialogKit: ownKit,
   RootPath, AjaxJson, getAjax, Loading, MsgSend, readyIndex,
@@ -624,6 +629,7 @@ Object.assign(window, {
   Replace, Urlhref, iframe_src, LoadViewByGet, Tabchange, Loadlayout,
   GetQuery, GetWebControls, SetWebControls, SetOtherWebControls, SetWebLable, GetParameterJson, GetTableDataJson, CheckboxValue, customInput,
   ...formatGlobals,
+  ...approval,
 } satisfies Partial<typeof globalThis>);
 
 // ---- the process's views: sign, attachment and flow-step grids, attachment frame, flow picture ----
