@@ -1,5 +1,6 @@
 // The default site shell: menu records as a sliding side menu, pages in the tab host.
 import { sideMenuShell } from '../../lib/shell-site';
+import { InitializeCalendar, InitializeMyWork, btn_openflowInfo, reLoadCalendar } from '../../lib/shell-work';
 
 const shell = sideMenuShell('/homesysmodule/AccordionIndex');
 
@@ -7,4 +8,5 @@ Object.assign(window, {
   MenuJson: '',
   GetMenu: shell.GetMenu, GetSubMenu: shell.GetSubMenu, IsBelowMenu: shell.IsBelowMenu,
   InitializeMmenu: shell.InitializeMmenu, ReSyshome: shell.ReSyshome,
+  iWorkItemList: [], InitializeMyWork, btn_openflowInfo, InitializeCalendar, reLoadCalendar,
 } satisfies Partial<typeof globalThis>);

@@ -1,5 +1,6 @@
 // The room-booking site shell: the default shell's menu and tab host with its own system home.
 import { sideMenuShell } from '../../lib/shell-site';
+import { InitializeMyWork, btn_openflowInfo } from '../../lib/shell-work';
 
 const shell = sideMenuShell('/homebookmeetroom/AccordionIndex');
 
@@ -7,4 +8,5 @@ Object.assign(window, {
   MenuJson: '',
   GetMenu: shell.GetMenu, GetSubMenu: shell.GetSubMenu, IsBelowMenu: shell.IsBelowMenu,
   InitializeMmenu: shell.InitializeMmenu, ReSyshome: shell.ReSyshome,
+  iWorkItemList: [], InitializeMyWork, btn_openflowInfo,
 } satisfies Partial<typeof globalThis>);

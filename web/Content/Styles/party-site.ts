@@ -1,6 +1,7 @@
 // The party site shell: the menu of a level as an accordion in the left menu bar.
 // Its page starts the tab host itself.
 import { partyShell } from '../../lib/shell-site';
+import { InitializePartyWork, btn_openflowInfo } from '../../lib/shell-work';
 
 const shell = partyShell();
 
@@ -8,4 +9,5 @@ Object.assign(window, {
   MenuJson: '',
   GetMenu: shell.GetMenu, showmenu: shell.showmenu, GetSubMenu: shell.GetSubMenu, IsBelowMenu: shell.IsBelowMenu,
   ReSyshome: shell.ReSyshome, GoHomePage: shell.GoHomePage, ReloadHome: shell.ReloadHome,
+  InitializeMyWork: InitializePartyWork, btn_openflowInfo,
 } satisfies Partial<typeof globalThis>);
