@@ -3,15 +3,13 @@
 
 // ---- page globals of an approval view (copied from the view's address when it starts) ----
 
+// entityTypeId, actDefId (the context's ActDefId) and isNeedIdea are declared with the phone's approval pages (oa.d.ts).
 declare var entityId: string;
-declare var entityTypeId: string;
 declare var proceIntId: string;
 declare var procActId: string;
 /** The context's workItemId. */
 declare var workitemid: string;
 declare var appId: string;
-/** The context's ActDefId. */
-declare var actDefId: string;
 /** The context's ObjState. */
 declare var State: string;
 declare var roleType: string;
@@ -19,8 +17,6 @@ declare var EntityTitle: string;
 declare var SubPjtid: string;
 /** The current activity's actors, the reply of getActersForCurActivity as it came ("" before it). */
 declare var curActers: unknown;
-/** "true" once the activity offers the opinion box. */
-declare var isNeedIdea: string;
 /** The decision: "1" agree, "0" disagree; set by a decision click or a restored opinion. */
 declare var IsAgree: string | undefined;
 /** Organisation ids (joined by ",") that notify, add-sign, assist and transfer offer people of. */

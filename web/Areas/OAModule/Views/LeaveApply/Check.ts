@@ -45,7 +45,7 @@ function startView(): void {
   InitControl();
   InitFlowControl();
   checkIdea();
-  InitActMotions(actDefId, entityTypeId);
+  InitActMotions(actDefId ?? '', entityTypeId ?? '');
   getIdeas();
   (window as { GetSignGrid?: (procInstId: string) => void }).GetSignGrid?.(proceIntId);
   bindOtherMotions();
