@@ -40,6 +40,33 @@ function bindOtherMotions(): void {
   document.addEventListener('click', () => open(false));
 }
 
+const isShown = (id: string) => document.getElementById(id)?.style.display !== 'none';
+
+/** The tabs under the form: signed opinions, attachments, flow steps and the flow picture; each grid is built when first shown. */
+function bindTabs(): void {
+  const open: Record<string, () => void> = {
+    SignPanel: () => undefined,
+    FilePanel: () => GetFileInfoGrid(entityId, entityTypeId ?? '', 'gridTableFile'),
+    LcPanel: () => GetLcInfoGrid(entityId, entityTypeId ?? '', 'gridTableLc'),
+    PicPanel: () => frameworkTrace(),
+  };
+  for (const tab of Array.from(document.querySelectorAll<HTMLElement>('.tab_list_top > [data-panel]'))) {
+    tab.addEventListener('click', () => {
+      const panel = tab.dataset.panel!;
+      Tabchange(panel);
+      open[panel]?.();
+    });
+  }
+}
+
+const frameworkTrace = WF_TRACE;
+
+/** The flow picture, also when the activity's 流程图 action asks for it: its tab comes to the front first. */
+function showFlowPicture(): void {
+  Tabchange('PicPanel');
+  frameworkTrace();
+}
+
 function startView(): void {
   document.getElementById('contentPanel')!.style.display = '';
   InitControl();
@@ -47,11 +74,14 @@ function startView(): void {
   checkIdea();
   InitActMotions(actDefId ?? '', entityTypeId ?? '');
   getIdeas();
-  (window as { GetSignGrid?: (procInstId: string) => void }).GetSignGrid?.(proceIntId);
+  GetSignGrid(proceIntId);
+  // The upload page only where the activity offers attachments.
+  if (isShown('appendixFiles')) GetAppendixFiles();
+  bindTabs();
   bindOtherMotions();
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startView, { once: true });
 else queueMicrotask(startView);
 
-Object.assign(window, { ...context, InitControl } satisfies Partial<typeof globalThis>);
+Object.assign(window, { ...context, InitControl, WF_TRACE: showFlowPicture } satisfies Partial<typeof globalThis>);
