@@ -124,3 +124,27 @@ test.describe('completion and hand-overs from the default shell', () => {
     await expect(todoRow(page, item)).toHaveCount(0);
   });
 });
+
+test('限期 opens the time-limit page of the work item, which sets the limit that the calendar shows', async ({ page, openDesktop, standin }) => {
+  await openDesktop('admin', SHELL);
+  const item = seedRefs.items.adminAct4L4;
+  const v = await openItem(page, item);
+  await v.locator('#btnOtherMotions').click();
+  await v.getByRole('link', { name: '限期', exact: true }).click();
+  const limit = dialog(page, '33');
+  await expect(limit.locator('.ui-dialog-title')).toHaveText('限定办理时间控制页');
+  const main = await limit.locator('.ui-dialog-main').boundingBox();
+  expect([Math.round(main!.width), Math.round(main!.height)]).toEqual([400, 300]);
+  await expect(limit.locator('.ui-dialog-button')).toHaveCount(0);
+  await expect(page.locator('iframe[name="33"]')).toHaveAttribute('src', new RegExp(`LimitDateEdit\\?workItemId=${item}&entityId=1ea0e000-0000-4000-8000-000000000004$`));
+  const form = page.frameLocator('iframe[name="33"]');
+  await expect(form.locator('#currentLimit')).toHaveText('未限定');
+  const calendarAsks = (await workflowLog(standin, 'GetWorkItemListJsonDataForCalendar')).length;
+  await form.locator('#LimitDate').fill('2030-01-02T17:30');
+  await form.locator('#btnSaveLimit').click();
+  await expect(tip(page)).toHaveText('限定办理时间已保存');
+  await expect(limit).toHaveCount(0);
+  await expect(dialog(page, WORK_DIALOG)).toBeVisible();
+  expect((await standin.log('/SysModule/TEntityWorkItem/SaveLimitDate')).map((r) => r.fields)).toEqual([{ workItemId: item, LimitDate: '2030-01-02 17:30' }]);
+  await expect.poll(async () => (await workflowLog(standin, 'GetWorkItemListJsonDataForCalendar')).length).toBeGreaterThan(calendarAsks);
+});
