@@ -110,6 +110,12 @@ export interface AppendixFileRow {
   FilePath: string;
 }
 
+/** An entry of a select box: its value and caption (dictionary entries, a user's organisations). */
+export interface SelectItem {
+  id: string;
+  text: string;
+}
+
 export interface PickedPerson {
   id: string;
   name: string;

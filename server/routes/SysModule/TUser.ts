@@ -10,6 +10,8 @@
 import { requireUser, type ActionTable } from '../../http.js';
 import { idList } from '../../grid.js';
 import { kindOf, organizationsOf, personsOf } from '../../directory.js';
+import { organizations, orgMembers } from '../../workflow/index.js';
+import { orgsOfUser } from '../../workflow/orgs.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/SysModule/TUser/GetUserBasicInfo', (ctx) => {
@@ -49,5 +51,12 @@ export function register(actions: ActionTable): void {
   actions.on(['GET', 'POST'], '/SysModule/TUser/ListBranchMembers', (ctx) => {
     const user = requireUser(ctx);
     return personsOf(ctx.store, '2', user.PartyBranchOID).map((p) => ({ title: p.UserName, value: p.TUserOID }));
+  });
+
+  // A user's company organisations as select entries (the leave start page's department).
+  actions.on(['GET', 'POST'], '/SysModule/TUser/GetAnyUserOrgListForSelect2', (ctx) => {
+    requireUser(ctx);
+    const userId = String(ctx.fields.userOID ?? '').trim();
+    return orgsOfUser(organizations(ctx.store), orgMembers(ctx.store), userId).filter((o) => o.Kind === '1').map((o) => ({ id: o.OrganizeOID, text: o.OrganizeName }));
   });
 }

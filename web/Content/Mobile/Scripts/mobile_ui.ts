@@ -15,3 +15,14 @@ Object.assign(window, {
   GetAppendixFileList,
   orgs: [], orgids: '', selectids: [], g_excepters: '', g_motionName: '',
 } satisfies Partial<typeof globalThis>);
+
+// ---- the approval client ----
+import {
+  BindEntityToSelect2, GetSignInformation, InitActMotions, InitFlowControl, WF_FINISHED, WF_NEXT, WF_SAVE, WF_SIGN,
+  checkIdea, determinNeedClickSignBtn, determinNeedSaveIdeas, getIdeas, setUserOrgDownList,
+} from '../../../lib/mobile-approval';
+
+Object.assign(window, {
+  GetSignInformation, InitFlowControl, getIdeas, InitActMotions, checkIdea, WF_SAVE, WF_SIGN, WF_FINISHED, WF_NEXT,
+  determinNeedSaveIdeas, determinNeedClickSignBtn, BindEntityToSelect2, setUserOrgDownList,
+} satisfies Partial<typeof globalThis>);
