@@ -59,7 +59,10 @@ declare function WF_ADDSIGN(): void;
 declare function WF_HELP(): void;
 /** Transfer (转签). */
 declare function WF_SIGNTO(): void;
-/** Next step (下一步); orgID: organisation ids joined by "," whose people are offered, "" or none for all. */
+/**
+ * Next step (下一步). Desktop: orgID, organisation ids joined by "," whose people the selection dialog offers
+ * ("" or none for all). Phone: the chosen users' ids joined by ",", which it hands the work item to.
+ */
 declare function WF_NEXT(orgID?: unknown): void;
 /** Send back (后退). */
 declare function WF_BACK(): void;

@@ -27,8 +27,7 @@ declare function closepop(): void;
 declare function confirmselect(): void;
 /** Opens the popup `selectuser` of the page. */
 declare function openPersonPicker(): void;
-/** The approval client's hand-over to the chosen users (ids joined by ","); defined by the approval pages. */
-declare var WF_NEXT: ((ids: string) => void) | undefined;
+// confirmselect runs the approval client's WF_NEXT (declared in approval.d.ts).
 
 // mobile_ui: attachments list
 declare function GetAppendixFileList(entityId: string, entityTypeId: string): void;
