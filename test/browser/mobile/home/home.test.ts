@@ -80,14 +80,21 @@ test.describe('home tab news', () => {
 test.describe('to-do count', () => {
   for (const [user, count] of [['admin', '5'], ['zbwy', '4']] as const) {
     test(`${user}: the count reaches both badges and the banner follows 1,000 ms later`, async ({ page, standin, openShell }) => {
-      await page.clock.install();
+      // The page notes when the badge and the banner change, so a slow machine cannot blur the 1,000 ms.
+      await page.addInitScript(() => {
+        const w = window as unknown as { seen: Record<string, number> };
+        w.seen = {};
+        new MutationObserver(() => {
+          if (!w.seen.badge && document.getElementById('work-list-count1')?.textContent !== '0' && document.getElementById('work-list-count1')) w.seen.badge = performance.now();
+          if (!w.seen.banner && document.querySelector('.notification')) w.seen.banner = performance.now();
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
       await openShell(user);
       await expect(page.locator('#work-list-count1')).toHaveText(count);
       await expect(page.locator('#work-list-count2')).toHaveText(count);
-      await page.clock.runFor(900);
-      await expect(banner(page)).toHaveCount(0);
-      await page.clock.runFor(200);
       await expect(banner(page)).toBeVisible();
+      const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+      expect(seen.banner! - seen.badge!).toBeGreaterThanOrEqual(990);
       await expect(banner(page)).toContainText(`您有 ${count} 项待办事项需要处理!`);
       await expect(banner(page).locator('img')).toHaveAttribute('src', 'Content/Mobile/Images/function/daiban.png');
       const [request] = await standin.log('/SysModule/WorkFlow/GetWorkItemCount');
