@@ -9,7 +9,6 @@ declare var AppSettings: Readonly<{
   [name: string]: unknown;
 }>;
 declare var DeviceBridge: import('../../platform/device/bridge').DeviceBridge;
-declare var Cookies: typeof import('js-cookie').default;
 declare var Base64: typeof import('js-base64').Base64;
 declare var DOMPurify: typeof import('dompurify').default;
 declare var Framework7: typeof import('framework7/lite').default;
