@@ -13,6 +13,8 @@ export interface LoggedRequest {
   path: string;
   /** Lower-cased path without query: the action's key. */
   action: string;
+  /** The query string as sent ("?a=1&b=2", "" when none), to tell query fields from form fields. */
+  query: string;
   fields: Fields;
   /** The Authorization header as sent, with the token replaced by "<token>". */
   authorization: string;
@@ -39,7 +41,7 @@ export class TestMode {
   record(req: FastifyRequest, path: string, fields: Fields, user: SeedUser | undefined, via: 'header' | 'cookie' | undefined): void {
     const auth = String(req.headers.authorization ?? '');
     this.log.push({
-      method: req.method, path, action: Actions.key(path), fields,
+      method: req.method, path, action: Actions.key(path), query: new URL(req.url, 'http://standin').search, fields,
       authorization: auth.replace(/^(BasicAuth\s+)\S+$/, '$1<token>'),
       user: user?.LoginName, via, at: Date.now(),
     });

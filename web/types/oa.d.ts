@@ -23,12 +23,3 @@ declare function ChangeLeaveDate(): void;
 // LeaveApply/ReportBack
 declare function SetDefaultIdeaValue(): void;
 
-// The person picker of the helper script, until its own declarations are in place.
-type PickedPerson = import('../../contracts/common').PickedPerson;
-declare var orgids: string;
-declare var orgs: unknown[];
-declare var selectids: PickedPerson[];
-declare var g_excepters: string;
-declare var g_motionName: string;
-declare function getorglist(orgids: string, kind?: string): void;
-declare function openPersonPicker(): void;

@@ -1,7 +1,7 @@
 import { test, expect } from '../../../support/fixtures';
 import { seedRefs } from '../../../../server/seed/workflow';
+import { TODO_ROUTE as ROUTE } from './oa-pages';
 
-const ROUTE = '#!/Areas/OAModule/MobileViews/HomeWorklist/M_worklist.html';
 const LIST = '/SysModule/WorkFlow/GetWorkItemListJsonData';
 const CONTEXT = '/SysModule/WorkFlow/getWorkItemAppUrlForMobile';
 const { items } = seedRefs;

@@ -1,0 +1,55 @@
+import { test, expect } from '../../../support/fixtures';
+import { SEED_LEAVE, seedRefs } from '../../../../server/seed/workflow';
+import { openWorkItem, openTodo } from './oa-pages';
+
+const { items, instances } = seedRefs;
+const orgRows = (page: import('@playwright/test').Page) => page.locator('#orglist .picker-org');
+
+test.describe('leave approval page', () => {
+  test('at the department review: the record as read-only text, one leave-day calculation, all organisations in the picker', async ({ page, standin, openShell }) => {
+    await openWorkItem(page, openShell, 'zbwy', items.zbwyAct2L1);
+    await expect(page.locator('#ApplyUserName')).toHaveValue('张伟');
+    await expect(page.locator('#ApplyReason')).toHaveValue('家中老人住院，需回老家照顾');
+    await expect(page.locator('#form1 input, #form1 textarea')).toHaveCount(14);
+    for (const id of ['PlanStartDate', 'PlanFinishDate', 'ApplyUserName', 'Status']) await expect(page.locator(`#${id}`)).toHaveAttribute('readonly', '');
+    await expect(page.locator('#LeaveDaytime')).toHaveCount(0);
+    const [record] = await standin.log('/OAModule/LeaveApply/EntityJson');
+    expect(record!.fields).toEqual({ KeyValue: SEED_LEAVE.L1 });
+    const calc = await standin.log('/SysModule/WorkFlow/CalcuLeaveDaytime');
+    expect(calc).toHaveLength(1);
+    expect(calc[0]!.query).toBe(`?procInstId=${instances.L1}&entityId=${SEED_LEAVE.L1}`);
+    expect(calc[0]!.fields).toEqual({ procInstId: instances.L1, entityId: SEED_LEAVE.L1 });
+
+    await page.locator('#wf_next').tap();
+    await expect(page.locator('#selectuser')).toBeVisible();
+    await expect(orgRows(page)).toHaveText(['北澜拓集团', '集团办公室', '党群工作部', '管理层', '董事会', '党委', '纪委', '文书室']);
+    expect(await page.evaluate(() => [g_motionName, orgids])).toEqual(['WF_NEXT', '']);
+  });
+
+  test('at the department head\'s approval the next-step picker offers the leader organisations, and nothing is calculated', async ({ page, standin, openShell }) => {
+    await openWorkItem(page, openShell, 'zbwy', items.zbwyAct9L2);
+    await expect(page.locator('#ApplyUserName')).toHaveValue('张伟');
+    await page.locator('#wf_next').tap();
+    await expect(orgRows(page)).toHaveText(['管理层', '董事会', '党委', '纪委']);
+    const [orgs] = await standin.log('/SysModule/TOrganize/GetOrgListForSelectUser');
+    expect(orgs!.fields.orgids).toBe(await page.evaluate(() => AppSettings.LeaderOrgIds.join(',')));
+    expect(await standin.log('/SysModule/WorkFlow/CalcuLeaveDaytime')).toHaveLength(0);
+  });
+
+  test('at the leave administrator\'s review the planned dates are editable', async ({ page, openShell }) => {
+    await openWorkItem(page, openShell, 'admin', items.adminAct4L4);
+    for (const id of ['PlanStartDate', 'PlanFinishDate']) await expect(page.locator(`#${id}`)).not.toHaveAttribute('readonly', '');
+    await expect(page.locator('#Telephone')).toHaveAttribute('readonly', '');
+  });
+
+  test('a context without a record id asks for no record; re-entering empties the picker\'s globals', async ({ page, standin, openShell }) => {
+    await openTodo(page, openShell, 'zbwy');
+    await page.evaluate(() => { selectids = [{ id: 'x', name: 'y' }]; orgids = 'o'; g_motionName = 'WF_READ'; (window as { IsAgree?: string }).IsAgree = '0'; });
+    await standin.fault('/SysModule/WorkFlow/getWorkItemAppUrlForMobile', { kind: 'body', body: JSON.stringify({ entityId: '', entityTypeId: 't', proceIntId: 'p', workItemId: 'w', ActDefId: 'LeaveApply_Wor1_Act2', url: '#!/Areas/OAModule/MobileViews/LeaveApply/Check.html' }) });
+    await page.locator(`[id="${items.zbwyAct2L1}"]`).tap();
+    await expect(page.locator('#form1')).toBeVisible();
+    await expect(page.locator('#ApplyUserName')).toHaveValue('');
+    expect(await standin.log('/OAModule/LeaveApply/EntityJson')).toHaveLength(0);
+    expect(await page.evaluate(() => [selectids.length, orgids, g_motionName, typeof (window as { IsAgree?: string }).IsAgree])).toEqual([0, '', '', 'undefined']);
+  });
+});

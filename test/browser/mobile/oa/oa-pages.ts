@@ -1,0 +1,30 @@
+// Shared steps of the OA page tests: open the to-do page and an item's approval page.
+import type { Page } from '@playwright/test';
+import { expect, type SessionInfo } from '../../../support/fixtures';
+
+export const TODO_ROUTE = '#!/Areas/OAModule/MobileViews/HomeWorklist/M_worklist.html';
+
+/** The home tab's to-do banner may slide over a later screen; a user closes it with its button. */
+async function closeBannerWhenInTheWay(page: Page) {
+  const banner = page.locator('.notification.modal-in');
+  await page.addLocatorHandler(banner, async () => {
+    await banner.locator('.notification-close-button').click();
+    await expect(banner).toHaveCount(0);
+  });
+}
+
+/** Opens the OA to-do page as the user. */
+export async function openTodo(page: Page, openShell: (u: string, h?: string) => Promise<SessionInfo>, user: string) {
+  const s = await openShell(user, TODO_ROUTE);
+  await closeBannerWhenInTheWay(page);
+  await expect(page.locator('#workitemlist .oa-work-item').first()).toBeVisible();
+  return s;
+}
+
+/** Opens the to-do page and taps the item, then waits until its approval page shows. */
+export async function openWorkItem(page: Page, openShell: (u: string, h?: string) => Promise<SessionInfo>, user: string, workItemId: string) {
+  const s = await openTodo(page, openShell, user);
+  await page.locator(`[id="${workItemId}"]`).tap();
+  await expect(page.locator('#approvalPage .approval-title').first()).toHaveText('请假申请详情');
+  return s;
+}
