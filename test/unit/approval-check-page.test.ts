@@ -1,0 +1,47 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { captionsFor, pickerOrgIds, withQuery, type CaptionRule, type PickerRule } from '../../web/lib/approval-check-page';
+import { LEAVE_ACT } from '../../web/lib/leave-record';
+import settings from '../../config/settings.json';
+
+beforeAll(() => { Object.assign(globalThis, { AppSettings: settings }); });
+
+const leaders = settings.LeaderOrgIds.join(',');
+
+describe('pickerOrgIds', () => {
+  // The document re-check page's rule: leaders for the next step at Act2, its own organisation for other hand-overs.
+  const rules: PickerRule[] = [
+    { at: ['OA_RecFileJt_Wor1_Act2'], motion: 'WF_NEXT', orgs: 'leaders' },
+    { at: ['OA_RecFileJt_Wor1_Act2'], orgs: { setting: 'RecFileOtherMotionOrgId' } },
+    { at: ['A5', 'A6'], orgs: { ids: ['o1', 'o2'] } },
+  ];
+  it.each([
+    ['OA_RecFileJt_Wor1_Act2', 'WF_NEXT', leaders],
+    ['OA_RecFileJt_Wor1_Act2', 'WF_READ', settings.RecFileOtherMotionOrgId],
+    ['A6', 'WF_NEXT', 'o1,o2'],
+    ['OA_RecFileJt_Wor1_Act4', 'WF_NEXT', ''],
+    ['', 'WF_NEXT', ''],
+  ])('%s / %s', (act, motion, ids) => expect(pickerOrgIds(rules, act, motion)).toBe(ids));
+
+  it('offers all organisations without rules', () => expect(pickerOrgIds(undefined, 'X', 'WF_NEXT')).toBe(''));
+  it('gives the four leader organisations in their order', () => {
+    expect(pickerOrgIds([{ at: [LEAVE_ACT.head], orgs: 'leaders' }], LEAVE_ACT.head, 'WF_NEXT'))
+      .toBe('46731d80-62eb-43ce-a27c-ecbf2934cb2d,98ceaa91-3cae-43a2-929f-854541173cc0,7d0bafb4-9773-4a2b-b35d-6397157814fd,985c841f-aeba-4e96-86d4-43882d02d87d');
+  });
+});
+
+describe('captionsFor', () => {
+  const rules: CaptionRule[] = [
+    { at: ['Act8'], agree: '进行会签', disagree: '行政部长核稿' },
+    { at: 'other', agree: '同意', disagree: '不同意' },
+  ];
+  it.each([['Act8', '进行会签'], ['Act4', '同意'], ['', '同意']])('%s', (act, agree) => expect(captionsFor(rules, act)?.agree).toBe(agree));
+  it('leaves the captions alone without rules', () => expect(captionsFor(undefined, 'Act8')).toBeUndefined());
+});
+
+describe('withQuery', () => {
+  it('encodes every value, an absent one as empty text', () => {
+    expect(withQuery('/SysModule/WorkFlow/SetRelativeData', [['procInstId', 'p 1'], ['RelativeData', 'fgld'], ['dataValue', 'a&b=c#d,e']]))
+      .toBe('/SysModule/WorkFlow/SetRelativeData?procInstId=p%201&RelativeData=fgld&dataValue=a%26b%3Dc%23d%2Ce');
+    expect(withQuery('/x', [['KeyValue', undefined]])).toBe('/x?KeyValue=');
+  });
+});
