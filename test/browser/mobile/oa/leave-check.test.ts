@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import { SEED_LEAVE, seedRefs } from '../../../../server/seed/workflow';
-import { openWorkItem, openTodo } from './oa-pages';
+import { ACTION, openWorkItem, openTodo, sent, sign, topTip } from './oa-pages';
 
 const { items, instances } = seedRefs;
 const orgRows = (page: import('@playwright/test').Page) => page.locator('#orglist .picker-org');
@@ -51,5 +51,67 @@ test.describe('leave approval page', () => {
     await expect(page.locator('#ApplyUserName')).toHaveValue('');
     expect(await standin.log('/OAModule/LeaveApply/EntityJson')).toHaveLength(0);
     expect(await page.evaluate(() => [selectids.length, orgids, g_motionName, typeof (window as { IsAgree?: string }).IsAgree])).toEqual([0, '', '', 'undefined']);
+  });
+
+  test('at the leave administrator\'s review 保存 checks decision, opinion and signature in order, then saves the planned dates as they are 200 ms later', async ({ page, standin, openShell }) => {
+    await openWorkItem(page, openShell, 'admin', items.adminAct4L4);
+    await expect(page.locator('#WF_IDEATYPE')).toBeVisible();
+    const save = page.locator('#wf_save');
+    await save.tap();
+    await expect(topTip(page)).toHaveText('意见决策中确定意见');
+    await page.locator('#isAgree').check();
+    await expect(page.locator('#ideaValue')).toHaveValue('同意');
+    await page.locator('#ideaValue').fill('');
+    await save.tap();
+    await expect(topTip(page)).toHaveText('请填写意见');
+    await page.locator('#ideaValue').fill('  ');
+    await save.tap();
+    await expect(topTip(page)).toHaveText('请点击签署按钮');
+    expect(await sent(standin)).toEqual([]);
+
+    await sign(page);
+    await page.locator('#isNotAgree').check();
+    await page.locator('#ideaValue').fill('日期有误，已更正');
+    await page.locator('#PlanStartDate').fill('2030-01-07');
+    // An edit right after 保存 still goes with the planned dates.
+    await page.evaluate(() => {
+      document.getElementById('wf_save')!.click();
+      (document.getElementById('PlanFinishDate') as HTMLInputElement).value = '2030-01-09';
+    });
+    await expect.poll(() => sent(standin)).toEqual(['SaveOpinion', 'SaveIdea', 'SavePlanLeaveFinishDate']);
+    const [opinion] = await standin.log(ACTION.SaveOpinion);
+    expect(opinion!.fields).toEqual({
+      entityId: SEED_LEAVE.L4, entityTypeId: await page.evaluate(() => GetQuery('entityTypeId')), IsAgree: '0', NeedSign: '1',
+      workitemid: items.adminAct4L4, proceIntId: instances.L4, ActDefId: 'LeaveApply_Wor1_Act4', Opinion: '日期有误，已更正',
+    });
+    const [idea] = await standin.log(ACTION.SaveIdea);
+    expect(idea!.fields).toEqual({ procInstId: instances.L4, IdeaCode: '0' });
+    const [dates] = await standin.log(ACTION.SavePlanLeaveFinishDate);
+    expect(dates!.query).toBe(`?KeyValue=${SEED_LEAVE.L4}`);
+    expect(dates!.fields).toMatchObject({ KeyValue: SEED_LEAVE.L4, PlanStartDate: '2030-01-07', PlanFinishDate: '2030-01-09', ApplyUserName: '张伟' });
+    expect(dates!.at - idea!.at).toBeGreaterThanOrEqual(150);
+    await expect(page.locator('#signinfo')).toContainText('日期有误，已更正');
+    const stored = await standin.store<Array<{ LeaveApplyOID: string; PlanStartDate: string; PlanFinishDate: string }>>('leaveApply');
+    expect(stored.find((r) => r.LeaveApplyOID === SEED_LEAVE.L4)).toMatchObject({ PlanStartDate: '2030-01-07', PlanFinishDate: '2030-01-09' });
+  });
+
+  test('a refused opinion save sends neither the decision nor the planned dates', async ({ page, standin, openShell }) => {
+    await openWorkItem(page, openShell, 'admin', items.adminAct4L4);
+    await page.locator('#isAgree').check();
+    await sign(page);
+    await standin.fault(ACTION.SaveOpinion, { kind: 'code', code: '-1', message: '意见保存失败' });
+    await page.locator('#wf_save').tap();
+    await page.waitForTimeout(500);
+    expect(await sent(standin)).toEqual(['SaveOpinion']);
+  });
+
+  test('at any other activity 保存 is the approval client\'s save: no planned dates go out', async ({ page, standin, openShell }) => {
+    await openWorkItem(page, openShell, 'zbwy', items.zbwyAct2L1);
+    await page.locator('#isAgree').check();
+    await sign(page);
+    await page.locator('#wf_save').tap();
+    await expect.poll(() => sent(standin)).toEqual(['SaveOpinion', 'SaveIdea']);
+    await page.waitForTimeout(400);
+    expect(await sent(standin)).toEqual(['SaveOpinion', 'SaveIdea']);
   });
 });

@@ -28,3 +28,28 @@ export async function openWorkItem(page: Page, openShell: (u: string, h?: string
   await expect(page.locator('#approvalPage .approval-title').first()).toHaveText('请假申请详情');
   return s;
 }
+
+/** The error or success top tip that shows last. */
+export const topTip = (page: Page, kind: 'error' | 'success' = 'error') => page.locator(`.toast.toptip-${kind}`).last();
+
+/** Signs with the signature on file, as a user taps 签署. */
+export async function sign(page: Page) {
+  await page.locator('#signBtn').tap();
+  await expect(page.locator('#WF_SignPic')).not.toHaveAttribute('src', '/Content/images/Icon32/sign.png');
+}
+
+export const ACTION = {
+  SaveOpinion: '/SysModule/TEntityWorkItemOpinion/SaveOpinion',
+  SaveIdea: '/SysModule/WorkFlow/SaveIdea',
+  SavePlanLeaveFinishDate: '/OAModule/LeaveApply/SavePlanLeaveFinishDate',
+  SaveRealLeaveFinishDate: '/OAModule/LeaveApply/SaveRealLeaveFinishDate',
+  SaveLeaveDaytime: '/OAModule/LeaveApply/SaveLeaveDaytime',
+  WF_NEXT: '/SysModule/WorkFlow/WF_NEXT',
+} as const;
+type ActionName = keyof typeof ACTION;
+
+/** The saves and hand-overs the stand-in received, by name, in the order they came. */
+export async function sent(standin: { log(a?: string): Promise<Array<{ action: string }>> }): Promise<ActionName[]> {
+  const names = Object.keys(ACTION) as ActionName[];
+  return (await standin.log()).flatMap((r) => names.filter((n) => ACTION[n].toLowerCase() === r.action));
+}
