@@ -464,7 +464,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     window.actDefId = query('ActDefId');
     act = String(query('ActDefId') ?? '');
     // The decision belongs to this page: one made on an earlier screen never counts here.
-    (window as { IsAgree?: unknown }).IsAgree = undefined;
+    window.IsAgree = undefined;
     render(root);
     InitControl();
     client('GetSignInformation', query('proceIntId'), query('entityId'));

@@ -44,13 +44,13 @@ test.describe('leave approval page', () => {
 
   test('a context without a record id asks for no record; re-entering empties the picker\'s globals', async ({ page, standin, openShell }) => {
     await openTodo(page, openShell, 'zbwy');
-    await page.evaluate(() => { selectids = [{ id: 'x', name: 'y' }]; orgids = 'o'; g_motionName = 'WF_READ'; (window as { IsAgree?: string }).IsAgree = '0'; });
+    await page.evaluate(() => { selectids = [{ id: 'x', name: 'y' }]; orgids = 'o'; g_motionName = 'WF_READ'; IsAgree = '0'; });
     await standin.fault('/SysModule/WorkFlow/getWorkItemAppUrlForMobile', { kind: 'body', body: JSON.stringify({ entityId: '', entityTypeId: 't', proceIntId: 'p', workItemId: 'w', ActDefId: 'LeaveApply_Wor1_Act2', url: '#!/Areas/OAModule/MobileViews/LeaveApply/Check.html' }) });
     await page.locator(`[id="${items.zbwyAct2L1}"]`).tap();
     await expect(page.locator('#form1')).toBeVisible();
     await expect(page.locator('#ApplyUserName')).toHaveValue('');
     expect(await standin.log('/OAModule/LeaveApply/EntityJson')).toHaveLength(0);
-    expect(await page.evaluate(() => [selectids.length, orgids, g_motionName, typeof (window as { IsAgree?: string }).IsAgree])).toEqual([0, '', '', 'undefined']);
+    expect(await page.evaluate(() => [selectids.length, orgids, g_motionName, typeof IsAgree])).toEqual([0, '', '', 'undefined']);
   });
 
   test('at the leave administrator\'s review 保存 checks decision, opinion and signature in order, then saves the planned dates as they are 200 ms later', async ({ page, standin, openShell }) => {
