@@ -4,20 +4,23 @@ import { expect, type SessionInfo } from '../../../support/fixtures';
 
 export const TODO_ROUTE = '#!/Areas/OAModule/MobileViews/HomeWorklist/M_worklist.html';
 
-/** The home tab's to-do banner may slide over a later screen; a user closes it with its button. */
-async function closeBannerWhenInTheWay(page: Page) {
+/**
+ * The home tab, when it showed before the route, puts up its to-do banner a second later over whatever
+ * screen is open; a user closes it, so that it can't cover the tips the test reads.
+ */
+async function closeHomeBanner(page: Page) {
+  if (!(await page.evaluate(() => pageinfo.workItemListMsg === true))) return;
   const banner = page.locator('.notification.modal-in');
-  await page.addLocatorHandler(banner, async () => {
-    await banner.locator('.notification-close-button').click();
-    await expect(banner).toHaveCount(0);
-  });
+  await expect(banner).toBeVisible();
+  await banner.locator('.notification-close-button').click();
+  await expect(banner).toHaveCount(0);
 }
 
 /** Opens the OA to-do page as the user. */
 export async function openTodo(page: Page, openShell: (u: string, h?: string) => Promise<SessionInfo>, user: string) {
   const s = await openShell(user, TODO_ROUTE);
-  await closeBannerWhenInTheWay(page);
   await expect(page.locator('#workitemlist .oa-work-item').first()).toBeVisible();
+  await closeHomeBanner(page);
   return s;
 }
 

@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import { seedRefs } from '../../../../server/seed/workflow';
-import { TODO_ROUTE as ROUTE } from './oa-pages';
+import { TODO_ROUTE as ROUTE, openTodo } from './oa-pages';
 
 const LIST = '/SysModule/WorkFlow/GetWorkItemListJsonData';
 const CONTEXT = '/SysModule/WorkFlow/getWorkItemAppUrlForMobile';
@@ -8,7 +8,7 @@ const { items } = seedRefs;
 
 test.describe('OA to-do page', () => {
   test('lists the items as text, filters the last list by substring and reloads on an empty filter or 取消', async ({ page, standin, openShell }) => {
-    await openShell('zbwy', ROUTE);
+    await openTodo(page, openShell, 'zbwy');
     const rows = page.locator('#workitemlist .oa-work-item');
     await expect(rows).toHaveCount(4);
     await expect(rows.first()).toHaveAttribute('id', items.zbwyAct2L1);
@@ -42,7 +42,7 @@ test.describe('OA to-do page', () => {
       { workItemId: 'w2', CTime: '2024-05-27 16:40' },
     ];
     await standin.fault(LIST, { kind: 'body', body: JSON.stringify(reply) });
-    await openShell('zbwy', ROUTE);
+    await openTodo(page, openShell, 'zbwy');
     const rows = page.locator('#workitemlist .oa-work-item');
     await expect(rows.locator('.oa-work-title')).toHaveText(['<b>加粗</b>的请假', '']);
     await expect(rows.nth(1).locator('.oa-work-desc')).toHaveText('到达时间:2024-05-27 16:40');
@@ -53,7 +53,7 @@ test.describe('OA to-do page', () => {
   });
 
   test('a tap keeps the item\'s context in pageinfo.workitem and opens its approval page', async ({ page, standin, openShell }) => {
-    await openShell('zbwy', ROUTE);
+    await openTodo(page, openShell, 'zbwy');
     await page.evaluate(() => { $(window).on('scroll', () => {}); });
     await page.locator(`[id="${items.zbwyAct2L1}"]`).tap();
     await expect(page).toHaveURL(/#!\/Areas\/OAModule\/MobileViews\/LeaveApply\/Check\.html$/);
@@ -65,7 +65,7 @@ test.describe('OA to-do page', () => {
   });
 
   test('a context whose url is no route of our page tree is refused and the list stays', async ({ page, standin, openShell }) => {
-    await openShell('zbwy', ROUTE);
+    await openTodo(page, openShell, 'zbwy');
     const rows = page.locator('#workitemlist .oa-work-item');
     await expect(rows).toHaveCount(4);
     const urls = ['', undefined, 'https://evil.example/Check.html', '#!/https://evil.example/Check.html', '#!//evil.example/Check.html', 'javascript:alert(1)', 'Areas/OAModule/MobileViews/LeaveApply/Check.html'];
@@ -83,7 +83,7 @@ test.describe('OA to-do page', () => {
   });
 
   test('a second tap while the context is on its way is ignored', async ({ page, standin, openShell }) => {
-    await openShell('zbwy', ROUTE);
+    await openTodo(page, openShell, 'zbwy');
     await standin.fault(CONTEXT, { kind: 'delay', ms: 600 });
     await page.locator(`[id="${items.zbwyAct2L1}"]`).tap();
     await page.locator(`[id="${items.zbwyAct5L6}"]`).tap();
