@@ -1,5 +1,6 @@
 // Page-wide names of the list search box, the person picker, the attachments
 // list and the party list pages.
+type PickedPerson = import('../../contracts/common').PickedPerson;
 
 // mobile_ui: list search box
 /** Typing in `searchInput` runs reload(box text) once, delay ms after the last change. */
