@@ -2,7 +2,9 @@
 type NewsItem = import('../../contracts/common').NewsItem;
 
 // shared with the list pages
+/** 1-based number of the last page asked for. */
 declare var currentPage: number;
+/** Page count of the last list reply. */
 declare var total: number;
 /** The last parsed reply of a list page. */
 declare var dataList: unknown;
@@ -19,7 +21,7 @@ declare function workItemListMsg(): void;
 declare function showNewsDetail(id: string, title?: unknown): void;
 declare function click_scroll(): void;
 
-// msgsend (loaded by _Message)
+// msgsend (loaded by _Message); PMeeting/MeetingList defines a twin that sends the meeting's push
 declare function sendMsg(): void;
 
 // _Menu

@@ -32,11 +32,8 @@ declare function openPersonPicker(): void;
 // mobile_ui: attachments list
 declare function GetAppendixFileList(entityId: string, entityTypeId: string): void;
 
-// party list pages
-/** 1-based number of the last page asked for. */
-declare var currentPage: number;
-/** Page count of the list as the last reply gave it. */
-declare var total: number;
+// party list pages: currentPage (1-based number of the last page asked for) and total (page count of
+// the last reply) are shared with the home tab and declared in mobile-home.d.ts.
 
 // PMeeting/MeetingList
 /** The meeting whose detail page opens next. */
@@ -49,6 +46,6 @@ declare function initPresenter(): void;
 declare function submit(): void;
 declare function SaveAttendee(entityId: string): void;
 declare function SaveToNotice(meetingID: string): void;
-declare function sendMsg(): void;
+// sendMsg (the meeting's push) is a twin of the message page's: declared in mobile-home.d.ts.
 declare function formatDateTime(inputTime: string): string;
 declare function confirmselect_callBack(): void;
