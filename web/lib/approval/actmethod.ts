@@ -15,7 +15,7 @@ export const WORKFLOW_FUNCTIONS: readonly string[] = [
   'WF_SAVE', 'WF_SIGN', 'WF_FINISHED', 'WF_TRACE',
 ];
 
-/** The caption shown for an action item that calls nothing the page knows. */
+/** What an action item that calls nothing the page knows says when tapped. */
 export const UNSUPPORTED_ACTION = '不支持的操作';
 
 const NAME = /^[A-Za-z_$][\w$]*/;

@@ -98,3 +98,13 @@ test.describe('the action walk of the leave approval view', () => {
     await expect(dialog(page, 'ListTKJDRFormRelation')).toBeVisible();
   });
 });
+
+test.describe('the tabs of the leave approval view', () => {
+  test('signed opinions, attachments, flow steps and flow picture under their captions; 流程信息 shows the steps', async ({ page, openDesktop }) => {
+    await openDesktop('zbwy', SHELL);
+    const v = await openItem(page, seedRefs.items.zbwyAct2L1);
+    await expect(v.locator('.tab_list_top [role="tab"]')).toHaveText(['签署信息', '附件信息', '流程信息', '流程图']);
+    await v.getByRole('tab', { name: '流程信息' }).click();
+    await expect(v.locator('#gridTableLc .tabulator-row').first()).toBeVisible();
+  });
+});
