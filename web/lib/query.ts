@@ -27,11 +27,12 @@ export function legacyEscape(text: string): string {
  * decoded; the empty text when it is missing, has no "=", or decodes to "undefined".
  */
 export function queryValue(href: string, key: string): string {
-  const q = href.indexOf('?');
+  // A "?" inside the fragment does not begin a query part.
+  const hash = href.indexOf('#');
+  const address = hash >= 0 ? href.slice(0, hash) : href;
+  const q = address.indexOf('?');
   if (q < 0) return '';
-  let query = href.slice(q + 1);
-  const hash = query.indexOf('#');
-  if (hash >= 0) query = query.slice(0, hash);
+  const query = address.slice(q + 1);
   for (const piece of query.split('&')) {
     const parts = piece.split('=');
     if (parts[0] !== key) continue;

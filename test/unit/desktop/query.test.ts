@@ -16,6 +16,7 @@ describe('GetQuery decoding', () => {
     ['', 'a', ''],
     ['?a=%zz%u12&b=2', 'a', '%zz%u12'],
     ['?a=1#x?a=2', 'a', '1'],
+    ['#x?a=2', 'a', ''],
     ['?x=1&a=%41%u0042#hash', 'a', 'AB'],
     ['?a=undefined&a=2', 'a', ''],
   ])('query %j, key %j gives %j', (q, key, expected) => {

@@ -106,7 +106,9 @@ function getAjax(url: string, postData: Record<string, unknown> | string | null 
     ok = xhr.status >= 200 && xhr.status < 300;
   } catch { ok = false; }
   if (!ok) {
-    const failed = { readyState: xhr.readyState, responseText: failureText(xhr), status: xhr.status, statusText: xhr.statusText };
+    let responseText = '';
+    try { responseText = xhr.responseText; } catch { /* nothing was received */ }
+    const failed = { readyState: xhr.readyState, responseText, status: xhr.status, statusText: xhr.statusText };
     window.alert(`error:${JSON.stringify(failed)}`);
     Loading(false);
     return;

@@ -99,11 +99,11 @@ test.describe('getAjax', () => {
     const frame = page.frame({ name: 'frame_fx' })!;
     await standin.fault('/Fixture/Text', { kind: 'body', body: '{"a":1}' });
     expect(await frame.evaluate(() => { let got: unknown; getAjax('/Fixture/Text', '', (t) => { got = t; }); return got; })).toBe('{"a":1}');
-    await standin.fault('/Fixture/Text', { kind: 'http', status: 500, body: 'boom' });
+    await standin.fault('/Fixture/Text', { kind: 'http', status: 500, body: 'boom'.repeat(800) });
     await frame.evaluate(() => Loading(true));
     expect(await frame.evaluate(() => { let got = 'not called'; getAjax('/Fixture/Text', { x: 1 }, () => { got = 'called'; }); return got; })).toBe('not called');
     expect(dialogs).toHaveLength(1);
-    expect(JSON.parse(dialogs[0]!.replace(/^error:/, ''))).toMatchObject({ readyState: 4, responseText: 'boom', status: 500 });
+    expect(JSON.parse(dialogs[0]!.replace(/^error:/, ''))).toMatchObject({ readyState: 4, responseText: 'boom'.repeat(800), status: 500 });
     await expect(page.locator('#loading')).toBeHidden();
   });
 });

@@ -21,6 +21,10 @@ test.describe('form validator', () => {
     await expect(money).toHaveAttribute('class', 'txt required');
     await expect(page.locator('#cell-money')).not.toHaveClass('tdwarning');
 
+    // saving again before fixing it leaves the field marked and still owed its required background
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(name).toHaveAttribute('class', 'txt warning');
+
     await name.fill('张三');
     await name.press('Tab');
     await expect(name).toHaveAttribute('class', 'txt required');
