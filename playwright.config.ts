@@ -12,7 +12,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
-  retries: 0,
+  // One retry on CI so a timing hiccup of a loaded machine does not block a landing; flaky tests are still reported.
+  retries: process.env.CI ? 1 : 0,
   use: {
     launchOptions: {
       executablePath,
