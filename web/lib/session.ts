@@ -1,8 +1,13 @@
 // The phone's session: the server address and the token header.
 
-/** The platform server's address for a server path ("" in ServerBaseUrl means this origin). */
+/**
+ * The platform server's address for a server path ("" in ServerBaseUrl means
+ * this origin). It reads the setting, not `urlLeading`: a payment screen
+ * repoints that global to its own origin, and the session's requests, which
+ * carry the token, must keep going to the platform server.
+ */
 export function serverUrl(path: string): string {
-  const base = (window as { urlLeading?: string }).urlLeading ?? String(AppSettings.ServerBaseUrl ?? '');
+  const base = String(AppSettings.ServerBaseUrl ?? '').replace(/\/+$/, '');
   return `${base}${path}`;
 }
 

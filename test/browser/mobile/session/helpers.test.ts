@@ -34,6 +34,15 @@ test.describe('AjaxJson', () => {
     expect(sent!.fields).toEqual({ procInstId: '5f2c', RelativeData: 'AssetType', userId: '', note: '党建 a&b' });
   });
 
+  test('goes to ServerBaseUrl even after a screen has repointed urlLeading', async ({ page, standin, openShell }) => {
+    await shellReady(page, openShell);
+    await standin.clearLog();
+    await page.evaluate(() => { urlLeading = 'https://pay.example.invalid'; });
+    const r = await callAjaxJson(page, ACTION, {});
+    expect(r.calls).toBe(1);
+    expect(await standin.log(ACTION)).toHaveLength(1);
+  });
+
   test('an empty fields object still sends a POST with an empty body', async ({ page, openShell }) => {
     await shellReady(page, openShell);
     const posted = page.waitForRequest((r) => r.url().endsWith(ACTION));

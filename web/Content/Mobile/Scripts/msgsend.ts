@@ -1,13 +1,14 @@
 // Sending a message as the public account; loaded by the message page itself,
 // so it works in a run of the shell that never showed the home tab.
-import { authHeader, serverUrl } from '../../../lib/session';
+import { authHeader } from '../../../lib/session';
 import { isFailureCode } from '../../../../contracts/common';
 
 const box = (id: string) => String($(`#${id}`).val() ?? '');
 
 function sendMsg(): void {
   $.ajax({
-    url: serverUrl('/ulpaapi/Controllers/MobileVerify/MsgSend'),
+    // The message action is addressed through urlLeading, which domain sets to ServerBaseUrl.
+    url: `${window.urlLeading}/ulpaapi/Controllers/MobileVerify/MsgSend`,
     type: 'POST',
     headers: authHeader(),
     data: { userid: box('userid'), msgtype: box('msgtype'), ct: box('content'), safe: 0 },
