@@ -64,6 +64,11 @@ test.describe('toast and dialog component', () => {
     await expect(page.locator('.tab-bar')).toBeVisible();
     await page.evaluate(() => { Alert_Com('保存失败', '网络<br>错误'); Done_Toast(); });
     expect(dialogs).toContain('保存失败\n网络\n错误');
+    await expect(page.getByText('已完成')).toBeVisible();
+    // Formatting is dropped and entities read as their characters, as the component would show them.
+    await page.evaluate(() => Alert_Com('提示', '<b>余额</b>&lt;0 &amp; 失败<img src=x onerror="window.__pwned=1">'));
+    expect(dialogs).toContain('提示\n余额<0 & 失败');
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     release();
     await expect(page.locator('#com_alert')).toBeAttached();
   });

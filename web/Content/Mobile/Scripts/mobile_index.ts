@@ -1,8 +1,8 @@
 // The phone shell: page context, role flags, hash router, tab bar and the
 // navigation functions that every screen calls by name.
 import { isOwnRoute, routePath } from '../../../lib/route';
-import { escapeLines } from '../../../lib/text';
-import { kitAlert, topTip } from '../../../lib/kit';
+import { sanitizeMessage } from '../../../lib/text';
+import { kitAlert, kitToast, topTip } from '../../../lib/kit';
 import { authHeader, serverUrl } from '../../../lib/session';
 import { checkUpdate, createFile, exitAccout, exit_login } from '../../../lib/account';
 import type { PersonInfoReply } from '../../../../contracts/common';
@@ -245,16 +245,16 @@ function initSystem(): void {
 // ---- toast fallbacks -------------------------------------------------------------
 
 // Until the toast component has arrived, its functions still show their message.
+// The message's text as the component would show it, read in an inert document.
 const plain = (html: string) => {
-  const div = document.createElement('div');
-  div.innerHTML = escapeLines(html).replace(/&lt;br\s*\/?&gt;/gi, '\n');
-  return div.textContent ?? '';
+  const doc = new DOMParser().parseFromString(sanitizeMessage(html).replace(/<br\s*\/?>/gi, '\n'), 'text/html');
+  return doc.body.textContent ?? '';
 };
 const fallbackToasts = {
   Alert_Com(title: string, msg: string) { window.alert([plain(title), plain(msg)].filter(Boolean).join('\n')); },
   AlertClose() { /* nothing open */ },
-  Done_Toast() { /* nothing to confirm before the component is there */ },
-  Loading_Toast() { /* nothing to show */ },
+  Done_Toast() { kitToast('已完成'); },
+  Loading_Toast() { kitToast('数据加载中'); },
   Dialog_Com(title: string, msg: string) {
     const ok = window.confirm([plain(title), plain(msg)].filter(Boolean).join('\n'));
     const run = ok ? window.SureDialogFunc : window.CancelDialogFunc;
