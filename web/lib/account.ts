@@ -90,7 +90,9 @@ function download(appName: string): void {
   progress.show({ style: 'horizontal', title: '正在下载最新版...', message: '连接到服务器...' });
   createFile(appName);
   const target = `${fs.externalDataDirectory}${DOWNLOAD_FOLDER}/${appName}`;
-  transfer.download(serverUrl(`/apps/${encodeURIComponent(appName)}`), target,
+  // The native transfer needs a full address; an empty ServerBaseUrl means this page's origin.
+  const source = new URL(serverUrl(`/apps/${encodeURIComponent(appName)}`), location.href).href;
+  transfer.download(source, target,
     (file) => {
       progress.hide();
       opener.open(file.url, PACKAGE_TYPE, { error: (e) => console.error('open package', e) });
