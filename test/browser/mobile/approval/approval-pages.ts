@@ -24,6 +24,12 @@ export async function routeToItem(page: Page, workItemId: string, context: Recor
 export async function openApproval(page: Page, openShell: OpenShell, user: string, workItemId: string, context: Record<string, string> = {}, options: { withoutMotionPanel?: boolean } = {}) {
   const session = await openShell(user);
   await closeBannerWhenInTheWay(page);
+  // The home tab's to-do banner comes about a second after the count; let it come and go before the page's own tips are read.
+  const banner = page.locator('.notification.modal-in');
+  if (await banner.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
+    await banner.locator('.notification-close-button').click();
+    await expect(banner).toHaveCount(0);
+  }
   await expect(page.locator('[framework="container"]')).not.toBeEmpty();
   await routeToItem(page, workItemId, context, options);
   return session;

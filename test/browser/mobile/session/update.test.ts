@@ -93,7 +93,9 @@ for (const c of [
   });
 }
 
-test('in the browser the package downloads with the progress dialog and is offered as a file', async ({ page, openShell }) => {
+test('in the browser the package downloads with the progress dialog and is offered as a file', async ({ page, openShell, standin }) => {
+  // The small package must not finish before the dialog has been seen.
+  await standin.fault('/apps/DangJian-1.1.0.apk', { kind: 'delay', ms: 1500 });
   await openShell('admin');
   await expect(page.locator('.tab-bar')).toBeVisible();
   // Records every progress message the dialog is given.
