@@ -1,6 +1,6 @@
 // Browser-test fixtures: one stand-in per worker on a free port, its test-mode
 // client, and a signed-in phone shell without going through the sign-in page.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Dialog, type Page } from '@playwright/test';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
@@ -103,6 +103,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 /** Waits until the shell's content container shows a fragment whose root has this id or text. */
 export async function screenShows(page: Page, selector: string) {
   await expect(page.locator(`[framework="container"] ${selector}`).first()).toBeVisible();
+}
+
+/** Answers the next system confirm with OK or Cancel. */
+export function answerConfirm(page: Page, ok: boolean) {
+  const answer = (d: Dialog) => {
+    if (d.type() !== 'confirm') return;
+    page.off('dialog', answer);
+    void (ok ? d.accept() : d.dismiss());
+  };
+  page.on('dialog', answer);
 }
 
 export { expect };

@@ -1,21 +1,11 @@
-import type { Dialog, Page } from '@playwright/test';
-import { test, expect } from '../../../support/fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, answerConfirm } from '../../../support/fixtures';
 import { stubHomeTab } from '../../../support/home-stub';
 
 test.beforeEach(async ({ page }) => { await stubHomeTab(page); });
 
 const DEL_DEVICE = '/ulpaapi/Controllers/MobileVerify/DelDevice';
 const CONFIRM = '注销登录后将不再保存当前登录信息，且无法接收推送通知\n是否确定完全退去？';
-
-/** Answers the next system confirm with OK or Cancel. */
-function answerConfirm(page: Page, ok: boolean) {
-  const answer = (d: Dialog) => {
-    if (d.type() !== 'confirm') return;
-    page.off('dialog', answer);
-    void (ok ? d.accept() : d.dismiss());
-  };
-  page.on('dialog', answer);
-}
 
 async function signInOnPage(page: Page, uid: string) {
   await page.goto('/index.html');

@@ -1,5 +1,5 @@
-import type { Dialog, Page } from '@playwright/test';
-import { test, expect } from '../../../support/fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, answerConfirm } from '../../../support/fixtures';
 import { stubHomeTab } from '../../../support/home-stub';
 import { deviceCalls, deviceFiles, fakeDevice, type FakeDeviceOptions } from '../../../support/device';
 
@@ -7,15 +7,6 @@ test.beforeEach(async ({ page }) => { await stubHomeTab(page); });
 
 const CHECK = '/ulpaapi/Layout/MobileVerify/CheckUpdate';
 const APK = 'application/vnd.android.package-archive';
-
-function answerConfirm(page: Page, ok: boolean) {
-  const answer = (d: Dialog) => {
-    if (d.type() !== 'confirm') return;
-    page.off('dialog', answer);
-    void (ok ? d.accept() : d.dismiss());
-  };
-  page.on('dialog', answer);
-}
 
 async function shellWith(page: Page, openShell: (u: string) => Promise<unknown>, device: FakeDeviceOptions) {
   await fakeDevice(page, device);
