@@ -2,7 +2,7 @@
 // panes of #tab-content. A tab's pane is "tab_" + id and holds one frame, id and name
 // "frame_" + id. Exactly one pane is active while a tab is shown; an open tab is only
 // activated again, never reloaded.
-import { siteAddress, isSiteAddress } from '../../web/lib/sitepath';
+import { siteAddress, isSiteAddress } from '../../web/lib/desktop/site-path';
 
 const LIMIT = 10;
 const LIMIT_MESSAGE = '为保证系统效率,只允许同时运行10个功能窗口,请关闭一些窗口后重试！';

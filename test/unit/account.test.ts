@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPlainFileName, megabytes, percentOf, progressMessage } from '../../web/lib/account';
+import { isPlainFileName, megabytes, percentOf, progressMessage } from '../../web/lib/phone/account';
 
 describe('download progress', () => {
   it.each([[25_300_000, 26], [1_000_000, 1], [1_000_001, 2], [1, 1], [0, 0], [999_999, 1]])('%d bytes are %d MB', (bytes, mb) => {

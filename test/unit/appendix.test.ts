@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appendixHref } from '../../web/lib/appendix';
+import { appendixHref } from '../../web/lib/phone/attachments-list';
 
 const page = 'https://party.example.com/Mobile_Index.html#!/x.html';
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { captionsFor, pickerOrgIds, withQuery, type CaptionRule, type PickerRule } from '../../web/lib/approval-check-page';
-import { LEAVE_ACT } from '../../web/lib/leave-record';
+import { captionsFor, pickerOrgIds, withQuery, type CaptionRule, type PickerRule } from '../../web/lib/approval/phone-check-page';
+import { LEAVE_ACT } from '../../web/lib/approval/leave-record';
 import settings from '../../config/settings.json';
 
 beforeAll(() => { Object.assign(globalThis, { AppSettings: settings }); });

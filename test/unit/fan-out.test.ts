@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatDateTime } from '../../web/lib/fan-out';
+import { formatDateTime } from '../../web/lib/phone/fan-out';
 
 const zone = process.env.TZ;
 afterEach(() => { process.env.TZ = zone; });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { candidates, getNowFormatDate, getStrCount, judgeForm } from '../../web/lib/form-validator';
+import { candidates, getNowFormatDate, getStrCount, judgeForm } from '../../web/lib/shared/form-walk';
 
 afterEach(() => { vi.useRealTimers(); document.body.innerHTML = ''; });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ArrayExists, CurrentTime, DigitUppercase, FormatCurrency, IsMoney, IsNullOrEmpty, IsNumber, StrToArry, ToDecimal, ValidateNull,
   diffDate, formatDate, formatDateTo, formatSeconds, guid, isControlExists, hasValue,
-} from '../../web/lib/formats';
+} from '../../web/lib/shared/formats';
 
 afterEach(() => { vi.useRealTimers(); document.body.innerHTML = ''; });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GetWebControls, SetWebControls, judgeAjaxReply, workItemValue } from '../../web/lib/helpers';
+import { GetWebControls, SetWebControls, judgeAjaxReply, workItemValue } from '../../web/lib/phone/form-binding';
 
 describe('judgeAjaxReply', () => {
   it.each([

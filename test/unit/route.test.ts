@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOwnRoute, routePath } from '../../web/lib/route';
+import { isOwnRoute, routePath } from '../../web/lib/phone/route';
 
 const shell = 'http://127.0.0.1:8080/Mobile_Index.html#user=abc';
 

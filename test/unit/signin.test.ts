@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { Base64 } from 'js-base64';
-import { cookieValue, expiredCookie } from '../../web/lib/cookies';
-import { judgeSignIn, registrationId } from '../../web/lib/signin';
+import { cookieValue, expiredCookie } from '../../web/lib/shared/cookies';
+import { judgeSignIn, registrationId } from '../../web/lib/phone/signin';
 import type { PushClient } from '../../platform/device/bridge';
 
 describe('cookieValue', () => {

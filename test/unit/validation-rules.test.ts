@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import * as R from '../../web/lib/validation-rules';
-import { ValidationRule, findRule, ruleFailure } from '../../web/lib/validation-rules';
+import * as R from '../../web/lib/shared/validation-rules';
+import { ValidationRule, findRule, ruleFailure } from '../../web/lib/shared/validation-rules';
 
 type Attrs = { length?: string; eqvalue?: string };
 const attrOf = (a: Attrs = {}) => (name: R.RuleArgument) => a[name] ?? null;

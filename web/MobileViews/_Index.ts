@@ -1,8 +1,8 @@
 // The home tab: the top-news carousel, the first page of party news and,
 // once per run of the shell, the to-do count with its banner.
-import { cutTitle } from '../lib/text';
-import { kitNotification } from '../lib/kit';
-import { authHeader, serverUrl } from '../lib/session';
+import { cutTitle } from '../lib/shared/text';
+import { kitNotification } from '../lib/phone/widget-kit';
+import { authHeader, serverUrl } from '../lib/phone/session';
 import type { GridPageReply, NewsItem } from '../../contracts/common';
 import { parseReply } from '../../contracts/common';
 

@@ -1,6 +1,6 @@
 // The me tab: the signed-in user's card, dues, signature, about, update check and sign-out.
-import { topTip } from '../lib/kit';
-import { authHeader, serverUrl } from '../lib/session';
+import { topTip } from '../lib/phone/widget-kit';
+import { authHeader, serverUrl } from '../lib/phone/session';
 import type { PersonInfoReply } from '../../contracts/common';
 import { parseReply } from '../../contracts/common';
 

@@ -1,7 +1,7 @@
 // The to-do list: the signed-in user's open work items. The phone does not
 // handle them; a tap only sends the user to the desktop.
-import { cutTitle } from '../lib/text';
-import { authHeader, serverUrl } from '../lib/session';
+import { cutTitle } from '../lib/shared/text';
+import { authHeader, serverUrl } from '../lib/phone/session';
 import type { WorkItemEntry } from '../../contracts/common';
 import { parseReply } from '../../contracts/common';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { legacyEscape, legacyUnescape, queryValue } from '../../../web/lib/query';
+import { legacyEscape, legacyUnescape, queryValue } from '../../../web/lib/shared/query';
 
 describe('GetQuery decoding', () => {
   const page = (q: string) => `http://127.0.0.1:8080/OAModule/LeaveApply/Form${q}`;

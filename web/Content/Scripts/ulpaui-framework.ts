@@ -1,18 +1,18 @@
 // The desktop page framework: requests under the loading mask, dialogs and tips on
 // the top window, the tab strip and page navigation, form binding and the page query.
 // Every desktop page loads it, and so does each site shell (the top window).
-import { DialogKit, HANDLE_PROPERTY, ensureKitStyle, type DialogButton, type DialogHandle, type DialogIcon } from '../../lib/topdialog';
-import { cutResponse, putMessage } from '../../lib/message';
-import { encodeFields, messageBase, siteAddress, siteRoot } from '../../lib/sitepath';
-import { queryValue } from '../../lib/query';
+import { DialogKit, HANDLE_PROPERTY, ensureKitStyle, type DialogButton, type DialogHandle, type DialogIcon } from '../../lib/desktop/top-dialogs';
+import { cutResponse, putMessage } from '../../lib/desktop/message-text';
+import { encodeFields, messageBase, siteAddress, siteRoot } from '../../lib/desktop/site-path';
+import { queryValue } from '../../lib/shared/query';
 import {
   checkboxValue, customInput as skinInputs, getParameterJson, getTableDataJson, getWebControls, setWebControls, setWebLable,
-} from '../../lib/forms';
+} from '../../lib/desktop/form-binding';
 import { isFailureCode } from '../../../contracts/common';
-import { formatGlobals } from '../../lib/formats';
-import { reloadGrid } from '../../lib/datagrid';
-import { GetAppendixFiles, GetAppendixFilesView, GetFileInfoGrid, GetLcInfoGrid, GetSignGrid, WF_TRACE } from '../../lib/flow-views';
-import { desktopApproval } from '../../lib/framework-approval';
+import { formatGlobals } from '../../lib/shared/formats';
+import { reloadGrid } from '../../lib/desktop/data-grid';
+import { GetAppendixFiles, GetAppendixFilesView, GetFileInfoGrid, GetLcInfoGrid, GetSignGrid, WF_TRACE } from '../../lib/desktop/flow-views';
+import { desktopApproval } from '../../lib/approval/desktop-client';
 
 type AnyWindow = Window & typeof globalThis;
 

@@ -1,6 +1,6 @@
 // The default site shell: menu records as a sliding side menu, pages in the tab host.
-import { sideMenuShell } from '../../lib/shell-site';
-import { InitializeCalendar, InitializeMyWork, btn_openflowInfo, reLoadCalendar } from '../../lib/shell-work';
+import { sideMenuShell } from '../../lib/desktop/site-shell';
+import { InitializeCalendar, InitializeMyWork, btn_openflowInfo, reLoadCalendar } from '../../lib/desktop/site-work';
 
 const shell = sideMenuShell('/homesysmodule/AccordionIndex');
 

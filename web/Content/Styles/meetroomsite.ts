@@ -1,6 +1,6 @@
 // The room-booking site shell: the default shell's menu and tab host with its own system home.
-import { sideMenuShell } from '../../lib/shell-site';
-import { InitializeMyWork, btn_openflowInfo } from '../../lib/shell-work';
+import { sideMenuShell } from '../../lib/desktop/site-shell';
+import { InitializeMyWork, btn_openflowInfo } from '../../lib/desktop/site-work';
 
 const shell = sideMenuShell('/homebookmeetroom/AccordionIndex');
 

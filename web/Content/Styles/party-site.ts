@@ -1,7 +1,7 @@
 // The party site shell: the menu of a level as an accordion in the left menu bar.
 // Its page starts the tab host itself.
-import { partyShell } from '../../lib/shell-site';
-import { InitializePartyWork, btn_openflowInfo } from '../../lib/shell-work';
+import { partyShell } from '../../lib/desktop/site-shell';
+import { InitializePartyWork, btn_openflowInfo } from '../../lib/desktop/site-work';
 
 const shell = partyShell();
 

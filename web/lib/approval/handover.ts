@@ -1,7 +1,7 @@
 // Hand-overs of a work item: what each asks first, the person-selection and
 // time-limit page addresses, the operator list from a person selection and
 // the request fields, spelled as the server's actions take them.
-import { legacyEscape } from '../query';
+import { legacyEscape } from '../shared/query';
 
 /** Hand-overs that let the user choose people first. */
 export type PersonHandOver = 'WF_READ' | 'WF_ADDSIGN' | 'WF_HELP' | 'WF_SIGNTO' | 'WF_NEXT';

@@ -1,8 +1,8 @@
 // The form validator for phone pages that call CheckDataValid: the same fields, keywords
 // and messages as on the desktop, told in the widget kit's error top tip.
-import { judgeForm, type FormArea } from '../../../lib/form-validator';
-import { isNotNull } from '../../../lib/validation-rules';
-import { topTip } from '../../../lib/kit';
+import { judgeForm, type FormArea } from '../../../lib/shared/form-walk';
+import { isNotNull } from '../../../lib/shared/validation-rules';
+import { topTip } from '../../../lib/phone/widget-kit';
 
 function showOnPhone(_field: Element, message: string): void {
   topTip(message.replace(/\n+$/, ''), 'error');

@@ -1,10 +1,10 @@
 // The phone shell: page context, role flags, hash router, tab bar and the
 // navigation functions that every screen calls by name.
-import { isOwnRoute, routePath } from '../../../lib/route';
-import { sanitizeMessage } from '../../../lib/text';
-import { kitAlert, kitToast, topTip } from '../../../lib/kit';
-import { authHeader, serverUrl } from '../../../lib/session';
-import { checkUpdate, createFile, exitAccout, exit_login } from '../../../lib/account';
+import { isOwnRoute, routePath } from '../../../lib/phone/route';
+import { sanitizeMessage } from '../../../lib/shared/text';
+import { kitAlert, kitToast, topTip } from '../../../lib/phone/widget-kit';
+import { authHeader, serverUrl } from '../../../lib/phone/session';
+import { checkUpdate, createFile, exitAccout, exit_login } from '../../../lib/phone/account';
 import type { PersonInfoReply } from '../../../../contracts/common';
 import { parseReply } from '../../../../contracts/common';
 

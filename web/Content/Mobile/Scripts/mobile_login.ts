@@ -1,8 +1,8 @@
 // The sign-in page: push set-up, the sign-in request and what a good sign-in
 // stores before it opens the shell.
-import { cookieValue, expiredCookie } from '../../../lib/cookies';
-import { judgeSignIn, registrationId } from '../../../lib/signin';
-import { serverUrl } from '../../../lib/session';
+import { cookieValue, expiredCookie } from '../../../lib/shared/cookies';
+import { judgeSignIn, registrationId } from '../../../lib/phone/signin';
+import { serverUrl } from '../../../lib/phone/session';
 import { parseReply } from '../../../../contracts/common';
 
 /** How long the sign-in waits for the push client's registration id. */

@@ -1,9 +1,9 @@
 // The mobile helper script that every screen relies on.
-import { AjaxJson, GetQuery, GetWebControls, SetWebControls } from '../../../lib/helpers';
+import { AjaxJson, GetQuery, GetWebControls, SetWebControls } from '../../../lib/phone/form-binding';
 // ---- list search box, person picker and attachments list ----
-import { initSearchCancel, initSearchInput } from '../../../lib/search-box';
-import { closepop, confirmselect, getorglist, openPersonPicker, rebackorg, searchhandler, showselected } from '../../../lib/person-picker';
-import { GetAppendixFileList } from '../../../lib/appendix';
+import { initSearchCancel, initSearchInput } from '../../../lib/phone/search-bar';
+import { closepop, confirmselect, getorglist, openPersonPicker, rebackorg, searchhandler, showselected } from '../../../lib/phone/person-picker';
+import { GetAppendixFileList } from '../../../lib/phone/attachments-list';
 
 Object.assign(window, { AjaxJson, GetQuery, SetWebControls, GetWebControls } satisfies Partial<typeof globalThis>);
 
@@ -20,7 +20,7 @@ Object.assign(window, {
 import {
   BindEntityToSelect2, GetSignInformation, InitActMotions, InitFlowControl, WF_FINISHED, WF_NEXT, WF_SAVE, WF_SIGN,
   checkIdea, determinNeedClickSignBtn, determinNeedSaveIdeas, getIdeas, setUserOrgDownList,
-} from '../../../lib/mobile-approval';
+} from '../../../lib/approval/phone-client';
 
 Object.assign(window, {
   GetSignInformation, InitFlowControl, getIdeas, InitActMotions, checkIdea, WF_SAVE, WF_SIGN, WF_FINISHED, WF_NEXT,

@@ -1,6 +1,6 @@
 // Sending a message as the public account; loaded by the message page itself,
 // so it works in a run of the shell that never showed the home tab.
-import { authHeader } from '../../../lib/session';
+import { authHeader } from '../../../lib/phone/session';
 import { isFailureCode } from '../../../../contracts/common';
 
 const box = (id: string) => String($(`#${id}`).val() ?? '');

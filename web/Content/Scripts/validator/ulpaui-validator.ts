@@ -1,9 +1,9 @@
 // The desktop form validator: pages mark their fields with datacol, checkexpession and err,
 // and call CheckDataValid before they save. Also holds the rule predicates pages call by name.
-import * as rules from '../../../lib/validation-rules';
+import * as rules from '../../../lib/shared/validation-rules';
 import {
   judgeForm, getNowFormatDate, getNowFormatYear, getStrCount, isUnsignedNumeric, words_deal, type FormArea,
-} from '../../../lib/form-validator';
+} from '../../../lib/shared/form-walk';
 
 /** The framework's sliding banner, on the top window of the site shell. */
 type TipWindow = Window & { TipMsg?: (msg: string, timeOut: number, type: string) => void };

@@ -1,8 +1,8 @@
 // The OA to-do page: the signed-in user's pending work items, narrowed by
 // title on the phone; a tap fetches the item's context, leaves it in
 // pageinfo.workitem and opens the approval page that the context names.
-import { kitAlert } from '../../../../lib/kit';
-import { isOwnRoute, routePath } from '../../../../lib/route';
+import { kitAlert } from '../../../../lib/phone/widget-kit';
+import { isOwnRoute, routePath } from '../../../../lib/phone/route';
 import type { WorkItemContext, WorkItemEntry } from '../../../../../contracts/common';
 import { isFailureCode, parseReply } from '../../../../../contracts/common';
 

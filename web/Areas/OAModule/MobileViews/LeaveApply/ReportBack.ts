@@ -1,8 +1,8 @@
 // Report-back after a leave: the applicant records the real finish date and the
 // real number of leave days; the leave administrator reviews them.
-import { approvalCheckPage, withQuery, type ApprovalPageDescriptor } from '../../../../lib/approval-check-page';
-import { LEAVE_ACT, LEAVE_ENTITY_ACTION, LEAVE_RECORD_TITLE, leaveFields } from '../../../../lib/leave-record';
-import { topTip } from '../../../../lib/kit';
+import { approvalCheckPage, withQuery, type ApprovalPageDescriptor } from '../../../../lib/approval/phone-check-page';
+import { LEAVE_ACT, LEAVE_ENTITY_ACTION, LEAVE_RECORD_TITLE, leaveFields } from '../../../../lib/approval/leave-record';
+import { topTip } from '../../../../lib/phone/widget-kit';
 
 const NO_DAYS = '请填写实际请假天数';
 const DAYS_SAVED = '请假天数已保存';

@@ -1,13 +1,13 @@
 // Meetings I published, and publishing a new one: the list tab is a party
 // list; the form tab saves the meeting, records its attendees and tells them
 // by a notice and a push message.
-import { PartyListPage } from '../../../../lib/party-list';
-import { el } from '../../../../lib/dom';
-import { cutTitle } from '../../../../lib/text';
-import { kitToast } from '../../../../lib/kit';
-import { authHeader, serverUrl } from '../../../../lib/session';
-import { fetchPickerItems, pickedValue, selectPicker, type PickerItem } from '../../../../lib/select-picker';
-import { formatDateTime, sendNotice, sendPush, type FanOutMessage } from '../../../../lib/fan-out';
+import { PartyListPage } from '../../../../lib/phone/party-list';
+import { el } from '../../../../lib/shared/dom';
+import { cutTitle } from '../../../../lib/shared/text';
+import { kitToast } from '../../../../lib/phone/widget-kit';
+import { authHeader, serverUrl } from '../../../../lib/phone/session';
+import { fetchPickerItems, pickedValue, selectPicker, type PickerItem } from '../../../../lib/phone/select-picker';
+import { formatDateTime, sendNotice, sendPush, type FanOutMessage } from '../../../../lib/phone/fan-out';
 import { isFailureCode, parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 
 interface MeetingRow {

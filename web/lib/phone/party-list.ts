@@ -8,9 +8,9 @@
 // asked one at a time and a failed one is asked for again on the next scroll;
 // a search or a tab switch arms the paging again; leaving the screen drops the
 // pending timers and the watch.
-import { watchBodyEnd, type InfiniteWatch } from './infinite';
+import { watchBodyEnd, type InfiniteWatch } from './infinite-scroll';
 import { authHeader, serverUrl } from './session';
-import { parseReply, type GridPageReply } from '../../contracts/common';
+import { parseReply, type GridPageReply } from '../../../contracts/common';
 
 export type ListFields = Record<string, string | number | boolean>;
 

@@ -1,6 +1,6 @@
 // The leave application as the two leave approval pages show it: the rows in
 // order, and which of them each page carries.
-import type { Act, FieldSpec } from './approval-check-page';
+import type { Act, FieldSpec } from './phone-check-page';
 
 export const LEAVE_ENTITY_ACTION = '/OAModule/LeaveApply/EntityJson';
 export const LEAVE_RECORD_TITLE = '请假申请详情';

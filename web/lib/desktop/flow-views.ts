@@ -1,10 +1,10 @@
 // The views of a record's process on the desktop approval and detail pages: the
 // signed opinions, the attachments, the flow's steps (grids), the attachment
 // frame with the server's upload or viewer page, and the flow picture.
-import { buildGrid, type GridColumn } from './datagrid';
-import { isSiteAddress, siteAddress } from './sitepath';
-import { legacyEscape } from './query';
-import { isSuccessCode } from '../../contracts/common';
+import { buildGrid, type GridColumn } from './data-grid';
+import { isSiteAddress, siteAddress } from './site-path';
+import { legacyEscape } from '../shared/query';
+import { isSuccessCode } from '../../../contracts/common';
 
 export const SIGN_LIST = '/SysModule/TEntityWorkItemOpinion/ListSignedIdeasForGrid';
 export const APPENDIX_LIST = '/SystemModule/WorkFlow/GetAppendixFileListByEntityId';

@@ -3,7 +3,7 @@
 // elements opened without the browser's top layer, so that the loading mask (above
 // them) and the tip banner keep their stacking order; modal dialogs lock the rest of
 // the window with a layer of their own.
-import { putMessage } from './message';
+import { putMessage } from './message-text';
 
 export type DialogIcon = 'succ' | 'fail' | 'i' | 'hits';
 

@@ -1,10 +1,10 @@
 // The widget kit's pick-one list over a text field, without a title: the field
 // shows the chosen item's title and keeps its value (in data-value), which the
 // page sends. Fixed lists and the server's picker-item lists both use it.
-import { kitApp } from './kit';
-import { escapeHtml } from './text';
+import { kitApp } from './widget-kit';
+import { escapeHtml } from '../shared/text';
 import { authHeader, serverUrl } from './session';
-import { parseReply } from '../../contracts/common';
+import { parseReply } from '../../../contracts/common';
 
 export interface PickerItem {
   title: string;

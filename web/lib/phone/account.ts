@@ -2,8 +2,8 @@
 // that ends the session, and the update check that downloads the new package
 // with a progress dialog and hands it to the installer.
 import { authHeader, serverUrl } from './session';
-import { kitAlert } from './kit';
-import { parseReply } from '../../contracts/common';
+import { kitAlert } from './widget-kit';
+import { parseReply } from '../../../contracts/common';
 
 /** How much of a failed reply's text the alert shows. */
 const SHOWN_TEXT = 2500;

@@ -5,8 +5,8 @@
 // the page save with its checks; and opens the picker with the page's
 // organisation rule for the current activity. The workflow controls themselves
 // belong to the mobile approval client, which it calls by name.
-import { topTip } from './kit';
-import { isSuccessCode } from '../../contracts/common';
+import { topTip } from '../phone/widget-kit';
+import { isSuccessCode } from '../../../contracts/common';
 
 /** An activity definition id, compared literally ("LeaveApply_Wor1_Act4"). */
 export type Act = string;
@@ -265,7 +265,7 @@ export interface ApprovalCheckPage {
   names: {
     orgs: unknown[];
     orgids: string;
-    selectids: import('../../contracts/common').PickedPerson[];
+    selectids: import('../../../contracts/common').PickedPerson[];
     g_excepters: string;
     isNeedIdea: string;
     g_motionName: string;

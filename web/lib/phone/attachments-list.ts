@@ -1,8 +1,8 @@
 // The attachments list of a record: one row per attachment, in the reply's
 // order, each opening its file when tapped.
-import { el } from './dom';
+import { el } from '../shared/dom';
 import { authHeader, serverUrl } from './session';
-import { parseReply, type AppendixFileRow } from '../../contracts/common';
+import { parseReply, type AppendixFileRow } from '../../../contracts/common';
 
 const APPENDIX_LIST = '/SystemModule/WorkFlow/GetAppendixFileListByEntityId';
 export const NO_APPENDIX = '暂无附件信息';

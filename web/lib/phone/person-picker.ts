@@ -3,10 +3,10 @@
 // choice lives in the page globals `selectids` (each person once), `orgids`
 // (organisations offered), `g_excepters` (users left out) and `g_motionName`
 // (the hand-over that "确认已选" runs).
-import { el } from './dom';
-import { kitApp } from './kit';
-import { SEARCHING_CLASS } from './search-box';
-import type { PickedPerson } from '../../contracts/common';
+import { el } from '../shared/dom';
+import { kitApp } from './widget-kit';
+import { SEARCHING_CLASS } from './search-bar';
+import type { PickedPerson } from '../../../contracts/common';
 
 interface OrgItem { TOrganizeOID: string; OrganizeName: string }
 interface PersonItem { TUserOID: string; UserName: string; OrganizeName?: string }

@@ -1,8 +1,8 @@
 // The helpers that every phone screen calls by name: the synchronous request,
 // the work-item reader and the two form binders.
 import { authHeader, serverUrl } from './session';
-import { escapeLines } from './text';
-import { isFailureCode } from '../../contracts/common';
+import { escapeLines } from '../shared/text';
+import { isFailureCode } from '../../../contracts/common';
 
 /** How much of a failed reply's text is shown. */
 const SHOWN_TEXT = 2500;

@@ -1,7 +1,7 @@
 // What the sign-in page decides on its own: how long it waits for the push
 // registration id, and whether a sign-in reply is a usable session.
-import type { PushClient } from '../../platform/device/bridge';
-import type { LoginUser } from '../../contracts/common';
+import type { PushClient } from '../../../platform/device/bridge';
+import type { LoginUser } from '../../../contracts/common';
 
 /** The push client's registration id, or "" when there is no client or it stays silent for `ms`. */
 export function registrationId(push: PushClient | undefined, ms: number): Promise<string> {

@@ -4,20 +4,20 @@
 // opinions in `signinfo`, puts further actions into `motionPanel` and reports
 // with the widget kit. The rules it shares with the desktop client come from
 // ./approval/; what differs is the page side written here.
-import type { ActMotion, CodeMessageReply, SelectItem } from '../../contracts/common';
-import { FIXED_CONTROLS, planMotions } from './approval/motions';
-import { UNSUPPORTED_ACTION, parseActMethod, runActCall } from './approval/actmethod';
+import type { ActMotion, CodeMessageReply, SelectItem } from '../../../contracts/common';
+import { FIXED_CONTROLS, planMotions } from './motions';
+import { UNSUPPORTED_ACTION, parseActMethod, runActCall } from './actmethod';
 import {
   CONFIRM_SUBMIT, CONFIRM_TITLE, OPINION_SAVED, SAVE_FIRST, SIGN_FIRST,
   opinionAfterDecision, opinionSaveRequest, restoredDecision, saveIdeaRequest, saveRefusal, type Decision,
-} from './approval/idea';
-import { isSigned, signLookupFields, signLookupResult, signatureLookedUp, signaturePictureDone, type SignatureState } from './approval/signature';
-import { personHandOverFields } from './approval/handover';
-import { WF_PATHS, isDone, submitWorkItemFields, withQuery } from './approval/requests';
-import { appendixHref } from './appendix';
-import { kitToast, topTip } from './kit';
-import { serverUrl } from './session';
-import { el } from './dom';
+} from './idea';
+import { isSigned, signLookupFields, signLookupResult, signatureLookedUp, signaturePictureDone, type SignatureState } from './signature';
+import { personHandOverFields } from './handover';
+import { WF_PATHS, isDone, submitWorkItemFields, withQuery } from './requests';
+import { appendixHref } from '../phone/attachments-list';
+import { kitToast, topTip } from '../phone/widget-kit';
+import { serverUrl } from '../phone/session';
+import { el } from '../shared/dom';
 
 export const SIGN_LIST = '/SysModule/TEntityWorkItemOpinion/ListSignedIdeasForGrid';
 export const NEXT_STEP = '/SysModule/WorkFlow/WF_NEXT';

@@ -1,8 +1,8 @@
 // The notice-and-push fan-out that tells the chosen people about a new meeting
 // or task: a notice in their received notices and a push message.
 import { authHeader, serverUrl } from './session';
-import { kitToast } from './kit';
-import { parseReply, type CodeMessageReply } from '../../contracts/common';
+import { kitToast } from './widget-kit';
+import { parseReply, type CodeMessageReply } from '../../../contracts/common';
 
 const NOTICE_SAVE = '/RiradOdeduvid/PNotice/SubmitFormMobile?KeyValue=';
 const PUSH_SEND = '/ulpaapi/Controllers/MobileVerify/ExecutePushExample';

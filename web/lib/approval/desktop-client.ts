@@ -3,22 +3,22 @@
 // controls of the actions the server offers, saves the decision and opinion,
 // signs, completes and hands the work item over. The rules that the phone's
 // client shares live in ./approval/; this module holds the desktop's page side.
-import type { ActMotion } from '../../contracts/common';
-import { FIXED_CONTROLS, planMotions } from './approval/motions';
-import { UNSUPPORTED_ACTION, parseActMethod, runActCall } from './approval/actmethod';
+import type { ActMotion } from '../../../contracts/common';
+import { FIXED_CONTROLS, planMotions } from './motions';
+import { UNSUPPORTED_ACTION, parseActMethod, runActCall } from './actmethod';
 import {
   CONFIRM_SUBMIT, CONFIRM_TITLE, OPINION_SAVED, SAVE_FIRST, SIGN_FIRST, SUBMITTING,
   decisionOfValue, opinionAfterDecision, opinionSaveRequest, restoredDecision, saveIdeaRequest, saveRefusal, type Decision,
-} from './approval/idea';
+} from './idea';
 import {
   dirPicture, isSigned, signLookupFields, signLookupResult, signServerPicture, signatureLookedUp,
   signaturePictureDone, type SignatureState,
-} from './approval/signature';
+} from './signature';
 import {
   CONFIRM_HANDOVERS, LIMIT_DATE_DIALOG, NOTIFIED, PERSON_HANDOVERS, SELECT_PERSON_DIALOG, confirmHandOverFields, handOverPath,
   limitDatePath, operatorList, personHandOverFields, selectPersonPath, type ConfirmHandOver, type PersonHandOver,
-} from './approval/handover';
-import { WF_PATHS, isDone, submitWorkItemFields, withQuery } from './approval/requests';
+} from './handover';
+import { WF_PATHS, isDone, submitWorkItemFields, withQuery } from './requests';
 
 /** What the approval client uses of the rest of the framework. */
 export interface FrameworkServices {

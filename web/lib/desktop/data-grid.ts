@@ -2,9 +2,9 @@
 // describe their grids: a column model, server-side paging and sorting with the
 // request fields page, rows, sidx and sord, and a reply of GridPageReply.
 // A grid is made once per element; later builds for the same element do nothing.
-import type { GridPageReply } from '../../contracts/common';
+import type { GridPageReply } from '../../../contracts/common';
 import type { CellComponent, ColumnDefinition, Tabulator as TabulatorTable } from 'tabulator-tables';
-import { siteAddress } from './sitepath';
+import { siteAddress } from './site-path';
 
 export interface GridColumn {
   /** The record field shown in the column. */
