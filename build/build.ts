@@ -7,22 +7,13 @@
 import { build } from 'esbuild';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { renderSettingsScript, loadSettings } from './settings.js';
+import { walkFiles as walk } from './walk.js';
+import { PHONE_FIRST_LOAD_BUDGET, PHONE_FIRST_LOAD_PAGES, gzipSize, kb, measureLoad, overBudget } from './budget.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const webDir = path.join(root, 'web');
 const outDir = path.join(root, 'dist', 'web');
-
-async function walk(dir: string): Promise<string[]> {
-  const out: string[] = [];
-  for (const entry of await fs.readdir(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...(await walk(full)));
-    else out.push(full);
-  }
-  return out;
-}
 
 const rel = (p: string) => path.relative(webDir, p).split(path.sep).join('/');
 /** Import-only modules and type declarations are not scripts of their own. */
@@ -147,41 +138,23 @@ async function main() {
   console.log(`Built dist/web in ${Date.now() - started} ms`);
 }
 
-const gz = (b: Buffer | string) => gzipSync(b, { level: 9 }).length;
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-
-/** Prints the compressed size of each script bundle and of what the phone's first screens load. */
+/** Prints the compressed size of each script bundle and of the phone's first load; fails the build when that is over budget. */
 async function report() {
-  const all = await walk(outDir);
   const rows: [string, number][] = [];
-  for (const f of all) {
-    if (f.endsWith('.js') || f.endsWith('.css')) rows.push([path.relative(outDir, f), gz(await fs.readFile(f))]);
-  }
+  for (const f of await walk(outDir, (f) => f.endsWith('.js') || f.endsWith('.css'))) rows.push([path.relative(outDir, f), gzipSize(await fs.readFile(f))]);
   rows.sort((a, b) => b[1] - a[1]);
   console.log('Compressed size of each script and style bundle:');
   for (const [name, size] of rows) console.log(`  ${kb(size).padStart(9)}  ${name}`);
 
-  const loads = async (page: string) => {
-    const html = await fs.readFile(path.join(outDir, page), 'utf8');
-    let js = 0, css = 0;
-    const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '').join('');
-    js += gz(inline);
-    for (const m of html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)) {
-      try { js += gz(await fs.readFile(path.join(outDir, path.dirname(page), m[1]!))); } catch { /* external */ }
-    }
-    for (const m of html.matchAll(/<link[^>]*\bhref="([^"]+\.css)"/g)) {
-      try { css += gz(await fs.readFile(path.join(outDir, path.dirname(page), m[1]!))); } catch { /* external */ }
-    }
-    return { js, css };
-  };
-  const first: Array<{ js: number; css: number }> = [];
-  for (const page of ['index.html', 'Mobile_Index.html', 'MobileViews/_Index.html', 'MobileViews/Component/_Toast.html']) {
-    try { const l = await loads(page); first.push(l); console.log(`  ${page}: JS ${kb(l.js)}, CSS ${kb(l.css)}`); } catch { /* not built yet */ }
+  const read = (file: string) => fs.readFile(path.join(outDir, file)).catch(() => undefined);
+  const first = await measureLoad(PHONE_FIRST_LOAD_PAGES, read);
+  const budget = PHONE_FIRST_LOAD_BUDGET;
+  console.log(`Phone first load (sign-in, shell, home tab): JS ${kb(first.js)} (budget ${kb(budget.js)}), CSS ${kb(first.css)} (budget ${kb(budget.css)}), compressed`);
+  const over = overBudget(first, budget);
+  if (over.length) {
+    console.error(`Build failed: ${over.join(' ')}`);
+    process.exit(1);
   }
-  // The sign-in page and the shell share their vendor files; count each file once.
-  const shellJs = first.slice(1).reduce((s, l) => s + l.js, 0);
-  const shellCss = first.slice(1).reduce((s, l) => s + l.css, 0);
-  console.log(`Phone shell with home tab loads JS ${kb(shellJs)} (budget 250 KB), CSS ${kb(shellCss)} (budget 50 KB), compressed`);
 }
 
 await main();

@@ -5,24 +5,15 @@ import { chromium } from '@playwright/test';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { findChromium } from './find-chromium.mjs';
+import { walkFiles } from './walk.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const src = path.join(root, 'build', 'images');
 const out = path.join(root, 'web', 'Content', 'Mobile', 'Images');
 
-async function sources(dir: string): Promise<string[]> {
-  const list: string[] = [];
-  for (const e of await fs.readdir(dir, { withFileTypes: true })) {
-    const full = path.join(dir, e.name);
-    if (e.isDirectory()) list.push(...(await sources(full)));
-    else if (e.name.endsWith('.svg')) list.push(full);
-  }
-  return list;
-}
-
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
-for (const file of await sources(src)) {
+for (const file of await walkFiles(src, (f) => f.endsWith('.svg'))) {
   const svg = await fs.readFile(file, 'utf8');
   const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
   await page.setViewportSize({ width: Number(w), height: Number(h) });

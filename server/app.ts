@@ -5,13 +5,14 @@ import fastifyStatic from '@fastify/static';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
-import { promises as fs, existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Actions, Refusal, findSession, sendResult, type ActionContext, type Fields, type UploadedFile } from './http.js';
+import { Refusal, findSession, sendResult, type ActionContext, type Fields, type UploadedFile } from './http.js';
+import { Actions } from './actions.js';
 import { Store } from './store.js';
 import { TestMode } from './testmode.js';
 import { loadSettings, renderSettingsScript } from '../build/settings.js';
+import { walkFiles } from '../build/walk.js';
 
 export interface AppOptions {
   /** Enables reset, the request log and fault injection under /__test/. */
@@ -27,17 +28,8 @@ const root = path.resolve(import.meta.dirname, '..');
 
 /** Every route module under server/routes registers its actions through `register(actions)`. */
 async function loadRoutes(actions: Actions): Promise<void> {
-  const dir = path.join(root, 'server', 'routes');
-  const files: string[] = [];
-  const walk = async (d: string) => {
-    for (const e of await fs.readdir(d, { withFileTypes: true })) {
-      const full = path.join(d, e.name);
-      if (e.isDirectory()) await walk(full);
-      else if (e.name.endsWith('.ts') && !e.name.endsWith('.test.ts')) files.push(full);
-    }
-  };
-  await walk(dir);
-  for (const f of files.sort()) {
+  const files = await walkFiles(path.join(root, 'server', 'routes'), (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+  for (const f of files) {
     const mod = (await import(pathToFileURL(f).href)) as { register?: (a: Actions) => void };
     mod.register?.(actions);
   }
@@ -46,15 +38,10 @@ async function loadRoutes(actions: Actions): Promise<void> {
 /** Maps lower-cased paths of a folder tree to the real file paths, so files match case-insensitively. */
 async function indexFiles(dir: string): Promise<Map<string, string>> {
   const map = new Map<string, string>();
-  if (!existsSync(dir)) return map;
-  const walk = async (d: string) => {
-    for (const e of await fs.readdir(d, { withFileTypes: true })) {
-      const full = path.join(d, e.name);
-      if (e.isDirectory()) await walk(full);
-      else map.set(`/${path.relative(dir, full).split(path.sep).join('/')}`.toLowerCase(), path.relative(dir, full));
-    }
-  };
-  await walk(dir);
+  for (const full of await walkFiles(dir)) {
+    const rel = path.relative(dir, full);
+    map.set(`/${rel.split(path.sep).join('/')}`.toLowerCase(), rel);
+  }
   return map;
 }
 
@@ -131,9 +118,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (testMode && pathname.startsWith('/__test/')) return testMode.handle(req, reply, pathname);
 
     // In test mode a fault may stand for an action that the stand-in lacks, so framework tests can script replies.
-    const handler = actions.find(req.method, pathname)
-      ?? (testMode?.hasFault(pathname) ? () => { throw new Refusal(404, 'Not Found'); } : undefined);
-    if (handler) {
+    const row = actions.find(req.method, pathname)
+      ?? (testMode?.hasFault(pathname) ? Actions.missing : undefined);
+    if (row) {
       // Multipart file parts arrive as streams already read into buffers.
       if (req.isMultipart?.()) {
         type FilePart = { type?: string; toBuffer?: () => Promise<Buffer>; _buf?: Buffer };
@@ -151,7 +138,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       const ctx: ActionContext = { fields, files, session, user, req, reply, store };
       if (testMode && (await testMode.applyFault(ctx, pathname))) return reply;
       try {
-        sendResult(reply, await handler(ctx));
+        sendResult(reply, await Actions.run(row, ctx));
       } catch (e) {
         if (e instanceof Refusal) { reply.code(e.status); sendResult(reply, e.body); }
         else { req.log.error(e); reply.code(500); sendResult(reply, String((e as Error).message ?? e)); }
@@ -164,6 +151,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (pathname.toLowerCase() === '/content/scripts/settings.js') {
       return reply.type('application/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(settingsScript);
     }
+    // A shell page without a session goes to sign-in, which brings the user back to it.
+    const signIn = actions.signInFor(pathname);
+    if (signIn && !findSession(req, store).session) return reply.redirect(signIn(req.url), 302);
     const lower = pathname.toLowerCase();
     const lookup = (index: Map<string, string>) => viewCandidates(lower).map((c) => index.get(c)).find((f) => f !== undefined);
     let file = lookup(webIndex);

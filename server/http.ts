@@ -1,6 +1,5 @@
-// How the stand-in answers server actions: one table of actions keyed by
-// method and lower-cased path (routes match case-insensitively), merged query
-// and form fields, the acting user from the session, and JSON sent as text.
+// How the stand-in talks HTTP: merged query and form fields, the acting user
+// from the session (header or cookie), refusals, and JSON sent as text.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Session, Store } from './store.js';
 import type { SeedUser } from './seed/users.js';
@@ -25,7 +24,11 @@ export interface ActionContext {
   store: Store;
 }
 
-export type ActionHandler = (ctx: ActionContext) => unknown | Promise<unknown>;
+/** The context of an action that needs a session: the session and its user are there. */
+export interface SignedInContext extends ActionContext {
+  session: Session;
+  user: SeedUser;
+}
 
 /** Thrown by a handler to refuse a request with an HTTP status and a reply body. */
 export class Refusal extends Error {
@@ -34,39 +37,11 @@ export class Refusal extends Error {
   }
 }
 
-/** The acting user, or a refusal for requests that need a session. */
-export function requireUser(ctx: ActionContext): SeedUser {
-  if (!ctx.user) throw new Refusal(401, { Code: '-1', Message: '登录已失效，请重新登录' });
-  return ctx.user;
-}
+/** The search words of a list request, trimmed. */
+export const keywordsOf = (fields: Fields) => String(fields.keywords ?? '').trim();
 
-export interface ActionTable {
-  on(methods: string | string[], path: string, handler: ActionHandler): void;
-}
-
-export class Actions implements ActionTable {
-  private table = new Map<string, ActionHandler>();
-  /** Paths registered as "<prefix>/*": every path below the prefix (files such as /apps/<name>). */
-  private prefixes: Array<{ method: string; prefix: string; handler: ActionHandler }> = [];
-
-  on(methods: string | string[], path: string, handler: ActionHandler): void {
-    for (const m of Array.isArray(methods) ? methods : [methods]) {
-      if (path.endsWith('/*')) this.prefixes.push({ method: m.toUpperCase(), prefix: `${Actions.key(path.slice(0, -2))}/`, handler });
-      else this.table.set(`${m.toUpperCase()} ${Actions.key(path)}`, handler);
-    }
-  }
-
-  find(method: string, path: string): ActionHandler | undefined {
-    const exact = this.table.get(`${method.toUpperCase()} ${Actions.key(path)}`);
-    if (exact) return exact;
-    const key = Actions.key(path);
-    return this.prefixes.find((p) => p.method === method.toUpperCase() && key.startsWith(p.prefix) && key.length > p.prefix.length)?.handler;
-  }
-
-  static key(path: string): string {
-    return path.split('?')[0]!.replace(/\/+$/, '').toLowerCase();
-  }
-}
+/** Splits an id list joined by "," into its non-empty ids, keeping their order. */
+export const idList = (text: unknown) => String(text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 
 /** JSON goes out as text, as the platform's replies do; strings and buffers go as they are. */
 export function sendResult(reply: FastifyReply, result: unknown): void {
@@ -94,14 +69,29 @@ export function findSession(req: FastifyRequest, store: Store): { session?: Sess
   const auth = String(req.headers.authorization ?? '');
   const m = /^BasicAuth\s+(\S+)$/.exec(auth);
   if (m) {
-    const s = store.sessions.get(m[1]!);
+    const s = store.sessionOf(m[1]!);
     return s ? { session: s, via: 'header' } : {};
   }
   const token = parseCookies(req.headers.cookie)[SESSION_COOKIE];
-  const s = token ? store.sessions.get(token) : undefined;
+  const s = token ? store.sessionOf(token) : undefined;
   return s ? { session: s, via: 'cookie' } : {};
 }
 
-export function sessionCookie(token: string): string {
-  return `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`;
+/** The session cookie lives as long as its token, so a restarted browser still has both. */
+export function sessionCookie(session: Session): string {
+  const seconds = Math.max(0, Math.floor((session.expiresAt - Date.now()) / 1000));
+  return `${SESSION_COOKIE}=${session.token}; Path=/; Max-Age=${seconds}; HttpOnly; SameSite=Lax`;
+}
+
+export const clearedSessionCookie = () => `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`;
+
+/**
+ * A return address that stays on this site: a path from the root (with its query), else undefined.
+ * Addresses with a scheme or host ("//evil", "/\evil", "https://…") are refused.
+ */
+export function localReturnPath(text: unknown): string | undefined {
+  const value = String(text ?? '');
+  if (!value.startsWith('/') || value.startsWith('//') || /[\\\u0000-\u001f\u007f]/.test(value)) return undefined;
+  const url = new URL(value, 'http://standin.invalid');
+  return url.origin === 'http://standin.invalid' ? `${url.pathname}${url.search}` : undefined;
 }

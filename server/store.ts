@@ -7,7 +7,12 @@ export interface Session {
   token: string;
   userId: string;
   deviceId: string;
+  /** Epoch ms after which the token no longer opens the session. */
+  expiresAt: number;
 }
+
+/** How long a sign-in lasts; the session cookie is given the same lifetime as the token. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 3_600_000;
 
 export class Store {
   private seeds = new Map<string, () => unknown>();
@@ -47,8 +52,15 @@ export class Store {
   }
 
   openSession(user: SeedUser, deviceId = ''): Session {
-    const session = { token: randomUUID().replace(/-/g, ''), userId: user.TUserOID, deviceId };
+    const session = { token: randomUUID().replace(/-/g, ''), userId: user.TUserOID, deviceId, expiresAt: Date.now() + SESSION_LIFETIME_MS };
     this.sessions.set(session.token, session);
     return session;
+  }
+
+  /** The live session of a token; an expired one is forgotten. */
+  sessionOf(token: string): Session | undefined {
+    const s = this.sessions.get(token);
+    if (s && s.expiresAt <= Date.now()) { this.sessions.delete(token); return undefined; }
+    return s;
   }
 }

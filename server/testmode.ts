@@ -3,7 +3,8 @@
 // injected into one action.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Base64 } from 'js-base64';
-import { Actions, sendResult, sessionCookie, type ActionContext, type Fields } from './http.js';
+import { sendResult, sessionCookie, type ActionContext, type Fields } from './http.js';
+import { Actions } from './actions.js';
 import type { Store } from './store.js';
 import type { SeedUser } from './seed/users.js';
 import { loginUserOf } from './seed/users.js';
@@ -97,7 +98,7 @@ export class TestMode {
         if (!user) return reply.code(404).send({ error: 'no such user' });
         const session = this.store.openSession(user, String(body.deviceId ?? ''));
         const loginUser = loginUserOf(user);
-        reply.header('Set-Cookie', sessionCookie(session.token));
+        reply.header('Set-Cookie', sessionCookie(session));
         return reply.send({ token: session.token, user: loginUser, userText: Base64.encode(JSON.stringify(loginUser)) });
       }
       case '/__test/store': {

@@ -46,9 +46,6 @@ export interface ProcessDefinition {
 const settings = loadSettings();
 export const LEADER_ORG_IDS = settings.LeaderOrgIds as string[];
 export const LEAVE_ENTITY_TYPE_ID = String(settings.LeaveApplyEntityTypeId);
-export const RECFILE_ENTITY_TYPE_ID = 'b2f8a1c3-5d1e-4c47-9a1b-3e6f0a7d2c01';
-export const SENDFILE_ENTITY_TYPE_ID = 'b2f8a1c3-5d1e-4c47-9a1b-3e6f0a7d2c02';
-export const ASSETAPPLY_ENTITY_TYPE_ID = 'b2f8a1c3-5d1e-4c47-9a1b-3e6f0a7d2c03';
 /** The group office: its head reviews leave as the leave administrator. */
 export const OFFICE_ORG_ID = 'org-0001';
 
@@ -121,70 +118,4 @@ export const leaveProcess: ProcessDefinition = {
   ],
 };
 
-// The processes of received and sent documents and of purchase applications:
-// their activities as the approval pages name them. Their records and demo
-// instances come with those pages.
-const docViews = (controller: string, page: string) => ({
-  desktopView: `/OAModule/${controller}/${page}`,
-  mobileView: `Areas/OAModule/MobileViews/${controller}/${page}.html`,
-});
-
-export const recFileProcess: ProcessDefinition = {
-  code: 'OA_RecFileJt_Wor1',
-  name: '收文办理流程',
-  entityTypeId: RECFILE_ENTITY_TYPE_ID,
-  entityTypeName: '收文',
-  appId: '5e0a11c4-7b2d-4f3e-8c61-0a9d4b7e2f11',
-  activities: [
-    { id: 'OA_RecFileJt_Wor1_Act1', name: '收文登记', next: 'OA_RecFileJt_Wor1_Act2', performer: applicant,
-      motions: [M.save, M.upload, M.finished], desktopView: '/OAModule/OADOC_RecFile/Edit', mobileView: '' },
-    { id: 'OA_RecFileJt_Wor1_Act2', name: '办公室拟办', next: 'OA_RecFileJt_Wor1_Act4', performer: headOf(OFFICE_ORG_ID),
-      motions: [...approve, M.next, M.read, M.signTo, M.back], ...docViews('OADOC_RecFile', 'Modify') },
-    { id: 'OA_RecFileJt_Wor1_Act4', name: '领导批示', next: 'OA_RecFileJt_Wor1_Act6', performer: firstLeader,
-      motions: [...approve, M.next, M.read, M.back], ...docViews('OADOC_RecFile', 'Check') },
-    { id: 'OA_RecFileJt_Wor1_Act6', name: '承办落实', next: null, performer: orgHead,
-      motions: [...approve, M.finished, M.read], ...docViews('OADOC_RecFile', 'Check') },
-  ],
-};
-
-export const sendFileProcess: ProcessDefinition = {
-  code: 'OA_SendFile_Proc1',
-  name: '发文审批流程',
-  entityTypeId: SENDFILE_ENTITY_TYPE_ID,
-  entityTypeName: '发文',
-  appId: '5e0a11c4-7b2d-4f3e-8c61-0a9d4b7e2f12',
-  activities: [
-    { id: 'OA_SendFile_Proc1_Act1', name: '拟稿', next: 'OA_SendFile_Proc1_Act4', performer: applicant,
-      motions: [M.save, M.upload, M.finished], desktopView: '/OAModule/OADOC_SendFile/Edit', mobileView: '' },
-    { id: 'OA_SendFile_Proc1_Act4', name: '部门负责人审核', next: 'OA_SendFile_Proc1_Act8', performer: orgHead,
-      motions: [...approve, M.next, M.read, M.back], ...docViews('OADOC_SendFile', 'Check') },
-    { id: 'OA_SendFile_Proc1_Act8', name: '行政部长审核', next: 'OA_SendFile_Proc1_Act10', performer: headOf(OFFICE_ORG_ID),
-      motions: [...approve, M.next, M.read, M.back], ...docViews('OADOC_SendFile', 'Check') },
-    { id: 'OA_SendFile_Proc1_Act10', name: '董事长签发', next: null, performer: firstLeader,
-      motions: [...approve, M.finished, M.read, M.back], ...docViews('OADOC_SendFile', 'Check') },
-  ],
-};
-
-export const assetApplyProcess: ProcessDefinition = {
-  code: 'OA_AssetApply_Wor1',
-  name: '采购申请流程',
-  entityTypeId: ASSETAPPLY_ENTITY_TYPE_ID,
-  entityTypeName: '采购申请',
-  appId: '5e0a11c4-7b2d-4f3e-8c61-0a9d4b7e2f13',
-  activities: [
-    { id: 'OA_AssetApply_Wor1_Act1', name: '提交申请', next: 'OA_AssetApply_Wor1_Act3', performer: applicant,
-      motions: [M.save, M.upload, M.finished], desktopView: '/OAModule/OA_AssetApply/Edit', mobileView: '' },
-    { id: 'OA_AssetApply_Wor1_Act3', name: '部门负责人审核', next: 'OA_AssetApply_Wor1_Act5', performer: orgHead,
-      motions: [...approve, M.next, M.read, M.back], ...docViews('OA_AssetApply', 'Check') },
-    { id: 'OA_AssetApply_Wor1_Act5', name: '资产管理部门审核', next: 'OA_AssetApply_Wor1_Act6', performer: headOf(OFFICE_ORG_ID),
-      motions: [...approve, M.next, M.read, M.back], ...docViews('OA_AssetApply', 'Check') },
-    { id: 'OA_AssetApply_Wor1_Act6', name: '分管领导审批', next: 'OA_AssetApply_Wor1_Act7', performer: firstLeader,
-      motions: [...approve, M.next, M.read, M.back], ...docViews('OA_AssetApply', 'Check') },
-    { id: 'OA_AssetApply_Wor1_Act7', name: '分管财务领导审批', next: 'OA_AssetApply_Wor1_Act8', performer: firstLeader,
-      motions: [...approve, M.next, M.read, M.back], ...docViews('OA_AssetApply', 'Check') },
-    { id: 'OA_AssetApply_Wor1_Act8', name: '总经理审批', next: null, performer: firstLeader,
-      motions: [...approve, M.finished, M.read, M.back], ...docViews('OA_AssetApply', 'Check') },
-  ],
-};
-
-export const processDefinitions: ProcessDefinition[] = [leaveProcess, recFileProcess, sendFileProcess, assetApplyProcess];
+export const processDefinitions: ProcessDefinition[] = [leaveProcess];

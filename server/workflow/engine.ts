@@ -7,9 +7,6 @@
  * Activity ids (literal, "<process>_Act<n>", in flow order):
  *   LeaveApply_Wor1:    Act1 提交申请 > Act2 部门审核 > Act9 部门负责人审批 > Act3 分管领导审批
  *                       > Act4 人事审核 > Act5 销假 > Act7 销假审核 (end)
- *   OA_RecFileJt_Wor1:  Act1 > Act2 > Act4 > Act6 (end)
- *   OA_SendFile_Proc1:  Act1 > Act4 > Act8 > Act10 (end)
- *   OA_AssetApply_Wor1: Act1 > Act3 > Act5 > Act6 > Act7 > Act8 (end)
  *
  * ActMotion ids: WF_SAVE, WF_FINISHED, WF_NEXT, WF_IDEATYPE, WF_SIGNIDEA,
  * SYS_UPLOAD and WF_SIGN switch the page's fixed controls on; the further

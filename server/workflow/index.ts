@@ -50,8 +50,3 @@ export function replyOf(step: () => CodeMessageReply): CodeMessageReply {
     throw e;
   }
 }
-
-/** An id list as the hand-overs send it: ids joined by ",". */
-export function idList(text: string | undefined): string[] {
-  return (text ?? '').split(',').map((s) => s.trim()).filter(Boolean);
-}

@@ -1,10 +1,9 @@
 // The records that the workflow actions send: to-do rows, work-item
 // contexts with their page addresses, calendar events, signed opinions,
-// attachments and flow steps, and the paging of grid replies.
-import type { AppendixFileRow, GridPageReply, WorkItemContext, WorkItemEntry } from '../../contracts/common.js';
+// attachments and flow steps.
+import type { AppendixFileRow, WorkItemContext, WorkItemEntry } from '../../contracts/common.js';
 import type { WorkflowEngine, WorkItem, Opinion, Attachment } from './engine.js';
 import { dateTimeText, isoText, minuteText } from './time.js';
-import type { Fields } from '../http.js';
 
 const KIND_PREFIX: Record<WorkItem['kind'], string> = { task: '', read: '【知会】', addsign: '【加签】', help: '【协办】' };
 
@@ -141,19 +140,4 @@ export function flowLocationRow(engine: WorkflowEngine, it: WorkItem): FlowLocat
   };
   if (it.endedAt !== undefined) row.EndTime = isoText(it.endedAt);
   return row;
-}
-
-/**
- * One page of rows, sorted by the grid's `sidx`/`sord` (the default sort when
- * none is asked); without a `rows` field every row comes on one page.
- */
-export function gridPage<Row extends object>(all: Row[], fields: Fields, defaultSort: keyof Row & string): GridPageReply<Row> {
-  const sidx = fields.sidx && all.length && fields.sidx in all[0]! ? fields.sidx : defaultSort;
-  const desc = (fields.sord ?? '').toLowerCase() === 'desc';
-  const key = (r: Row) => String((r as Record<string, unknown>)[sidx] ?? '');
-  const sorted = [...all].sort((a, b) => (desc ? -1 : 1) * key(a).localeCompare(key(b), 'zh-CN'));
-  const size = Math.max(0, Math.floor(Number(fields.rows))) || sorted.length || 1;
-  const total = Math.ceil(sorted.length / size);
-  const page = Math.min(Math.max(1, Math.floor(Number(fields.page)) || 1), Math.max(1, total));
-  return { total, page, records: sorted.length, rows: sorted.slice((page - 1) * size, page * size) };
 }

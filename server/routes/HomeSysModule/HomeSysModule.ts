@@ -1,11 +1,11 @@
 // The site's own system controller: person info and roles, the desktop shells' menu.
-import { requireUser, type ActionTable } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 import { systemMenu } from '../../seed/menus.js';
 import type { PersonInfoReply } from '../../../contracts/common.js';
 
 export function register(actions: ActionTable): void {
-  // Person info is answered only for the session's own user.
-  actions.on(['POST', 'GET'], '/homesysmodule/getPersoninfo', ({ fields, user }): PersonInfoReply => {
+  // Person info is answered only for the session's own user; without a session the reply says so.
+  actions.onPublic(['POST', 'GET'], '/homesysmodule/getPersoninfo', ({ fields, user }): PersonInfoReply => {
     if (!user || (fields.userId && fields.userId !== user.TUserOID)) return { Code: '0', Message: '登录已失效' };
     return {
       Code: '1',
@@ -20,5 +20,5 @@ export function register(actions: ActionTable): void {
   });
 
   // The menu records of the signed-in user, as JSON text in reply order.
-  actions.on(['POST', 'GET'], '/HomeSysModule/LoadAccordionMenu', (ctx) => systemMenu(requireUser(ctx).LoginName));
+  actions.on(['POST', 'GET'], '/HomeSysModule/LoadAccordionMenu', ({ user }) => systemMenu(user.LoginName));
 }

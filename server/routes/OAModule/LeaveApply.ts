@@ -3,8 +3,8 @@
 // the real finish date and the real number of leave days at report-back).
 // A save is taken only from someone who holds an open work item of the
 // record's running process at the activity that allows it.
-import type { ActionContext, ActionTable } from '../../http.js';
-import { requireUser } from '../../http.js';
+import type { SignedInContext } from '../../http.js';
+import { detailAction, type ActionHandler, type ActionTable } from '../../actions.js';
 import { leaveRecords, ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
@@ -17,8 +17,8 @@ const ACT5 = 'LeaveApply_Wor1_Act5';
 const ACT7 = 'LeaveApply_Wor1_Act7';
 
 /** The record, when the session's user holds an open task of its running process at one of the activities. */
-function recordForStep(ctx: ActionContext, activities: string[]): LeaveApplyRecord {
-  const user = requireUser(ctx);
+function recordForStep(ctx: SignedInContext, activities: string[]): LeaveApplyRecord {
+  const { user } = ctx;
   const rec = leaveRecords(ctx.store).find((r) => r.LeaveApplyOID === (ctx.fields.KeyValue ?? ''));
   if (!rec) throw new WorkflowRefusal('-1', '请假申请不存在');
   const wf = workflow(ctx.store);
@@ -29,31 +29,25 @@ function recordForStep(ctx: ActionContext, activities: string[]): LeaveApplyReco
 }
 
 /** Keeps the process title in step with the planned dates. */
-function retitle(ctx: ActionContext, rec: LeaveApplyRecord): void {
+function retitle(ctx: SignedInContext, rec: LeaveApplyRecord): void {
   const inst = workflow(ctx.store).runningInstanceOf(rec.LeaveApplyOID, LEAVE_ENTITY_TYPE_ID);
   if (inst) inst.title = leaveTitle(rec);
 }
 
 export function register(actions: ActionTable): void {
-  const on = (action: string, handler: Parameters<ActionTable['on']>[2]) =>
+  const on = (action: string, handler: ActionHandler) =>
     actions.on(['POST', 'GET'], `/OAModule/LeaveApply/${action}`, handler);
 
   // Without a key: a fresh record for the signed-in applicant (not stored until saved).
-  on('EntityJson', (ctx) => {
-    const user = requireUser(ctx);
-    const key = ctx.fields.KeyValue ?? '';
-    if (!key) {
-      const fresh: LeaveApplyRecord = {
-        LeaveApplyOID: randomUUID(), ApplyUserID: user.TUserOID, ApplyUserName: user.UserName, LeaveUserName: user.UserName,
-        ApplyOrgID: user.OrganizeOID, ApplyOrgName: user.OrganizeName, Sys_CreateTime: dateTimeText(Date.now()), JoinWorkTime: '',
-        PersonType: '', LeaveType: '', ApplyReason: '', PlanStartDate: '', PlanFinishDate: '', RealStartDate: '', RealFinishDate: '',
-        LeaveDaytime: '', Telephone: '', Address: '', ContractPerson: '', ContractPersonPhone: '', Status: '草稿',
-      };
-      return fresh;
-    }
-    const rec = leaveRecords(ctx.store).find((r) => r.LeaveApplyOID === key);
-    return rec ?? { Code: '-1', Message: '请假申请不存在' };
-  });
+  actions.add(detailAction('/OAModule/LeaveApply/EntityJson', (ctx) => leaveRecords(ctx.store), {
+    key: 'LeaveApplyOID', missing: '请假申请不存在', methods: ['POST', 'GET'],
+    fresh: ({ user }): LeaveApplyRecord => ({
+      LeaveApplyOID: randomUUID(), ApplyUserID: user.TUserOID, ApplyUserName: user.UserName, LeaveUserName: user.UserName,
+      ApplyOrgID: user.OrganizeOID, ApplyOrgName: user.OrganizeName, Sys_CreateTime: dateTimeText(Date.now()), JoinWorkTime: '',
+      PersonType: '', LeaveType: '', ApplyReason: '', PlanStartDate: '', PlanFinishDate: '', RealStartDate: '', RealFinishDate: '',
+      LeaveDaytime: '', Telephone: '', Address: '', ContractPerson: '', ContractPersonPhone: '', Status: '草稿',
+    }),
+  }));
 
   // Only the two planned dates are taken from the posted form; the rest of it is read-only on the page.
   on('SavePlanLeaveFinishDate', (ctx) => replyOf(() => {

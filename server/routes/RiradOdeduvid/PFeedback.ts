@@ -1,6 +1,6 @@
 // Attendees of meetings and other party records.
-import { requireUser, type ActionContext, type ActionTable } from '../../http.js';
-import { idList } from '../../grid.js';
+import { idList, type ActionContext } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 
 export interface AttendeeList {
   EntityType: string;
@@ -14,7 +14,7 @@ export const attendeeLists = (ctx: ActionContext) => ctx.store.collection<Attend
 
 export function register(actions: ActionTable): void {
   actions.on('POST', '/RiradOdeduvid/PFeedback/CreateAttendeeList', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const { EntityType = '', Entity = '', AttendeeList = '' } = ctx.fields;
     if (!Entity) return { Code: '-1', Message: '缺少会议' };
     attendeeLists(ctx).push({ EntityType, Entity, AttendeeList: idList(AttendeeList), CreatedBy: user.TUserOID });

@@ -1,7 +1,7 @@
 // Party meetings: the list of meetings the user published, and publishing one.
 import { randomUUID } from 'node:crypto';
-import { requireUser, type ActionContext, type ActionTable } from '../../http.js';
-import { gridPage, keywordsOf } from '../../grid.js';
+import type { ActionContext } from '../../http.js';
+import { listAction, type ActionTable } from '../../actions.js';
 import { seedMeetings, type SeedMeeting } from '../../seed/party.js';
 
 export interface StoredMeeting extends SeedMeeting {
@@ -13,22 +13,17 @@ export const meetings = (ctx: ActionContext) =>
   ctx.store.collection<StoredMeeting[]>('meetings', () => structuredClone(seedMeetings));
 
 export function register(actions: ActionTable): void {
-  actions.on(['GET', 'POST'], '/RiradOdeduvid/PMeeting/MyCreateMeetingListJsonForGrid', (ctx) => {
-    const user = requireUser(ctx);
-    const words = keywordsOf(ctx.fields);
-    const mine = meetings(ctx)
-      .filter((m) => m.RecorderID === user.TUserOID && (!words || m.MeetingName.includes(words)))
-      .sort((a, b) => b.PlanStartTime.localeCompare(a.PlanStartTime));
-    const page = gridPage(mine, ctx.fields);
-    return {
-      ...page,
-      rows: page.rows.map((m) => ({ PMeetingOID: m.MeetingOID, MeetingName: m.MeetingName, PlanStartTime: m.PlanStartTime, MeetingAddr: m.MeetingAddr })),
-    };
-  });
+  // The meetings the user records, newest first.
+  actions.add(listAction('/RiradOdeduvid/PMeeting/MyCreateMeetingListJsonForGrid', meetings, {
+    filter: (m, { user }) => m.RecorderID === user.TUserOID,
+    search: 'MeetingName',
+    sort: { by: 'PlanStartTime', dir: 'desc', fixed: true },
+    row: (m) => ({ PMeetingOID: m.MeetingOID, MeetingName: m.MeetingName, PlanStartTime: m.PlanStartTime, MeetingAddr: m.MeetingAddr }),
+  }));
 
   // The recorder is the session's user, whatever the page sends.
   actions.on('POST', '/RiradOdeduvid/PMeeting/SubmitForm', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const f = ctx.fields;
     if (!String(f.MeetingName ?? '')) return { Code: '-1', Message: '会议名称不能为空' };
     if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(String(f.PlanStartTime ?? ''))) return { Code: '-1', Message: '会议时间格式不正确' };

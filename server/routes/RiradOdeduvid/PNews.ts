@@ -1,6 +1,6 @@
-// Party news: the carousel's top news and the paged news list.
-import type { ActionContext, ActionTable } from '../../http.js';
-import type { GridPageReply } from '../../../contracts/common.js';
+// Party news: the carousel's top news and the paged news list, both shown before sign-in is checked.
+import type { ActionContext } from '../../http.js';
+import { listAction, type ActionTable } from '../../actions.js';
 import { seedNews, type SeedNews } from '../../seed/news.js';
 
 const news = (ctx: ActionContext) => ctx.store.collection<SeedNews[]>('news', () => structuredClone(seedNews));
@@ -8,27 +8,13 @@ const news = (ctx: ActionContext) => ctx.store.collection<SeedNews[]>('news', ()
 /** A list row: the article without its body. */
 const listRow = ({ NewsContent: _body, IsTop: _top, ...row }: SeedNews) => row;
 
-/** Pages of `rows` rows; total is the number of pages. */
-export function pageOf<T>(all: T[], fields: Record<string, string>): GridPageReply<T> {
-  const size = Math.max(1, Number(fields.rows) || 10);
-  const page = Math.max(1, Number(fields.page) || 1);
-  return { total: Math.ceil(all.length / size), page, records: all.length, rows: all.slice((page - 1) * size, page * size) };
-}
-
-function sorted(rows: SeedNews[], sidx: string | undefined, sord: string | undefined): SeedNews[] {
-  const key = (sidx && seedNews[0] && sidx in seedNews[0] ? sidx : 'NewsTime') as keyof SeedNews;
-  const dir = String(sord).toUpperCase() === 'ASC' ? 1 : -1;
-  return [...rows].sort((a, b) => String(a[key] ?? '').localeCompare(String(b[key] ?? '')) * dir);
-}
-
 export function register(actions: ActionTable): void {
-  actions.on(['GET', 'POST'], '/RiradOdeduvid/PNews/ListJsonForGridByMobileTop', (ctx) =>
-    sorted(news(ctx).filter((n) => n.IsTop), 'NewsTime', 'DESC').map(listRow));
-
-  actions.on(['GET', 'POST'], '/RiradOdeduvid/PNews/ListJsonForGrid', (ctx) => {
-    const words = (ctx.fields.keywords ?? '').trim();
-    const hits = news(ctx).filter((n) => !words || n.Title.includes(words));
-    const page = pageOf(sorted(hits, ctx.fields.sidx, ctx.fields.sord), ctx.fields);
-    return { ...page, rows: page.rows.map(listRow) };
-  });
+  actions.add(
+    listAction('/RiradOdeduvid/PNews/ListJsonForGridByMobileTop', news, {
+      public: true, filter: (n) => n.IsTop, sort: { by: 'NewsTime', dir: 'desc', fixed: true }, paging: 'plain', row: listRow,
+    }),
+    listAction('/RiradOdeduvid/PNews/ListJsonForGrid', news, {
+      public: true, search: 'Title', sort: { by: 'NewsTime', dir: 'desc' }, row: listRow,
+    }),
+  );
 }

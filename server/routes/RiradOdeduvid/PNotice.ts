@@ -1,7 +1,7 @@
 // Notices: the one a publisher sends to the people of a meeting or a task.
 import { randomUUID } from 'node:crypto';
-import { requireUser, type ActionContext, type ActionTable } from '../../http.js';
-import { idList } from '../../grid.js';
+import { idList, type ActionContext } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 import { echo } from '../../echo.js';
 
 export interface StoredNotice {
@@ -23,7 +23,7 @@ export const notices = (ctx: ActionContext) => ctx.store.collection<StoredNotice
 export function register(actions: ActionTable): void {
   // An empty KeyValue makes a new notice.
   actions.on('POST', '/RiradOdeduvid/PNotice/SubmitFormMobile', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const f = ctx.fields;
     if (f.KeyValue) return { Code: '-1', Message: '通知不可修改' };
     const recipients = idList(f.selectedNoticePeoPleOID);

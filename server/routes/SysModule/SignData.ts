@@ -2,14 +2,13 @@
 // the pictures under /Content/images/SignImg/ ("<domain>.png" and
 // "<domain>_<activity id>.png", the activity id possibly empty) are answered
 // here too, because they come from the users' signatures, not from files.
-import type { ActionContext, ActionTable } from '../../http.js';
-import { Refusal, requireUser } from '../../http.js';
+import { Refusal, type SignedInContext } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 import { seedUsers } from '../../seed/users.js';
 import { signaturePicture } from '../../seed/signatures.js';
 import { processDefinitions } from '../../workflow/definitions.js';
 
-function picture(ctx: ActionContext, domain: string): Buffer {
-  requireUser(ctx);
+function picture(ctx: SignedInContext, domain: string): Buffer {
   const png = signaturePicture(ctx.store.users, domain);
   if (!png) throw new Refusal(404, 'Not Found');
   ctx.reply.type('image/png').header('Cache-Control', 'no-cache');

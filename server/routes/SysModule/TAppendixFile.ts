@@ -1,7 +1,7 @@
 // Attachment files of records: the download behind each attachment's
 // FilePath, and the upload and removal that the attachment pages use.
-import type { ActionTable } from '../../http.js';
-import { Refusal, requireUser } from '../../http.js';
+import { Refusal } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 import { ok, refused, workflow } from '../../workflow/index.js';
 
 /** Types a browser would render in the site's origin are sent as plain downloads. */
@@ -9,7 +9,6 @@ const ACTIVE_TYPES = /html|xml|svg|javascript|ecmascript/i;
 
 export function register(actions: ActionTable): void {
   actions.on(['GET'], '/SysModule/TAppendixFile/DownloadFile', (ctx) => {
-    requireUser(ctx);
     const a = workflow(ctx.store).state.attachments.find((x) => x.AppendixFileId === (ctx.fields.AppendixFileId ?? ''));
     if (!a) throw new Refusal(404, '附件不存在');
     ctx.reply
@@ -21,7 +20,7 @@ export function register(actions: ActionTable): void {
 
   // Multipart: the record in Entity and EntityType, one or more file parts.
   actions.on(['POST'], '/SysModule/TAppendixFile/SaveAppendixFile', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const entityId = ctx.fields.Entity ?? '';
     if (!entityId) return refused('-1', '缺少业务数据');
     if (!ctx.files.length) return refused('0', '请选择要上传的文件');
@@ -35,7 +34,7 @@ export function register(actions: ActionTable): void {
 
   // Only the one who uploaded a file removes it.
   actions.on(['POST'], '/SysModule/TAppendixFile/DeleteAppendixFile', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const list = workflow(ctx.store).state.attachments;
     const i = list.findIndex((x) => x.AppendixFileId === (ctx.fields.AppendixFileId ?? ''));
     if (i < 0) return refused('-1', '附件不存在');

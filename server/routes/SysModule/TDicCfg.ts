@@ -1,12 +1,10 @@
 // Data dictionaries: the entries of one dictionary, named by its table field
 // name, as select entries; none for an unknown name.
-import type { ActionTable } from '../../http.js';
-import { requireUser } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 import { seedDictionaries } from '../../seed/dictionaries.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/SysModule/TDicCfg/FindDataDictionaryList', (ctx) => {
-    requireUser(ctx);
     const name = ctx.fields.TableFieldName ?? '';
     return Object.prototype.hasOwnProperty.call(seedDictionaries, name) ? seedDictionaries[name]!.map((e) => ({ ...e })) : [];
   });

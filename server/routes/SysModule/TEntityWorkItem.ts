@@ -1,13 +1,12 @@
 // Work items' own values: the time limit that the time-limit page sets.
-import type { ActionTable } from '../../http.js';
-import { requireUser } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 import { ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { minuteText, parseTime } from '../../workflow/time.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/SysModule/TEntityWorkItem/GetLimitDate', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
       const it = wf.ownItem(ctx.fields.workItemId ?? '', user.TUserOID);
@@ -17,7 +16,7 @@ export function register(actions: ActionTable): void {
 
   // LimitDate: "YYYY-MM-DD" or "YYYY-MM-DD HH:mm"; empty clears the limit.
   actions.on(['POST'], '/SysModule/TEntityWorkItem/SaveLimitDate', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
       const text = (ctx.fields.LimitDate ?? '').trim();

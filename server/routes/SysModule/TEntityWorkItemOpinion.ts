@@ -1,11 +1,10 @@
 // Opinions on work items: saving the approver's decision and opinion,
 // restoring it, asking whether one is saved, and the signed opinions of a
 // process (or of every process of a record) for the sign grid and list.
-import type { ActionTable } from '../../http.js';
-import { requireUser } from '../../http.js';
+import { listAction, type ActionHandler, type ActionTable } from '../../actions.js';
 import { ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
-import { gridPage, signedIdeaRow } from '../../workflow/views.js';
+import { signedIdeaRow } from '../../workflow/views.js';
 
 const flag = (v: string | undefined, fallback: 0 | 1): 0 | 1 | null => {
   if (v === undefined || v === '') return fallback;
@@ -13,11 +12,11 @@ const flag = (v: string | undefined, fallback: 0 | 1): 0 | 1 | null => {
 };
 
 export function register(actions: ActionTable): void {
-  const on = (action: string, handler: Parameters<ActionTable['on']>[2]) =>
+  const on = (action: string, handler: ActionHandler) =>
     actions.on(['POST', 'GET'], `/SysModule/TEntityWorkItemOpinion/${action}`, handler);
 
   on('SaveOpinion', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const f = ctx.fields;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -36,7 +35,7 @@ export function register(actions: ActionTable): void {
   });
 
   on('GetSavedOpinion', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
       const op = wf.savedOpinion(ctx.fields.workitemid ?? '', user.TUserOID);
@@ -45,16 +44,14 @@ export function register(actions: ActionTable): void {
   });
 
   on('IsSavedIdeas', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => ({ Code: '1', Message: '', isSave: Boolean(wf.savedOpinion(ctx.fields.WorkItemId ?? '', user.TUserOID)) }));
   });
 
   // Oldest first unless the grid asks another order; no rows when neither an instance nor a record is named.
-  on('ListSignedIdeasForGrid', (ctx) => {
-    requireUser(ctx);
+  actions.add(listAction('/SysModule/TEntityWorkItemOpinion/ListSignedIdeasForGrid', (ctx) => {
     const wf = workflow(ctx.store);
-    const rows = wf.opinionsOf(ctx.fields.procInstId ?? '', ctx.fields.entityId ?? '').map((op) => signedIdeaRow(wf, op));
-    return gridPage(rows, ctx.fields, 'CreateTime');
-  });
+    return wf.opinionsOf(ctx.fields.procInstId ?? '', ctx.fields.entityId ?? '').map((op) => signedIdeaRow(wf, op));
+  }, { sort: { by: 'CreateTime', dir: 'asc' }, paging: 'grid', methods: ['POST', 'GET'] }));
 }

@@ -13,14 +13,13 @@
 //   Reply: [{OrganizeOID, OrganizeName, users: [{TUserOID, UserName}]}], the named organisations in the
 //   given order (ids naming no organisation are skipped), or all in their sort order; organisations
 //   without anyone to offer are left out.
-import { requireUser, type ActionTable } from '../../http.js';
-import { idList } from '../../grid.js';
+import { idList } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 import { kindOf, organizationsOf, partyOrgs } from '../../directory.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgListForSelectUser', (ctx) => {
-    requireUser(ctx);
     const all = organizationsOf(ctx.store, kindOf(ctx.fields.kind));
     const ids = idList(ctx.fields.orgids);
     const chosen = ids.length === 0 ? all : ids.flatMap((id) => all.filter((o) => o.OrganizeOID === id));
@@ -32,7 +31,6 @@ export function register(actions: ActionTable): void {
 
   // Party organisations as picker items; Type picks one party type (3: branches), none gives all.
   actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetPartyOrgByTypeForDdl', (ctx) => {
-    requireUser(ctx);
     const type = String(ctx.fields.Type ?? '').trim();
     return [...partyOrgs(ctx.store)]
       .sort((a, b) => a.SortCode - b.SortCode)
@@ -42,7 +40,6 @@ export function register(actions: ActionTable): void {
 
   // Only the platform's users are offered: a hand-over goes to someone who can sign in.
   actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetSelectPersonList', (ctx) => {
-    requireUser(ctx);
     const all = [...organizations(ctx.store)].sort((a, b) => a.SortCode - b.SortCode);
     const ids = [...new Set(idList(ctx.fields.selectedOrg))];
     const chosen = ids.length ? ids.flatMap((id) => all.filter((o) => o.OrganizeOID === id)) : all;

@@ -7,15 +7,15 @@
 // - POST /SysModule/TUser/SearchUserForSelectUser  fields `keywords`, `orgids` and `kind` as for
 //   GetOrgListForSelectUser (TOrganize.ts). Reply: [{TUserOID, UserName, OrganizeName}], the persons of
 //   the offered organisations whose name contains the words, each person once (under the first organisation).
-import { requireUser, type ActionTable } from '../../http.js';
-import { idList } from '../../grid.js';
+import { idList } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 import { kindOf, organizationsOf, personsOf } from '../../directory.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/SysModule/TUser/GetUserBasicInfo', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     return {
       Code: '1', Message: '', TUserOID: user.TUserOID, UserName: user.UserName, UserDoMainName: user.DomainName,
       OrganizeOID: user.OrganizeOID, OrganizeName: user.OrganizeName,
@@ -23,13 +23,11 @@ export function register(actions: ActionTable): void {
   });
 
   actions.on(['GET', 'POST'], '/SysModule/TUser/GetUserListByOrgForSelectUser', (ctx) => {
-    requireUser(ctx);
     const org = String(ctx.fields.TOrganizeOID ?? '').trim();
     return org ? personsOf(ctx.store, kindOf(ctx.fields.kind), org) : [];
   });
 
   actions.on(['GET', 'POST'], '/SysModule/TUser/SearchUserForSelectUser', (ctx) => {
-    requireUser(ctx);
     const words = String(ctx.fields.keywords ?? '').trim();
     if (!words) return [];
     const kind = kindOf(ctx.fields.kind);
@@ -49,13 +47,12 @@ export function register(actions: ActionTable): void {
 
   // The signed-in user's branch, as picker items.
   actions.on(['GET', 'POST'], '/SysModule/TUser/ListBranchMembers', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     return personsOf(ctx.store, '2', user.PartyBranchOID).map((p) => ({ title: p.UserName, value: p.TUserOID }));
   });
 
   // A user's company organisations as select entries (the leave start page's department).
   actions.on(['GET', 'POST'], '/SysModule/TUser/GetAnyUserOrgListForSelect2', (ctx) => {
-    requireUser(ctx);
     const userId = String(ctx.fields.userOID ?? '').trim();
     return orgsOfUser(organizations(ctx.store), orgMembers(ctx.store), userId).filter((o) => o.Kind === '1').map((o) => ({ id: o.OrganizeOID, text: o.OrganizeName }));
   });

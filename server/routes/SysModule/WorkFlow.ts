@@ -9,22 +9,22 @@
 // act on (unknown, closed or foreign item, missing fields), Code "0" when the
 // flow doesn't allow the step now (no operator chosen, last activity, first
 // activity for a back step, a hand-over item that only completes).
-import type { ActionContext, ActionHandler, ActionTable } from '../../http.js';
-import { requireUser } from '../../http.js';
+import { idList, type SignedInContext } from '../../http.js';
+import { listAction, type ActionHandler, type ActionTable, type ListOptions, type Records } from '../../actions.js';
 import type { CodeMessageReply, WorkItemContext, WorkItemEntry } from '../../../contracts/common.js';
-import { idList, leaveRecords, ok, organizations, orgMembers, refused, replyOf, workflow } from '../../workflow/index.js';
+import { leaveRecords, ok, organizations, orgMembers, refused, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal, type WorkflowEngine } from '../../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
-import { attachmentRow, calendarEvent, contextOf, desktopUrl, flowLocationRow, gridPage, mobileUrl, workItemEntry, type CalendarEvent } from '../../workflow/views.js';
+import { attachmentRow, calendarEvent, contextOf, desktopUrl, flowLocationRow, mobileUrl, workItemEntry, type CalendarEvent } from '../../workflow/views.js';
 import { flowPicturePage } from '../../workflow/picture.js';
 import { leaveTitle, workdaysBetween } from '../../seed/leave.js';
 import { parseTime } from '../../workflow/time.js';
 
 /** A hand-over: the owner's work item and the operator list of the given field. */
-function handOver(step: (wf: WorkflowEngine, userId: string, ctx: ActionContext) => { message: string }): ActionHandler {
+function handOver(step: (wf: WorkflowEngine, userId: string, ctx: SignedInContext) => { message: string }): ActionHandler {
   return (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
       if (!ctx.fields.workItemId) throw new WorkflowRefusal('-1', '缺少工作项');
@@ -52,33 +52,34 @@ export function register(actions: ActionTable): void {
     actions.on(['POST', 'GET'], `/SysModule/WorkFlow/${action}`, handler);
     actions.on(['POST', 'GET'], `/SystemModule/WorkFlow/${action}`, handler);
   };
+  const list = <T extends object>(action: string, records: Records<T>, options: ListOptions<T, T, false>) => {
+    for (const area of ['SysModule', 'SystemModule']) actions.add(listAction(`/${area}/WorkFlow/${action}`, records, { methods: ['POST', 'GET'], ...options }));
+  };
 
   on('getActMotion', (ctx) => {
-    requireUser(ctx);
     return workflow(ctx.store).motions(ctx.fields.actDefId ?? '');
   });
 
   // The current actors as one text of user ids joined by ",": the desktop
   // person selection leaves them out.
   on('getActersForCurActivity', (ctx) => {
-    requireUser(ctx);
     return JSON.stringify(workflow(ctx.store).actersOf(ctx.fields.procActId ?? '').join(','));
   });
 
   on('GetWorkItemCount', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     return { workcount: workflow(ctx.store).todo(user.TUserOID).length };
   });
 
   on('GetWorkItemListJsonData', (ctx): WorkItemEntry[] => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     return wf.todo(user.TUserOID).map((it) => workItemEntry(wf, it));
   });
 
   // Events of the visible range (the calendar's `start` and `end`); all open items without a range.
   on('GetWorkItemListJsonDataForCalendar', (ctx): CalendarEvent[] => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     const from = parseTime(ctx.fields.start ?? '');
     const to = parseTime(ctx.fields.end ?? '');
@@ -88,7 +89,7 @@ export function register(actions: ActionTable): void {
   });
 
   on('getWorkItemAppUrl', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
       const it = wf.ownItem(ctx.fields.workitemid ?? '', user.TUserOID);
@@ -99,7 +100,7 @@ export function register(actions: ActionTable): void {
   });
 
   on('getWorkItemAppUrlForMobile', (ctx): WorkItemContext | CodeMessageReply => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
       const it = wf.ownItem(ctx.fields.workitemid ?? '', user.TUserOID);
@@ -108,7 +109,7 @@ export function register(actions: ActionTable): void {
   });
 
   on('getContextByWorkItemId', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
       const it = wf.ownItem(ctx.fields.workItemId ?? '', user.TUserOID);
@@ -119,7 +120,7 @@ export function register(actions: ActionTable): void {
   });
 
   on('SubmitWorkItem', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const wf = workflow(ctx.store);
     const f = ctx.fields;
     return replyOf(() => {
@@ -150,7 +151,7 @@ export function register(actions: ActionTable): void {
   on('WF_ABORT', handOver((wf, me, { fields }) => wf.abort(fields.workItemId!, me)));
 
   on('SaveIdea', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const { procInstId = '', IdeaCode = '' } = ctx.fields;
     return replyOf(() => {
       if (IdeaCode !== '1' && IdeaCode !== '0') throw new WorkflowRefusal('-1', '审核结果不正确');
@@ -160,7 +161,7 @@ export function register(actions: ActionTable): void {
   });
 
   on('SetRelativeData', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const { procInstId = '', RelativeData = '', dataValue = '' } = ctx.fields;
     return replyOf(() => {
       workflow(ctx.store).setRelativeData(procInstId, user.TUserOID, RelativeData, dataValue);
@@ -170,7 +171,7 @@ export function register(actions: ActionTable): void {
 
   // Working days of the planned leave, kept as the variable LeaveDaytime.
   on('CalcuLeaveDaytime', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const { procInstId = '', entityId = '' } = ctx.fields;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -184,25 +185,23 @@ export function register(actions: ActionTable): void {
   });
 
   on('isEntityExistInFlow', (ctx) => {
-    requireUser(ctx);
     const { entityid = '', EntityTypeId = '' } = ctx.fields;
     return Boolean(entityid) && Boolean(workflow(ctx.store).runningInstanceOf(entityid, EntityTypeId));
   });
 
   on('getStartRolelist', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const heads = organizations(ctx.store).some((o) => o.HeadUserOID === user.TUserOID);
     return heads ? START_ROLES : START_ROLES.slice(0, 1);
   });
 
   on('ProcessList', (ctx) => {
-    requireUser(ctx);
     return workflow(ctx.store).definitionsFor(ctx.fields.entityTypeId ?? '').map((d) => ({ ProcessDefCode: d.code, ProcessDefName: d.name }));
   });
 
   // The applicant is the session's user; a leave's title and organisation come from its record.
   on('StartProcess', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const f = ctx.fields;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -225,28 +224,24 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  // Attachments of a record: a plain list, or a grid page when the grid's paging fields come.
-  on('GetAppendixFileListByEntityId', (ctx) => {
-    requireUser(ctx);
+  // Attachments of a record, in upload order: a plain list, or a grid page when the grid's paging fields come.
+  list('GetAppendixFileListByEntityId', (ctx) => {
     const { EntityId = '', EntityTypeId = '' } = ctx.fields;
-    const rows = workflow(ctx.store).attachmentsOf(EntityId, EntityTypeId).sort((a, b) => a.uploadedAt - b.uploadedAt).map(attachmentRow);
-    return ctx.fields.rows !== undefined || ctx.fields.page !== undefined ? gridPage(rows, ctx.fields, 'AppendixFileName') : rows;
-  });
+    return workflow(ctx.store).attachmentsOf(EntityId, EntityTypeId).sort((a, b) => a.uploadedAt - b.uploadedAt).map(attachmentRow);
+  }, { sort: { by: 'AppendixFileName', dir: 'asc' }, paging: 'plain-or-grid' });
 
-  on('GetLocationListByEntityId', (ctx) => {
-    requireUser(ctx);
+  // The flow steps of a record's processes, as they arrived.
+  list('GetLocationListByEntityId', (ctx) => {
     const wf = workflow(ctx.store);
     const { entityid = '', entityType = '' } = ctx.fields;
     const insts = entityid ? wf.instancesOfEntity(entityid, entityType).map((i) => i.procInstId) : [];
-    const rows = wf.state.workItems
+    return wf.state.workItems
       .filter((w) => insts.includes(w.procInstId) && w.state !== 'open.suspended')
       .sort((a, b) => a.arrivedAt - b.arrivedAt)
       .map((w) => flowLocationRow(wf, w));
-    return gridPage(rows, ctx.fields, 'StartTime');
-  });
+  }, { sort: { by: 'StartTime', dir: 'asc' }, paging: 'grid' });
 
   on('getLcPiceture', (ctx) => {
-    requireUser(ctx);
     const wf = workflow(ctx.store);
     const { procInstId = '', entityId = '' } = ctx.fields;
     const inst = procInstId ? wf.instance(procInstId) : wf.instancesOfEntity(entityId).sort((a, b) => b.startedAt - a.startedAt)[0];
@@ -255,7 +250,6 @@ export function register(actions: ActionTable): void {
   });
 
   on('FlowPicture', (ctx) => {
-    requireUser(ctx);
     const wf = workflow(ctx.store);
     const inst = wf.instance(ctx.fields.procInstId ?? '');
     ctx.reply.type('text/html; charset=utf-8');

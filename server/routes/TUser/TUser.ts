@@ -1,5 +1,6 @@
 // The site's user controller: head portraits.
-import type { ActionContext, ActionTable } from '../../http.js';
+import type { ActionContext } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 
 export interface Portrait { mime: string; data: Buffer }
 
@@ -19,7 +20,7 @@ export function drawnPortrait(name: string, seed: string): Buffer {
 
 export function register(actions: ActionTable): void {
   // An <img> asks for it, so it carries no header; portraits are shown to fellow members too.
-  actions.on(['GET'], '/TUser/GetFilePic', (ctx) => {
+  actions.onPublic(['GET'], '/TUser/GetFilePic', (ctx) => {
     const id = ctx.fields.userId ?? '';
     const own = portraits(ctx).get(id);
     if (own) { ctx.reply.type(own.mime); return own.data; }

@@ -2,7 +2,8 @@
 // the device forgotten, the update check and the update package, and
 // messages sent as the public account.
 import { Base64 } from 'js-base64';
-import { Refusal, requireUser, sessionCookie, type ActionTable } from '../../http.js';
+import { Refusal, clearedSessionCookie, sessionCookie } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 import { loginUserOf } from '../../seed/users.js';
 import { offeredUpdate } from '../../seed/appUpdate.js';
 import type { Store } from '../../store.js';
@@ -50,7 +51,7 @@ function packageFile(): Buffer {
 }
 
 export function register(actions: ActionTable): void {
-  actions.on(['POST', 'GET'], '/ulpaapi/Controllers/MobileVerify/CheckUserApp', ({ fields, store, reply }) => {
+  actions.onPublic(['POST', 'GET'], '/ulpaapi/Controllers/MobileVerify/CheckUserApp', ({ fields, store, reply }) => {
     const user = store.userByLogin(fields.uid);
     if (!user) return { Message: '没有这个用户', user: '', token: '' };
     if (user.password !== String(fields.pwd ?? '')) return { Message: '密码错误', user: '', token: '' };
@@ -62,14 +63,14 @@ export function register(actions: ActionTable): void {
       list.splice(0, list.length, ...rest, { userId: user.TUserOID, deviceId });
     }
     // Page-relative requests carry no header; the cookie names their session.
-    reply.header('Set-Cookie', sessionCookie(session.token));
+    reply.header('Set-Cookie', sessionCookie(session));
     return { Message: '登录成功', user: Base64.encode(JSON.stringify(loginUserOf(user))), token: session.token };
   });
 
   // Forgets the device of the session's token and ends that session. Without a
   // session nothing is forgotten, but the answer is still a reply, so a phone
   // whose session has expired can sign out.
-  actions.on(['POST'], '/ulpaapi/Controllers/MobileVerify/DelDevice', (ctx) => {
+  actions.onPublic(['POST'], '/ulpaapi/Controllers/MobileVerify/DelDevice', (ctx) => {
     if (!ctx.user || !ctx.session) return { Code: '-1', Message: '登录已失效，请重新登录' };
     const user = ctx.user;
     const session = ctx.session;
@@ -77,12 +78,11 @@ export function register(actions: ActionTable): void {
     const rest = list.filter((d) => !(d.userId === user.TUserOID && d.deviceId === session.deviceId));
     list.splice(0, list.length, ...rest);
     ctx.store.sessions.delete(session.token);
-    ctx.reply.header('Set-Cookie', `${sessionCookie('')}; Max-Age=0`);
+    ctx.reply.header('Set-Cookie', clearedSessionCookie());
     return { Code: '1', Message: '设备已注销' };
   });
 
   actions.on(['POST'], '/ulpaapi/Layout/MobileVerify/CheckUpdate', (ctx) => {
-    requireUser(ctx);
     const newer = compareVersions(offeredUpdate.VersionCode, String(ctx.fields.versionCode ?? '')) > 0;
     return {
       Code: newer ? 1 : 0,
@@ -93,7 +93,7 @@ export function register(actions: ActionTable): void {
     };
   });
 
-  actions.on(['GET'], '/apps/*', ({ req, reply }) => {
+  actions.onPublic(['GET'], '/apps/*', ({ req, reply }) => {
     const raw = new URL(req.url, 'http://standin').pathname.slice('/apps/'.length);
     let name: string;
     try { name = decodeURIComponent(raw); } catch { throw new Refusal(400, 'Bad Request'); }
@@ -106,7 +106,7 @@ export function register(actions: ActionTable): void {
   });
 
   actions.on('POST', '/ulpaapi/Controllers/MobileVerify/MsgSend', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     if (!mayMessage(user.roles)) throw new Refusal(403, { Code: '-1', Message: '无权发送消息' });
     const { userid = '', msgtype = '', ct = '', safe = '' } = ctx.fields;
     if (!userid.trim() || !ct.trim()) return false;

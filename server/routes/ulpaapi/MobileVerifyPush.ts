@@ -1,7 +1,7 @@
 // Push messages of the mobile controller (kept apart from its session
 // actions): the stand-in records who was told what instead of reaching a phone.
-import { requireUser, type ActionContext, type ActionTable } from '../../http.js';
-import { idList } from '../../grid.js';
+import { idList, type ActionContext } from '../../http.js';
+import type { ActionTable } from '../../actions.js';
 import { echo } from '../../echo.js';
 
 export interface StoredPush {
@@ -17,7 +17,7 @@ export const pushes = (ctx: ActionContext) => ctx.store.collection<StoredPush[]>
 
 export function register(actions: ActionTable): void {
   actions.on('POST', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', (ctx) => {
-    const user = requireUser(ctx);
+    const { user } = ctx;
     const f = ctx.fields;
     const userIds = idList(f.userIds);
     const all = String(f.isAllPush ?? '0') === '1';

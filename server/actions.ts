@@ -1,0 +1,152 @@
+// The stand-in's table of server actions. An action is a row: its methods, its
+// path (matched case-insensitively), its handler, and who may call it. Every
+// action needs a session unless its row is public (sign-in, sign-out, the
+// news of the sign-in screens, portraits). Lists and single records of a
+// collection are rows made by listAction and detailAction.
+import { Refusal, keywordsOf, type ActionContext, type SignedInContext } from './http.js';
+import { listReply, type Paging, type SortRule } from './paging.js';
+import type { CodeMessageReply } from '../contracts/common.js';
+
+export type PublicHandler = (ctx: ActionContext) => unknown;
+export type ActionHandler = (ctx: SignedInContext) => unknown;
+
+/**
+ * One action. Rules on the records of a collection (who may read or change
+ * one) belong here too, beside `public`, so every row is checked in one place.
+ */
+export type ActionRow =
+  | { methods: string[]; path: string; public: true; handler: PublicHandler }
+  | { methods: string[]; path: string; public?: false; handler: ActionHandler };
+
+const NO_SESSION = { Code: '-1', Message: '登录已失效，请重新登录' };
+const LIST_METHODS = ['GET', 'POST'];
+
+export interface ActionTable {
+  /** An action that answers signed-in users only; others get HTTP 401. */
+  on(methods: string | string[], path: string, handler: ActionHandler): void;
+  /** An action that answers without a session. */
+  onPublic(methods: string | string[], path: string, handler: PublicHandler): void;
+  add(...rows: ActionRow[]): void;
+  /** A page of the tree that needs a session: without one the browser goes to `signIn(the page's address)`. */
+  signedInPage(path: string, signIn: (returnTo: string) => string): void;
+}
+
+export class Actions implements ActionTable {
+  private table = new Map<string, ActionRow>();
+  /** Paths registered as "<prefix>/*": every path below the prefix (files such as /apps/<name>). */
+  private prefixes: Array<{ method: string; prefix: string; row: ActionRow }> = [];
+  private pages = new Map<string, (returnTo: string) => string>();
+
+  /** Stands for an action the stand-in lacks while a test scripts its reply. */
+  static readonly missing: ActionRow = { methods: [], path: '', public: true, handler: () => { throw new Refusal(404, 'Not Found'); } };
+
+  on(methods: string | string[], path: string, handler: ActionHandler): void {
+    this.add({ methods: [methods].flat(), path, handler });
+  }
+
+  onPublic(methods: string | string[], path: string, handler: PublicHandler): void {
+    this.add({ methods: [methods].flat(), path, handler, public: true });
+  }
+
+  add(...rows: ActionRow[]): void {
+    for (const row of rows) {
+      for (const m of row.methods) {
+        if (row.path.endsWith('/*')) this.prefixes.push({ method: m.toUpperCase(), prefix: `${Actions.key(row.path.slice(0, -2))}/`, row });
+        else this.table.set(`${m.toUpperCase()} ${Actions.key(row.path)}`, row);
+      }
+    }
+  }
+
+  signedInPage(path: string, signIn: (returnTo: string) => string): void {
+    this.pages.set(Actions.key(path), signIn);
+  }
+
+  signInFor(path: string): ((returnTo: string) => string) | undefined {
+    return this.pages.get(Actions.key(path));
+  }
+
+  find(method: string, path: string): ActionRow | undefined {
+    const exact = this.table.get(`${method.toUpperCase()} ${Actions.key(path)}`);
+    if (exact) return exact;
+    const key = Actions.key(path);
+    return this.prefixes.find((p) => p.method === method.toUpperCase() && key.startsWith(p.prefix) && key.length > p.prefix.length)?.row;
+  }
+
+  /** Runs a row's handler once the caller may use it. */
+  static run(row: ActionRow, ctx: ActionContext): unknown {
+    if (row.public) return row.handler(ctx);
+    if (!ctx.user || !ctx.session) throw new Refusal(401, NO_SESSION);
+    return row.handler(ctx as SignedInContext);
+  }
+
+  static key(path: string): string {
+    return path.split('?')[0]!.replace(/\/+$/, '').toLowerCase();
+  }
+}
+
+/** The context of a list's or record's callbacks: a public row's may have no user. */
+type Ctx<P extends boolean> = P extends true ? ActionContext : SignedInContext;
+
+/** The records of a collection, taken from the store for each request. */
+export type Records<T, C = SignedInContext> = (ctx: C) => T[];
+
+export interface ListOptions<T, Row, P extends boolean> {
+  /** Which records belong to the list (the user's own, the top news). */
+  filter?: (record: T, ctx: Ctx<P>) => boolean;
+  /** The text field that the request's `keywords` must contain. */
+  search?: keyof T & string;
+  sort?: SortRule<T>;
+  paging?: Paging;
+  /** The reply's row of a record; the record itself by default. */
+  row?: (record: T, ctx: Ctx<P>) => Row;
+  public?: P;
+  methods?: string[];
+}
+
+/** A paged list of a collection: filter, search words, sort, then one page of rows. */
+export function listAction<T extends object, Row = T, P extends boolean = false>(
+  path: string, records: Records<T, Ctx<P>>, options: ListOptions<T, Row, P> = {},
+): ActionRow {
+  const handler = (ctx: Ctx<P>) => {
+    const words = options.search ? keywordsOf(ctx.fields) : '';
+    const hits = records(ctx).filter((r) => (!options.filter || options.filter(r, ctx))
+      && (!words || String(r[options.search!] ?? '').includes(words)));
+    const toRow = options.row ?? ((r: T) => r as unknown as Row);
+    return listReply(hits, ctx.fields, { sort: options.sort, paging: options.paging }, (r) => toRow(r, ctx));
+  };
+  return row(options.methods ?? LIST_METHODS, path, handler, options.public);
+}
+
+export interface DetailOptions<T, Row, P extends boolean> {
+  /** The record's id field. */
+  key: keyof T & string;
+  /** The request field that names the record; "KeyValue" by default. */
+  field?: string;
+  /** The refusal's message when no record has the id. */
+  missing: string;
+  /** The record of a request that names none (a fresh form); a refusal when absent. */
+  fresh?: (ctx: Ctx<P>) => Row;
+  row?: (record: T, ctx: Ctx<P>) => Row;
+  public?: P;
+  methods?: string[];
+}
+
+/** One record of a collection by its id, or a Code "-1" refusal. */
+export function detailAction<T extends object, Row = T, P extends boolean = false>(
+  path: string, records: Records<T, Ctx<P>>, options: DetailOptions<T, Row, P>,
+): ActionRow {
+  const handler = (ctx: Ctx<P>): Row | CodeMessageReply => {
+    const id = ctx.fields[options.field ?? 'KeyValue'] ?? '';
+    if (!id && options.fresh) return options.fresh(ctx);
+    const rec = id ? records(ctx).find((r) => String(r[options.key]) === id) : undefined;
+    if (!rec) return { Code: '-1', Message: options.missing };
+    return options.row ? options.row(rec, ctx) : (rec as unknown as Row);
+  };
+  return row(options.methods ?? LIST_METHODS, path, handler, options.public);
+}
+
+function row<P extends boolean>(methods: string[], path: string, handler: (ctx: Ctx<P>) => unknown, isPublic?: P): ActionRow {
+  return isPublic
+    ? { methods, path, public: true, handler: handler as PublicHandler }
+    : { methods, path, handler: handler as ActionHandler };
+}
