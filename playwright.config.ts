@@ -11,8 +11,9 @@ export default defineConfig({
   workers: process.env.TEST_WORKERS ? Number(process.env.TEST_WORKERS) : '50%',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
-  // One retry on CI so a timing hiccup of a loaded machine does not block a landing; flaky tests are still reported.
+  // The flaky reporter names, at the end, every test that needed the retry.
+  reporter: [['list'], ['./test/support/flaky-reporter.ts']],
+  // One retry on CI so a timing hiccup of a loaded machine does not block a landing.
   retries: process.env.CI ? 1 : 0,
   use: {
     launchOptions: {
