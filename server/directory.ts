@@ -3,6 +3,7 @@
 import type { Store } from './store.js';
 import { organizations, orgMembers } from './workflow/index.js';
 import { seedPartyOrgs, seedPartyPeople, type SeedPartyOrg, type SeedPartyPerson } from './seed/party.js';
+import type { SeedOrganization } from './seed/organizations.js';
 
 export interface Person { TUserOID: string; UserName: string }
 
@@ -14,10 +15,18 @@ const partyPeople = (store: Store) => store.collection<SeedPartyPerson[]>('party
 /** "2" means party organisations; anything else the company's. */
 export const kindOf = (text: unknown): Kind => (String(text ?? '').trim() === '2' ? '2' : '1');
 
+/** The records of the organisations of one kind, in their sort order. */
+export function sortedOrgs(store: Store, kind: '1'): SeedOrganization[];
+export function sortedOrgs(store: Store, kind: '2'): SeedPartyOrg[];
+export function sortedOrgs(store: Store, kind: Kind): Array<SeedOrganization | SeedPartyOrg>;
+export function sortedOrgs(store: Store, kind: Kind): Array<SeedOrganization | SeedPartyOrg> {
+  const list: Array<SeedOrganization | SeedPartyOrg> = kind === '2' ? partyOrgs(store) : organizations(store);
+  return [...list].sort((a, b) => a.SortCode - b.SortCode);
+}
+
 /** The organisations of one kind, in their sort order. */
 export function organizationsOf(store: Store, kind: Kind): Array<{ OrganizeOID: string; OrganizeName: string }> {
-  const list: Array<{ OrganizeOID: string; OrganizeName: string; SortCode: number }> = kind === '2' ? partyOrgs(store) : organizations(store);
-  return [...list].sort((a, b) => a.SortCode - b.SortCode).map(({ OrganizeOID, OrganizeName }) => ({ OrganizeOID, OrganizeName }));
+  return sortedOrgs(store, kind).map(({ OrganizeOID, OrganizeName }) => ({ OrganizeOID, OrganizeName }));
 }
 
 /** The persons of one organisation: users and branch members, each once, in a stable order. */

@@ -15,8 +15,8 @@
 //   without anyone to offer are left out.
 import { idList } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
-import { kindOf, organizationsOf, partyOrgs } from '../../directory.js';
-import { organizations, orgMembers } from '../../workflow/index.js';
+import { kindOf, organizationsOf, sortedOrgs } from '../../directory.js';
+import { orgMembers } from '../../workflow/index.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgListForSelectUser', (ctx) => {
@@ -32,15 +32,14 @@ export function register(actions: ActionTable): void {
   // Party organisations as picker items; Type picks one party type (3: branches), none gives all.
   actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetPartyOrgByTypeForDdl', (ctx) => {
     const type = String(ctx.fields.Type ?? '').trim();
-    return [...partyOrgs(ctx.store)]
-      .sort((a, b) => a.SortCode - b.SortCode)
+    return sortedOrgs(ctx.store, '2')
       .filter((o) => !type || String(o.PartyType) === type)
       .map((o) => ({ title: o.OrganizeName, value: o.OrganizeOID }));
   });
 
   // Only the platform's users are offered: a hand-over goes to someone who can sign in.
   actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetSelectPersonList', (ctx) => {
-    const all = [...organizations(ctx.store)].sort((a, b) => a.SortCode - b.SortCode);
+    const all = sortedOrgs(ctx.store, '1');
     const ids = [...new Set(idList(ctx.fields.selectedOrg))];
     const chosen = ids.length ? ids.flatMap((id) => all.filter((o) => o.OrganizeOID === id)) : all;
     const except = new Set(idList(ctx.fields.exceptUsers));
