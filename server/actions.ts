@@ -12,7 +12,8 @@ export type ActionHandler = (ctx: SignedInContext) => unknown;
 
 /**
  * One action. Rules on the records of a collection (who may read or change
- * one) belong here too, beside `public`, so every row is checked in one place.
+ * one) belong here beside `public`: list and detail rows hold their records,
+ * so a read rule filters what they answer, and `run` checks every row alike.
  */
 export type ActionRow =
   | { methods: string[]; path: string; public: true; handler: PublicHandler }
