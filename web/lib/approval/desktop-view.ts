@@ -6,6 +6,8 @@
 // record's fields by activity and runs the view's save. The client itself is
 // the framework's, which the template calls by name.
 import type { Act } from './phone-check-page';
+import { gridOf } from '../desktop/data-grid';
+import { isRefusal, replyMessage } from './requests';
 
 export interface DesktopField {
   /** The record's field name, which is also the id of its control. */
@@ -155,15 +157,11 @@ function tabs(record: HTMLElement): HTMLElement {
       ...VIEW_TABS.map(([id], i) => el('div', { id, className: 'tabPanel', style: i === 0 ? undefined : 'display:none' }, ...panels[id]))));
 }
 
-export interface DesktopApprovalView {
-  view: DesktopView;
-  /** The page globals of the context and the template's functions, to publish. */
-  names: Record<string, unknown> & { InitControl(): void; WF_TRACE(): void; WF_SAVE_1(): void };
-  /** Draws the view into `contentPanel` and runs the start sequence. */
-  start(): void;
-}
-
-export function desktopApprovalView(d: DesktopViewDescriptor): DesktopApprovalView {
+/**
+ * The view of a descriptor: `names` (the context's page globals and the template's functions) to
+ * publish, and `start`, which draws the view into `contentPanel` and runs the start sequence.
+ */
+export function desktopApprovalView(d: DesktopViewDescriptor) {
   /** The view's address holds the work item's context. */
   const ctx = (key: string) => window.GetQuery(key) ?? '';
   const act: Act = ctx('ActDefId');
@@ -200,11 +198,8 @@ export function desktopApprovalView(d: DesktopViewDescriptor): DesktopApprovalVi
       }
     },
     refused(reply) {
-      const code = reply && typeof reply === 'object' ? (reply as { Code?: unknown }).Code : undefined;
-      const n = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
-      if (!(n <= 0)) return false;
-      const message = (reply as { Message?: unknown }).Message;
-      window.tipDialog(message === undefined || message === null || message === '' ? '保存失败' : String(message), 3, 0);
+      if (!isRefusal(reply)) return false;
+      window.tipDialog(replyMessage(reply, '保存失败'), 3, 0);
       return true;
     },
   };
@@ -229,10 +224,7 @@ export function desktopApprovalView(d: DesktopViewDescriptor): DesktopApprovalVi
   const tabOpens: Record<ViewTab, () => void> = {
     basic: () => undefined,
     // A grid built while its panel was hidden takes its width now.
-    signedIdeaPanel: () => {
-      const grid = (document.getElementById('SignGridTable') as (HTMLElement & { ulpaGrid?: { table?: { redraw?: (force?: boolean) => void } } }) | null);
-      grid?.ulpaGrid?.table?.redraw?.(true);
-    },
+    signedIdeaPanel: () => gridOf('SignGridTable')?.table.redraw(true),
     file: () => window.GetAppendixFiles(),
     flow: () => window.GetLcInfoGrid(context.entityId, context.entityTypeId, 'gridTableLc'),
     flowpic: () => frameworkTrace(),
