@@ -8,6 +8,7 @@
 import type { Act } from './phone-check-page';
 import { gridOf } from '../desktop/data-grid';
 import { isRefusal, replyMessage } from './requests';
+import { SIGN_PLACEHOLDER } from './signature';
 
 export interface DesktopField {
   /** The record's field name, which is also the id of its control. */
@@ -64,8 +65,6 @@ export const VIEW_TABS = [
   ['flowpic', '流程图'],
 ] as const;
 export type ViewTab = (typeof VIEW_TABS)[number][0];
-
-export const SIGN_PLACEHOLDER = '/Content/images/Icon32/sign.png';
 
 type Attrs = Record<string, string | boolean | undefined>;
 

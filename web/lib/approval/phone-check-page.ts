@@ -7,6 +7,7 @@
 // belong to the mobile approval client, which it calls by name.
 import { topTip } from '../phone/widget-kit';
 import type { SaveRun } from './client';
+import { SIGN_PLACEHOLDER } from './signature';
 import { WF_PATHS, isRefusal, replyMessage, withQuery } from './requests';
 
 
@@ -166,8 +167,6 @@ const callGlobal = (name: string, ...args: unknown[]) => () => {
   if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args);
   else console.warn(`审批页: ${name} 不可用`);
 };
-
-export const SIGN_PLACEHOLDER = '/Content/images/Icon32/sign.png';
 
 const settingList = (name: string): string => {
   const v = (AppSettings as Record<string, unknown>)[name];

@@ -5,6 +5,7 @@
 // signing before the save, its next step by user ids and the select binders.
 import type { ActMotion, CodeMessageReply, SelectItem } from '../../../contracts/common';
 import { approvalClient, selectedDecision, showSignature, signPicture, type ApprovalPlatform, type SaveRun } from './client';
+import { OPINION_SAVED } from './idea';
 import { signLookupFields, signLookupResult, signatureLookedUp } from './signature';
 import { personHandOverFields } from './handover';
 import { WF_PATHS, isSuccessReply, replyMessage, submitWorkItemFields, withQuery } from './requests';
@@ -15,10 +16,8 @@ import { el } from '../shared/dom';
 
 export const NO_SIGNATURE = '无签署信息';
 export const NO_SIGNED_IDEAS = '暂无签署信息';
-export { NOT_SIGNED } from './idea';
 export const SIGN_PICTURE_FAILED = '签名图片加载失败';
 export const CHOOSE = '==请选择==';
-const OPINION_SAVED = '意见已保存';
 
 /** The sign picture's size in the list of signed opinions. */
 const SIGN_SIZE = { width: 80, height: 40 };
