@@ -129,9 +129,15 @@ export interface MenuModule {
   [extra: string]: unknown;
 }
 
-/** A success Code, as text or number. */
+/** A success Code: above 0, as a number or as numeric text; true, "" and other non-codes are not success. */
 export function isSuccessCode(code: unknown): boolean {
-  return code === 1 || code === '1' || Number(code) > 0;
+  if (typeof code === 'number') return code > 0;
+  return typeof code === 'string' && code.trim() !== '' && Number(code) > 0;
+}
+
+/** A reply that says it succeeded: a record whose Code is a success code. */
+export function isSuccessReply(reply: unknown): boolean {
+  return !!reply && typeof reply === 'object' && isSuccessCode((reply as { Code?: unknown }).Code);
 }
 
 /** Code "-1" (as text or number) is the platform's failure code. */

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { captionsFor, pickerOrgIds, withQuery, type CaptionRule, type PickerRule } from '../../web/lib/approval/phone-check-page';
+import { captionsFor, pickerOrgIds, type CaptionRule, type PickerRule } from '../../web/lib/approval/phone-check-page';
+import { withQuery } from '../../web/lib/approval/requests';
 import { LEAVE_ACT } from '../../web/lib/approval/leave-record';
 import settings from '../../config/settings.json';
 
@@ -40,8 +41,8 @@ describe('captionsFor', () => {
 
 describe('withQuery', () => {
   it('encodes every value, an absent one as empty text', () => {
-    expect(withQuery('/SysModule/WorkFlow/SetRelativeData', [['procInstId', 'p 1'], ['RelativeData', 'fgld'], ['dataValue', 'a&b=c#d,e']]))
+    expect(withQuery('/SysModule/WorkFlow/SetRelativeData', { procInstId: 'p 1', RelativeData: 'fgld', dataValue: 'a&b=c#d,e' }))
       .toBe('/SysModule/WorkFlow/SetRelativeData?procInstId=p%201&RelativeData=fgld&dataValue=a%26b%3Dc%23d%2Ce');
-    expect(withQuery('/x', [['KeyValue', undefined]])).toBe('/x?KeyValue=');
+    expect(withQuery('/x', { KeyValue: undefined })).toBe('/x?KeyValue=');
   });
 });

@@ -4,7 +4,7 @@ import { parseActMethod, runActCall } from '../../web/lib/approval/actmethod';
 import { opinionAfterDecision, opinionSaveRequest, saveRefusal } from '../../web/lib/approval/idea';
 import { isSigned, signLookupResult, signatureLookedUp, signaturePictureDone } from '../../web/lib/approval/signature';
 import { limitDatePath, operatorList, personHandOverFields, selectPersonPath } from '../../web/lib/approval/handover';
-import { isDone } from '../../web/lib/approval/requests';
+import { isRefusal, isSuccessReply, replyMessage } from '../../web/lib/approval/requests';
 
 const m = (ActionID: string, ActMethod = '') => ({ ActionID, ActMethod, ActionName: ActionID });
 const shown = (plan: ReturnType<typeof planMotions>) => Object.entries(plan.show).filter(([, v]) => v).map(([k]) => k);
@@ -63,6 +63,15 @@ describe('decision and opinion', () => {
     expect(saveRefusal({ opinionShown: false, opinion: '', decisionShown: false, decided: false })).toBeNull();
   });
 
+  it.each([
+    ['client: opinion first', 'client', { opinionShown: true, opinion: '', decisionShown: true, decided: false }, '请录入意见'],
+    ['page: decision first', 'page', { opinionShown: true, opinion: '', decisionShown: true, decided: false }, '意见决策中确定意见'],
+    ['page: then the opinion', 'page', { opinionShown: true, opinion: '', decisionShown: true, decided: true }, '请填写意见'],
+    ['a blank opinion is an opinion', 'page', { opinionShown: true, opinion: '  ', decisionShown: true, decided: true, signNeeded: true, signed: false }, '请点击签署按钮'],
+    ['client: signature when signing comes first', 'client', { opinionShown: false, opinion: '', decisionShown: false, decided: false, signNeeded: true, signed: false }, '请点击签署按钮'],
+    ['signed', 'page', { opinionShown: true, opinion: 'x', decisionShown: true, decided: true, signNeeded: true, signed: true }, null],
+  ] as const)('%s', (_name, style, check, refusal) => expect(saveRefusal(check, style)).toBe(refusal));
+
   it('sends 1 without a decision, the opinion only when shown, NeedSign from the sign panel', () => {
     const base = { entityId: 'e', entityTypeId: 't', workitemid: 'w', proceIntId: 'p', actDefId: 'A', signPanelShown: false, opinionShown: false, opinion: 'hidden' };
     expect(opinionSaveRequest({ ...base, isAgree: undefined })).toEqual({ entityId: 'e', entityTypeId: 't', IsAgree: 1, NeedSign: 0, workitemid: 'w', proceIntId: 'p', ActDefId: 'A', Opinion: '' });
@@ -103,6 +112,19 @@ describe('hand-over requests', () => {
     expect(personHandOverFields('WF_READ', 'w', 'B', 'app')).toEqual({ workItemId: 'w', operaterstr: 'B' });
   });
 
-  it.each([[{ Code: '1' }, true], [{ Code: 2 }, true], [{ Code: '0' }, false], [{ Code: '-1' }, false], [{ Code: '' }, false], [{}, false], [null, false]])(
-    'isDone(%j) is %s', (reply, done) => expect(isDone(reply)).toBe(done));
+  // Success is a Code above 0; a refusal that ends a save chain is a Code of 0 or below; anything else is neither.
+  it.each([
+    [{ Code: '1' }, true, false], [{ Code: 2 }, true, false], [{ Code: '0' }, false, true], [{ Code: 0 }, false, true],
+    [{ Code: '-1' }, false, true], [{ Code: -3 }, false, true], [{ Code: true }, false, false], [{ Code: false }, false, false],
+    [{ Code: '' }, false, false], [{ Code: 'ok' }, false, false], [{ Message: '已保存' }, false, false], [{}, false, false], [null, false, false], ['1', false, false],
+  ])('%j: success %s, refusal %s', (reply, success, refusal) => {
+    expect(isSuccessReply(reply)).toBe(success);
+    expect(isRefusal(reply)).toBe(refusal);
+  });
+
+  it('shows the reply\'s message, or the fallback for none', () => {
+    expect(replyMessage({ Code: '0', Message: '工作项已处理' }, '意见保存失败')).toBe('工作项已处理');
+    expect(replyMessage({ Code: '0', Message: '' }, '意见保存失败')).toBe('意见保存失败');
+    expect(replyMessage({ Code: 0 }, '意见保存失败')).toBe('意见保存失败');
+  });
 });

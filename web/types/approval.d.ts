@@ -28,11 +28,14 @@ declare var g_SelectOrg: string | undefined;
 declare function InitFlowControl(): void;
 /** Shows the controls of the activity's actions and adds its further actions to the list actmotion. */
 declare function InitActMotions(actDefId: string, entityTypeId: string): void;
-/** Binds the decision radios isAgree and isNotAgree (group "group"). */
+/** Desktop: binds the decision radios isAgree and isNotAgree (group "group"); phone: runs on a radio's change. */
 declare function checkIdea(): void;
 /** Restores the saved decision (radio and IsAgree) and opinion. */
 declare function getIdeas(): void;
-/** Validates #basic and saves the opinion and decision; false when it refuses or the server refused. */
+/**
+ * Validates #basic and saves the opinion and decision; false when it refuses or the server refused it
+ * (a Code of 0 or below). The phone asks for the signature before the save.
+ */
 declare function WF_SAVE(): boolean;
 /** Puts the user's signature picture into WF_SignPic (after a saved opinion, where one is needed). */
 declare function WF_SIGN(): void;

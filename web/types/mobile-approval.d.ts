@@ -13,3 +13,8 @@ declare function GetSignInformation(procInstId: string | undefined, entityId: st
 declare function BindEntityToSelect2(url: string, controlIdOrMultiple: string | boolean, third?: string | null, fourth?: string | boolean): void;
 /** Lists a user's organisations (phone: the given user, the signed-in one without; desktop: the signed-in user) in the select. */
 declare function setUserOrgDownList(controlId: string, userOID?: string): void;
+/**
+ * A phone approval page's own save through the client's chain: the checks in the page's order, the
+ * page's steps before the opinion and after the decision; false when a check or the server refused.
+ */
+declare function saveApprovalOpinion(run: import('../lib/approval/client').SaveRun): boolean;

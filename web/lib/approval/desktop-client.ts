@@ -1,24 +1,18 @@
-// The desktop approval workflow client, part of the page framework: it reads the
-// work item's context from the view's address and its page globals, shows the
-// controls of the actions the server offers, saves the decision and opinion,
-// signs, completes and hands the work item over. The rules that the phone's
-// client shares live in ./approval/; this module holds the desktop's page side.
+// The desktop's approval client, part of the page framework: the shared
+// approval client with the desktop's delegate (the context from the view's
+// page globals and address, top-window tips, confirmations, the loading mask,
+// further actions as items of the menu `actmotion`), plus what only the
+// desktop has: signing after the save, the print views' pictures, the start
+// views' calls and the hand-overs through the person selection dialog.
 import type { ActMotion } from '../../../contracts/common';
-import { FIXED_CONTROLS, planMotions } from './motions';
-import { UNSUPPORTED_ACTION, parseActMethod, runActCall } from './actmethod';
-import {
-  CONFIRM_SUBMIT, CONFIRM_TITLE, OPINION_SAVED, SAVE_FIRST, SIGN_FIRST, SUBMITTING,
-  decisionOfValue, opinionAfterDecision, opinionSaveRequest, restoredDecision, saveIdeaRequest, saveRefusal, type Decision,
-} from './idea';
-import {
-  dirPicture, isSigned, signLookupFields, signLookupResult, signServerPicture, signatureLookedUp,
-  signaturePictureDone, type SignatureState,
-} from './signature';
+import { approvalClient, showSignature, signPicture, type ApprovalPlatform, type ContextKey } from './client';
+import { CONFIRM_TITLE, OPINION_SAVED, SAVE_FIRST, SIGN_FIRST, SUBMITTING, type Decision } from './idea';
+import { dirPicture, signLookupFields, signLookupResult, signServerPicture, signatureLookedUp } from './signature';
 import {
   CONFIRM_HANDOVERS, LIMIT_DATE_DIALOG, NOTIFIED, PERSON_HANDOVERS, SELECT_PERSON_DIALOG, confirmHandOverFields, handOverPath,
   limitDatePath, operatorList, personHandOverFields, selectPersonPath, type ConfirmHandOver, type PersonHandOver,
 } from './handover';
-import { WF_PATHS, isDone, submitWorkItemFields, withQuery } from './requests';
+import { WF_PATHS, isSuccessReply, submitWorkItemFields } from './requests';
 
 /** What the approval client uses of the rest of the framework. */
 export interface FrameworkServices {
@@ -48,9 +42,10 @@ interface ApprovalPage {
   g_SelectOrg?: unknown;
 }
 
-/** The signed state lives on the picture element itself, so a reloaded view starts unsigned. */
-const SIGN_STATE = 'ulpaSignature';
-type SignPicture = HTMLImageElement & { [SIGN_STATE]?: SignatureState };
+/** Where the desktop keeps each context value: the view's page globals, or its address. */
+const PAGE_GLOBALS: Partial<Record<ContextKey, keyof ApprovalPage>> = {
+  entityId: 'entityId', entityTypeId: 'entityTypeId', proceIntId: 'proceIntId', procActId: 'procActId', workItemId: 'workitemid', appId: 'appId',
+};
 
 const TIP_SECONDS = 3;
 const SUBMIT_DELAY_MS = 200;
@@ -60,24 +55,6 @@ export function desktopApproval(fw: FrameworkServices) {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const byId = (id: string) => document.getElementById(id);
   const refuse = (msg: string) => fw.tipDialog(msg, TIP_SECONDS, 0);
-
-  /** Shown: displayed together with all its ancestors. */
-  function shown(id: string): boolean {
-    let el: Element | null = byId(id);
-    if (!el) return false;
-    for (; el; el = el.parentElement) {
-      if (getComputedStyle(el).display === 'none') return false;
-    }
-    return true;
-  }
-
-  function setShown(id: string, show: boolean): void {
-    const el = byId(id);
-    if (el) el.style.display = show ? '' : 'none';
-  }
-
-  const opinionBox = () => byId('ideaValue') as HTMLTextAreaElement | HTMLInputElement | null;
-  const decisionRadios = () => Array.from(document.querySelectorAll<HTMLInputElement>('input[type="radio"][name="group"]'));
 
   /** The window that hosts the view's dialog: its to-do list (and calendar, where it has one) is refreshed. */
   function refreshHost(): void {
@@ -104,127 +81,65 @@ export function desktopApproval(fw: FrameworkServices) {
     window.setTimeout(send, SUBMIT_DELAY_MS);
   }
 
-  // ---- start of an approval view ----
-
-  function InitFlowControl(): void {
-    fw.AjaxJson(withQuery(WF_PATHS.acters, 'procActId', page.procActId), {}, (reply) => { page.curActers = reply; });
-  }
-
-  function furtherItem(m: ActMotion): HTMLLIElement {
+  function furtherItem(m: ActMotion, run: (m: ActMotion) => void): HTMLLIElement {
     const li = document.createElement('li');
     li.id = m.ActionID;
     const a = document.createElement('a');
     a.href = '#';
     a.textContent = m.ActionName;
-    const call = parseActMethod(m.ActMethod);
-    a.addEventListener('click', (e) => {
-      e.preventDefault();
-      const ran = call !== null && runActCall(call, (name) => (window as unknown as Record<string, unknown>)[name]);
-      if (!ran) {
-        console.warn('不支持的操作', m.ActionID, m.ActMethod);
-        fw.tipDialog(UNSUPPORTED_ACTION, TIP_SECONDS, 0);
-      }
-    });
+    a.addEventListener('click', (e) => { e.preventDefault(); run(m); });
     li.appendChild(a);
     return li;
   }
 
-  function InitActMotions(actDefId: string, entityTypeId: string): void {
-    fw.AjaxJson(WF_PATHS.motions, { actDefId, entityType: entityTypeId }, (list) => {
-      if (!Array.isArray(list)) return;
-      const plan = planMotions(list as ActMotion[], { objState: fw.GetQuery('ObjState'), actDefId: fw.GetQuery('ActDefId') });
-      if (plan.needIdea) page.isNeedIdea = 'true';
+  function SubmitWorkItem(callBackForSuccess?: (reply: unknown) => void): void {
+    const fields = submitWorkItemFields((k) => fw.GetQuery(k));
+    afterMask(() => fw.AjaxJson(WF_PATHS.submit, fields, (reply) => {
+      fw.tipDialog(reply?.Message, TIP_SECONDS, reply?.Code);
+      if (isSuccessReply(reply)) callBackForSuccess?.(reply);
+    }));
+  }
+
+  const desktop: ApprovalPlatform = {
+    AjaxJson: (url, fields, callBack) => fw.AjaxJson(url, fields, callBack),
+    context(key) {
+      const global = PAGE_GLOBALS[key];
+      return global ? text(page[global]) : fw.GetQuery(key);
+    },
+    refuse,
+    confirm: (title, message, yes) => fw.confirmDialog(title, message, (answer) => { if (answer) yes(); }),
+    // The list is not emptied first.
+    showFurther(list, run) {
       const menu = byId('actmotion');
-      if (menu) for (const m of plan.further) menu.appendChild(furtherItem(m));
-      for (const c of FIXED_CONTROLS) setShown(c, plan.show[c]);
-    });
-  }
-
-  function checkIdea(): void {
-    const bind = (id: string, decision: Decision) => {
-      const radio = byId(id) as (HTMLInputElement & { ulpaDecision?: boolean }) | null;
-      // One handler per radio, however often the view calls this.
-      if (!radio || radio.ulpaDecision) return;
-      radio.ulpaDecision = true;
-      radio.addEventListener('click', () => {
-        if (!decisionRadios().some((r) => r.checked)) return;
-        const box = opinionBox();
-        if (box) box.value = opinionAfterDecision(box.value, decision);
-        page.IsAgree = decision;
-      });
-    };
-    bind('isAgree', '1');
-    bind('isNotAgree', '0');
-  }
-
-  function getIdeas(): void {
-    fw.AjaxJson(withQuery(WF_PATHS.savedOpinion, 'workitemid', page.workitemid), {}, (reply) => {
-      const decision = restoredDecision(reply?.juece);
-      for (const r of decisionRadios()) r.checked = decision !== undefined && decisionOfValue(r.value) === decision;
-      // The decision shown is the one a save sends.
-      if (decision !== undefined) page.IsAgree = decision;
-      const box = opinionBox();
-      if (box) box.value = text(reply?.data);
-    });
-  }
-
-  // ---- save, sign, complete ----
-
-  function WF_SAVE(): boolean {
-    const check = (window as { CheckDataValid?: (area: string) => boolean }).CheckDataValid;
-    if (typeof check === 'function' && !check('#basic')) return false;
-    const box = opinionBox();
-    const opinionShown = shown('ideaValue');
-    const refusal = saveRefusal({
-      opinionShown, opinion: box?.value ?? '', decisionShown: shown('WF_IDEATYPE'), decided: decisionRadios().some((r) => r.checked),
-    });
-    if (refusal) { refuse(refusal); return false; }
-    const request = opinionSaveRequest({
-      entityId: text(page.entityId), entityTypeId: text(page.entityTypeId), workitemid: text(page.workitemid), proceIntId: text(page.proceIntId),
-      actDefId: fw.GetQuery('ActDefId'), isAgree: page.IsAgree, signPanelShown: shown('WF_signPanel'), opinionShown, opinion: box?.value ?? '',
-    });
-    let saved = false;
-    fw.AjaxJson(WF_PATHS.saveOpinion, { ...request }, (reply) => {
-      if (!isDone(reply)) { fw.tipDialog(reply?.Message, TIP_SECONDS, reply?.Code); return; }
-      saved = true;
+      if (menu) for (const m of list) menu.appendChild(furtherItem(m, run));
+    },
+    signBeforeSave: false,
+    opinionSaved(announce) {
       (byId('SignGridTable') as (HTMLElement & { reloadGrid?: () => void }) | null)?.reloadGrid?.();
-      fw.tipDialog(OPINION_SAVED, TIP_SECONDS, 2);
-    });
-    // A decision is stored only with a saved opinion.
-    if (!saved) return false;
-    fw.AjaxJson(WF_PATHS.saveIdea, saveIdeaRequest(text(page.proceIntId), request));
-    return true;
-  }
+      if (announce) fw.tipDialog(OPINION_SAVED, TIP_SECONDS, 2);
+    },
+    submit: () => SubmitWorkItem(endView),
+  };
 
-  function determinNeedSaveIdeas(): boolean {
-    if (!shown('ideaValue')) return true;
-    let saved = false;
-    fw.AjaxJson(withQuery(WF_PATHS.isSavedIdeas, 'WorkItemId', page.workitemid), {}, (reply) => {
-      saved = reply?.isSave === true || reply?.isSave === 'true';
-    });
-    return saved;
-  }
+  const client = approvalClient(desktop);
+  const { determinNeedSaveIdeas, determinNeedClickSignBtn } = client;
 
-  function pictureOf(imgObj: string | Element): SignPicture | null {
-    const el = typeof imgObj === 'string' ? byId(imgObj) : imgObj;
-    return el instanceof HTMLImageElement ? (el as SignPicture) : null;
-  }
-
-  /** Sets a picture's address and follows its loading into the signed state. */
-  function showSignature(img: SignPicture, state: SignatureState | undefined, src: string, title: string): void {
-    img[SIGN_STATE] = state;
-    const done = (ok: boolean) => () => {
-      img[SIGN_STATE] = signaturePictureDone(img[SIGN_STATE], src, ok);
-    };
-    img.addEventListener('load', done(true), { once: true });
-    img.addEventListener('error', done(false), { once: true });
-    img.title = title;
-    img.textContent = '';
-    img.src = src;
+  /** Binds the decision radios once each, however often the view calls it. */
+  function checkIdea(): void {
+    for (const id of ['isAgree', 'isNotAgree']) {
+      const radio = byId(id) as (HTMLInputElement & { ulpaDecision?: boolean }) | null;
+      if (!radio || radio.ulpaDecision) continue;
+      radio.ulpaDecision = true;
+      const decision: Decision = id === 'isAgree' ? '1' : '0';
+      radio.addEventListener('click', () => {
+        if (!document.querySelector('input[type="radio"][name="group"]:checked')) return;
+        client.decide(decision);
+      });
+    }
   }
 
   function assignImgInfo(imgObj: string | Element, domainID: string): void {
-    const img = pictureOf(imgObj);
+    const img = signPicture(imgObj);
     if (!img) return;
     const actDefId = img.parentElement?.getAttribute('ActDefId') ?? '';
     const domain = text(domainID);
@@ -236,40 +151,18 @@ export function desktopApproval(fw: FrameworkServices) {
 
   // Print views use these two; neither asks the server, so neither counts as signing.
   function assignImgInfoFromDir(imgObj: string | Element, domainID: string): void {
-    const img = pictureOf(imgObj);
+    const img = signPicture(imgObj);
     if (img) showSignature(img, undefined, dirPicture(text(domainID)), img.title);
   }
 
   function assignImgInfoFromSignServer(imgObj: string | Element, domainID: string): void {
-    const img = pictureOf(imgObj);
+    const img = signPicture(imgObj);
     if (img) showSignature(img, undefined, signServerPicture(text(domainID)), img.title);
   }
 
   function WF_SIGN(): void {
     if (!determinNeedSaveIdeas()) { refuse(SAVE_FIRST); return; }
     fw.AjaxJson(WF_PATHS.userBasicInfo, {}, (reply) => assignImgInfo('WF_SignPic', text(reply?.UserDoMainName)));
-  }
-
-  function determinNeedClickSignBtn(): boolean {
-    if (!shown('WF_signPanel')) return true;
-    const img = pictureOf('WF_SignPic');
-    return isSigned(img?.[SIGN_STATE]);
-  }
-
-  function SubmitWorkItem(callBackForSuccess?: (reply: unknown) => void): void {
-    const fields = submitWorkItemFields((k) => fw.GetQuery(k));
-    afterMask(() => fw.AjaxJson(WF_PATHS.submit, fields, (reply) => {
-      fw.tipDialog(reply?.Message, TIP_SECONDS, reply?.Code);
-      if (isDone(reply)) callBackForSuccess?.(reply);
-    }));
-  }
-
-  function WF_FINISHED(): void {
-    if (!determinNeedSaveIdeas()) { refuse(SAVE_FIRST); return; }
-    if (!determinNeedClickSignBtn()) { refuse(SIGN_FIRST); return; }
-    fw.confirmDialog(CONFIRM_TITLE, CONFIRM_SUBMIT, (yes) => {
-      if (yes) SubmitWorkItem(endView);
-    });
   }
 
   function isEntityExistInFlow(entityid: string, EntityTypeId: string): boolean {
@@ -299,7 +192,7 @@ export function desktopApproval(fw: FrameworkServices) {
       afterMask(() => fw.AjaxJson(handOverPath(action), fields, (reply) => {
         const message = text(reply?.Message);
         fw.tipDialog(action === 'WF_NEXT' ? `${message}  ` : message, TIP_SECONDS, reply?.Code);
-        if (!isDone(reply)) return;
+        if (!isSuccessReply(reply)) return;
         if (spec.notifies) window.alert(NOTIFIED);
         else endView();
       }));
@@ -315,7 +208,7 @@ export function desktopApproval(fw: FrameworkServices) {
       const fields = confirmHandOverFields(action, text(page.workitemid));
       afterMask(() => fw.AjaxJson(handOverPath(action), fields, (reply) => {
         fw.tipDialog(reply?.Message, TIP_SECONDS, reply?.Code);
-        if (isDone(reply)) endView();
+        if (isSuccessReply(reply)) endView();
       }));
     });
   }
@@ -333,6 +226,7 @@ export function desktopApproval(fw: FrameworkServices) {
     fw.Dialog(limitDatePath(fw.GetQuery('workItemId'), fw.GetQuery('entityId')), d.id, d.title, d.width, d.height);
   }
 
+  const { InitFlowControl, InitActMotions, getIdeas, WF_SAVE, WF_FINISHED } = client;
   return {
     InitFlowControl, InitActMotions, checkIdea, getIdeas, WF_SAVE, WF_SIGN,
     assignImgInfo, assignImgInfoFromDir, assignImgInfoFromSignServer, determinNeedSaveIdeas, determinNeedClickSignBtn,

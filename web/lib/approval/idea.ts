@@ -35,18 +35,40 @@ export function decisionOfValue(value: unknown): Decision | undefined {
   return value === AGREE_TEXT ? '1' : value === DISAGREE_TEXT ? '0' : undefined;
 }
 
+export const NOT_SIGNED = '请点击签署按钮';
+/** The page save's own wording, which asks for the decision first. */
+export const PAGE_NO_DECISION = '意见决策中确定意见';
+export const PAGE_NO_OPINION = '请填写意见';
+
 export interface SaveCheck {
   opinionShown: boolean;
   opinion: string;
   decisionShown: boolean;
   /** A radio of the decision group is selected. */
   decided: boolean;
+  /** A signature is needed before the save (the sign panel is shown where signing comes first). */
+  signNeeded?: boolean;
+  signed?: boolean;
 }
 
+/**
+ * The order and wording of the checks: the client's save asks for the opinion, then the decision;
+ * the phone's page saves ask for the decision, then the opinion. The signature comes last in both.
+ */
+export type SaveCheckStyle = 'client' | 'page';
+
 /** The tip that refuses a save, or null when the opinion and decision may be saved. */
-export function saveRefusal(c: SaveCheck): string | null {
-  if (c.opinionShown && c.opinion === '') return NO_OPINION;
-  if (c.decisionShown && !c.decided) return NO_DECISION;
+export function saveRefusal(c: SaveCheck, style: SaveCheckStyle = 'client'): string | null {
+  const noOpinion = c.opinionShown && c.opinion === '';
+  const noDecision = c.decisionShown && !c.decided;
+  if (style === 'page') {
+    if (noDecision) return PAGE_NO_DECISION;
+    if (noOpinion) return PAGE_NO_OPINION;
+  } else {
+    if (noOpinion) return NO_OPINION;
+    if (noDecision) return NO_DECISION;
+  }
+  if (c.signNeeded && !c.signed) return NOT_SIGNED;
   return null;
 }
 

@@ -6,7 +6,10 @@
 // organisation rule for the current activity. The workflow controls themselves
 // belong to the mobile approval client, which it calls by name.
 import { topTip } from '../phone/widget-kit';
-import { isSuccessCode } from '../../../contracts/common';
+import type { SaveRun } from './client';
+import { SIGN_PLACEHOLDER } from './signature';
+import { WF_PATHS, isRefusal, replyMessage, withQuery } from './requests';
+
 
 /** An activity definition id, compared literally ("LeaveApply_Wor1_Act4"). */
 export type Act = string;
@@ -143,9 +146,9 @@ interface ApprovalClient {
   InitActMotions(actDefId: string | undefined, entityTypeId: string | undefined): void;
   checkIdea(): void;
   WF_SAVE(): void;
+  saveApprovalOpinion(run: SaveRun): boolean;
   WF_SIGN(): void;
   WF_FINISHED(): void;
-  determinNeedClickSignBtn(): boolean;
   GetAppendixFileList(entityId: string, entityTypeId: string): void;
 }
 
@@ -164,23 +167,6 @@ const callGlobal = (name: string, ...args: unknown[]) => () => {
   if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args);
   else console.warn(`审批页: ${name} 不可用`);
 };
-
-export const SIGN_PLACEHOLDER = '/Content/images/Icon32/sign.png';
-export const MESSAGES = {
-  noDecision: '意见决策中确定意见',
-  noOpinion: '请填写意见',
-  notSigned: '请点击签署按钮',
-} as const;
-
-const SAVE_OPINION = '/SysModule/TEntityWorkItemOpinion/SaveOpinion';
-const SAVE_IDEA = '/SysModule/WorkFlow/SaveIdea';
-const SET_RELATIVE_DATA = '/SysModule/WorkFlow/SetRelativeData';
-
-/** The query string of a path, each value encoded. */
-export function withQuery(path: string, params: ReadonlyArray<readonly [string, string | undefined]>): string {
-  const q = params.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v ?? '')}`).join('&');
-  return q ? `${path}?${q}` : path;
-}
 
 const settingList = (name: string): string => {
   const v = (AppSettings as Record<string, unknown>)[name];
@@ -301,7 +287,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
       return true;
     },
     setRelativeData(name, value) {
-      const path = withQuery(SET_RELATIVE_DATA, [['procInstId', query('proceIntId')], ['RelativeData', name], ['dataValue', value]]);
+      const path = withQuery(WF_PATHS.setRelativeData, { procInstId: query('proceIntId'), RelativeData: name, dataValue: value });
       window.AjaxJson(path, {}, () => {});
     },
     later(ms, fn) {
@@ -321,10 +307,8 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
       }
     },
     refused(reply) {
-      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
-      const r = reply as { Code?: unknown; Message?: unknown };
-      if (r.Code === undefined || r.Code === null || r.Code === '' || isSuccessCode(r.Code)) return false;
-      topTip(String(r.Message ?? '') || '保存失败', 'error');
+      if (!isRefusal(reply)) return false;
+      topTip(replyMessage(reply, '保存失败'), 'error');
       return true;
     },
   };
@@ -364,47 +348,25 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     window.getorglist(window.orgids);
   }
 
-  /** The decision the user sees: the selected radio, agree when none is selected. */
-  function decisionValue(): 1 | 0 {
-    return (document.getElementById('isNotAgree') as HTMLInputElement | null)?.checked ? 0 : 1;
-  }
-
+  /** The page save: the client's save chain in the page's order and wording, with the page's own steps. */
   function WF_SAVE_1(): void {
     const rule = d.save;
     if (rule === 'WF_SAVE' || !page.at(rule.at)) { client('WF_SAVE'); return; }
-    const checked = !!document.querySelector('input[type="radio"][name="group"]:checked');
-    if (page.isShown('WF_IDEATYPE') && !checked) { topTip(MESSAGES.noDecision, 'error'); return; }
-    const opinionShown = page.isShown('ideaValue');
-    const opinion = String(page.control('ideaValue')?.value ?? '');
-    if (opinionShown && opinion === '') { topTip(MESSAGES.noOpinion, 'error'); return; }
-    const needSign = page.isShown('WF_signPanel') ? 1 : 0;
-    if (needSign && client('determinNeedClickSignBtn') !== true) { topTip(MESSAGES.notSigned, 'error'); return; }
-    for (const check of stepsAt(rule.checks)) {
-      const message = check.run(page);
-      if (message) { topTip(message, 'error'); return; }
-    }
-    for (const step of stepsAt(rule.before)) step.run(page);
-
-    const decision = decisionValue();
-    let saved = false;
-    window.AjaxJson(SAVE_OPINION, {
-      entityId: query('entityId') ?? '',
-      entityTypeId: query('entityTypeId') ?? '',
-      IsAgree: decision,
-      NeedSign: needSign,
-      workitemid: query('workItemId') ?? '',
-      proceIntId: query('proceIntId') ?? '',
-      ActDefId: query('ActDefId') ?? '',
-      Opinion: opinionShown ? opinion : '',
-    }, (reply) => {
-      if (page.refused(reply)) return;
-      saved = true;
-      client('GetSignInformation', query('proceIntId'), query('entityId'));
+    client('saveApprovalOpinion', {
+      style: 'page',
+      validate: false,
+      announce: false,
+      check: () => {
+        for (const check of stepsAt(rule.checks)) {
+          const message = check.run(page);
+          if (message) return message;
+        }
+        return null;
+      },
+      before: () => { for (const step of stepsAt(rule.before)) step.run(page); },
+      // A refused opinion ends the save: the decision and the page's tail would speak for an opinion that isn't there.
+      after: () => { for (const step of stepsAt(rule.after)) step.run(page); },
     });
-    // A refused opinion ends the save: the decision and the page's tail would speak for an opinion that isn't there.
-    if (!saved) return;
-    window.AjaxJson(SAVE_IDEA, { procInstId: query('proceIntId') ?? '', IdeaCode: decision }, () => {});
-    for (const step of stepsAt(rule.after)) step.run(page);
   }
 
   function render(root: HTMLElement): void {

@@ -1,13 +1,15 @@
 import { test, expect } from '../../../support/fixtures';
 import type { FrameLocator } from '@playwright/test';
 import { SHELL, dialog, openById, openItem, seedRefs, tip, workflowLog } from './view';
+import { SEED_LEAVE } from '../../../../server/seed/workflow';
 
 const FIXED = ['wf_save', 'wf_finished', 'wf_next', 'WF_IDEATYPE', 'WF_SIGNIDEA', 'appendixFiles', 'WF_signPanel'] as const;
 type Fixed = (typeof FIXED)[number];
 
+/** The controls that the action walk switched on (the attachments box sits in its tab, which may be closed). */
 async function visibleControls(v: FrameLocator): Promise<Fixed[]> {
   const out: Fixed[] = [];
-  for (const id of FIXED) if (await v.locator(`#${id}`).isVisible()) out.push(id);
+  for (const id of FIXED) if (await v.locator(`#${id}`).evaluate((el: HTMLElement) => el.style.display !== 'none')) out.push(id);
   return out;
 }
 
@@ -100,11 +102,30 @@ test.describe('the action walk of the leave approval view', () => {
 });
 
 test.describe('the tabs of the leave approval view', () => {
-  test('signed opinions, attachments, flow steps and flow picture under their captions; 流程信息 shows the steps', async ({ page, openDesktop }) => {
+  test('record, signed opinions, attachments, flow steps and flow picture, each tab showing its panel', async ({ page, openDesktop, standin }) => {
     await openDesktop('zbwy', SHELL);
     const v = await openItem(page, seedRefs.items.zbwyAct2L1);
-    await expect(v.locator('.tab_list_top [role="tab"]')).toHaveText(['签署信息', '附件信息', '流程信息', '流程图']);
+    await expect(v.locator('.tab_list_top [role="tab"]')).toHaveText(['基本信息', '签署信息', '附件信息', '流程信息', '流程图']);
+    expect(await v.locator('.ScrollBar > .tabPanel').evaluateAll((ps) => ps.map((p) => p.id))).toEqual(['basic', 'signedIdeaPanel', 'file', 'flow', 'flowpic']);
+    await expect(v.locator('#ApplyUserName')).toBeVisible();
+
+    await v.getByRole('tab', { name: '签署信息' }).click();
+    // Built while its tab was closed, the grid takes its width when the tab opens.
+    const heading = v.locator('#SignGridTable .tabulator-col[tabulator-field="OpePersonName"]');
+    await expect(heading).toBeVisible();
+    expect(await heading.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(40);
+    await expect(v.locator('#basic')).toBeHidden();
+
+    // The attachments tab points the upload frame at the record.
+    await expect(v.locator('#appendixFileiFrame')).not.toHaveAttribute('src', /UploadFile/);
+    await v.getByRole('tab', { name: '附件信息' }).click();
+    await expect(v.locator('#appendixFileiFrame')).toHaveAttribute('src', new RegExp(`/SysModule/TAppendixFile/UploadFile\\?Entity=${SEED_LEAVE.L1}&EntityType=.+`));
+    await expect(v.frameLocator('#appendixFileiFrame').getByRole('button', { name: '上传' })).toBeVisible();
+
     await v.getByRole('tab', { name: '流程信息' }).click();
     await expect(v.locator('#gridTableLc .tabulator-row').first()).toBeVisible();
+    await v.getByRole('tab', { name: '流程图' }).click();
+    await expect(v.locator('#flowpic')).toBeVisible();
+    await expect.poll(async () => (await standin.log('/SysModule/WorkFlow/getLcPiceture')).length).toBe(1);
   });
 });

@@ -2,7 +2,6 @@
 // page: the work item's context from the server into pageinfo.workitem, then the route.
 import { expect, type Page } from '@playwright/test';
 import type { SessionInfo } from '../../../support/fixtures';
-import { closeBannerWhenInTheWay } from '../party/party-pages';
 
 export const FIXTURE_ROUTE = '#!/__fixtures__/ApprovalFixture.html';
 
@@ -21,16 +20,17 @@ export async function routeToItem(page: Page, workItemId: string, context: Recor
   await expect(page.locator('#approvalFixture')).toBeVisible();
 }
 
+export const PROBE_ROUTE = '#!/__fixtures__/Probe.html';
+
+/**
+ * Opens the shell as the user at a neutral screen and routes to the fixture page for the work item.
+ * The home tab's to-do banner is not what these tests are about: where the home tab still runs first,
+ * its count says there is nothing to do, so no banner comes up over the page's own tips.
+ */
 export async function openApproval(page: Page, openShell: OpenShell, user: string, workItemId: string, context: Record<string, string> = {}, options: { withoutMotionPanel?: boolean } = {}) {
-  const session = await openShell(user);
-  await closeBannerWhenInTheWay(page);
-  // The home tab's to-do banner comes about a second after the count; let it come and go before the page's own tips are read.
-  const banner = page.locator('.notification.modal-in');
-  if (await banner.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
-    await banner.locator('.notification-close-button').click();
-    await expect(banner).toHaveCount(0);
-  }
-  await expect(page.locator('[framework="container"]')).not.toBeEmpty();
+  await page.route('**/SysModule/WorkFlow/GetWorkItemCount', (r) => r.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: '{"workcount":"0"}' }));
+  const session = await openShell(user, PROBE_ROUTE);
+  await expect(page.locator('#probe-screen')).toBeVisible();
   await routeToItem(page, workItemId, context, options);
   return session;
 }

@@ -195,6 +195,24 @@ test.describe('decision, opinion and save', () => {
     expect((await standin.log(SAVE_IDEA))[0]!.fields.IdeaCode).toBe('1');
   });
 
+  test('a save reply without a Code goes on to the list, the toast and the decision; a refusal without a message says 意见保存失败', async ({ page, standin, openShell }) => {
+    await openApproval(page, openShell, 'member', items.memberAct5L5);
+    await page.locator('#ideaValue').fill('已按期返岗');
+    const lists = (await standin.log(SIGNS)).length;
+    await standin.fault(SAVE, { kind: 'body', body: '{"Message":""}' });
+    await page.locator('#wf_save').tap();
+    await expect(toast(page, '意见已保存')).toBeVisible();
+    expect(await standin.log(SIGNS)).toHaveLength(lists + 1);
+    expect((await standin.log(SAVE_IDEA)).map((r) => r.fields)).toEqual([{ procInstId: instances.L5, IdeaCode: '1' }]);
+
+    for (const code of ['0', 0] as const) {
+      await standin.fault(SAVE, { kind: 'body', body: JSON.stringify({ Code: code, Message: '' }) });
+      await page.locator('#wf_save').tap();
+      await expect(errorTip(page, '意见保存失败')).toBeVisible();
+    }
+    expect(await standin.log(SAVE_IDEA)).toHaveLength(1);
+  });
+
   test('a previous page\'s decision is not carried over to the next work item', async ({ page, standin, openShell }) => {
     await openApproval(page, openShell, 'zbwy', items.zbwyAct2L1);
     await page.locator('#isNotAgree').check();

@@ -5,6 +5,11 @@ import { ACTION, openWorkItem, openTodo, sent, sign, topTip } from './oa-pages';
 const { items, instances } = seedRefs;
 const orgRows = (page: import('@playwright/test').Page) => page.locator('#orglist .picker-org');
 
+async function leaveScreen(page: import('@playwright/test').Page) {
+  await page.evaluate(() => { location.hash = '#!/__fixtures__/Probe.html'; });
+  await expect(page.locator('#probe-screen')).toBeVisible();
+}
+
 test.describe('leave approval page', () => {
   test('at the department review: the record as read-only text, one leave-day calculation, all organisations in the picker', async ({ page, standin, openShell }) => {
     await openWorkItem(page, openShell, 'zbwy', items.zbwyAct2L1);
@@ -101,7 +106,9 @@ test.describe('leave approval page', () => {
     await sign(page);
     await standin.fault(ACTION.SaveOpinion, { kind: 'code', code: '-1', message: '意见保存失败' });
     await page.locator('#wf_save').tap();
-    await page.waitForTimeout(500);
+    await expect(page.locator('#alertContent')).toHaveText('意见保存失败');
+    // Leaving the screen runs what the page still had in hand.
+    await leaveScreen(page);
     expect(await sent(standin)).toEqual(['SaveOpinion']);
   });
 
@@ -111,7 +118,7 @@ test.describe('leave approval page', () => {
     await sign(page);
     await page.locator('#wf_save').tap();
     await expect.poll(() => sent(standin)).toEqual(['SaveOpinion', 'SaveIdea']);
-    await page.waitForTimeout(400);
+    await leaveScreen(page);
     expect(await sent(standin)).toEqual(['SaveOpinion', 'SaveIdea']);
   });
 });

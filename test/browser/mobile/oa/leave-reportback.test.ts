@@ -70,7 +70,8 @@ test.describe('leave report-back page', () => {
     await standin.fault(ACTION.SaveOpinion, { kind: 'code', code: '-1', message: '意见保存失败' });
     await page.locator('#wf_save').tap();
     await expect(topTip(page)).toHaveText('实际请假天数应为大于0的数字（最小0.5天）');
-    await page.waitForTimeout(300);
+    // The save is synchronous: once the refusal is shown nothing else goes out.
+    await expect(page.locator('#alertContent')).toHaveText('意见保存失败');
     expect(await sent(standin)).toEqual(['SaveLeaveDaytime', 'SaveOpinion']);
   });
 });

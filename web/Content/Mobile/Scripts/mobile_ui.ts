@@ -19,10 +19,10 @@ Object.assign(window, {
 // ---- the approval client ----
 import {
   BindEntityToSelect2, GetSignInformation, InitActMotions, InitFlowControl, WF_FINISHED, WF_NEXT, WF_SAVE, WF_SIGN,
-  checkIdea, determinNeedClickSignBtn, determinNeedSaveIdeas, getIdeas, setUserOrgDownList,
+  checkIdea, determinNeedClickSignBtn, determinNeedSaveIdeas, getIdeas, saveApprovalOpinion, setUserOrgDownList,
 } from '../../../lib/approval/phone-client';
 
 Object.assign(window, {
   GetSignInformation, InitFlowControl, getIdeas, InitActMotions, checkIdea, WF_SAVE, WF_SIGN, WF_FINISHED, WF_NEXT,
-  determinNeedSaveIdeas, determinNeedClickSignBtn, BindEntityToSelect2, setUserOrgDownList,
+  determinNeedSaveIdeas, determinNeedClickSignBtn, saveApprovalOpinion, BindEntityToSelect2, setUserOrgDownList,
 } satisfies Partial<typeof globalThis>);

@@ -1,7 +1,8 @@
 // Approval of a leave application: the leave days are calculated at the
 // department review, the leave administrator corrects the planned dates, and
 // the department head hands on to a leader.
-import { approvalCheckPage, withQuery, type ApprovalPageDescriptor } from '../../../../lib/approval/phone-check-page';
+import { approvalCheckPage, type ApprovalPageDescriptor } from '../../../../lib/approval/phone-check-page';
+import { withQuery } from '../../../../lib/approval/requests';
 import { LEAVE_ACT, LEAVE_ENTITY_ACTION, LEAVE_RECORD_TITLE, leaveFields } from '../../../../lib/approval/leave-record';
 
 const PLANNED_DATES_DELAY = 200;
@@ -21,13 +22,13 @@ const descriptor: ApprovalPageDescriptor = {
 const { page, names, start } = approvalCheckPage(descriptor);
 
 function savePlannedDates(): void {
-  const path = withQuery('/OAModule/LeaveApply/SavePlanLeaveFinishDate', [['KeyValue', GetQuery('entityId')]]);
+  const path = withQuery('/OAModule/LeaveApply/SavePlanLeaveFinishDate', { KeyValue: GetQuery('entityId') });
   AjaxJson(path, GetWebControls('#form1'), (reply) => { page.refused(reply); });
 }
 
 function CalcuLeaveDaytime(): void {
   if (GetQuery('ActDefId') !== LEAVE_ACT.review) return;
-  const path = withQuery('/SysModule/WorkFlow/CalcuLeaveDaytime', [['procInstId', GetQuery('proceIntId')], ['entityId', GetQuery('entityId')]]);
+  const path = withQuery('/SysModule/WorkFlow/CalcuLeaveDaytime', { procInstId: GetQuery('proceIntId'), entityId: GetQuery('entityId') });
   AjaxJson(path, {}, () => {});
 }
 

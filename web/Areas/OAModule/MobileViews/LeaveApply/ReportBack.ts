@@ -1,6 +1,7 @@
 // Report-back after a leave: the applicant records the real finish date and the
 // real number of leave days; the leave administrator reviews them.
-import { approvalCheckPage, withQuery, type ApprovalPageDescriptor } from '../../../../lib/approval/phone-check-page';
+import { approvalCheckPage, type ApprovalPageDescriptor } from '../../../../lib/approval/phone-check-page';
+import { withQuery } from '../../../../lib/approval/requests';
 import { LEAVE_ACT, LEAVE_ENTITY_ACTION, LEAVE_RECORD_TITLE, leaveFields } from '../../../../lib/approval/leave-record';
 import { topTip } from '../../../../lib/phone/widget-kit';
 
@@ -34,7 +35,7 @@ function saveRealFinishDate(): void {
 }
 
 function saveLeaveDays(): void {
-  const path = withQuery('/OAModule/LeaveApply/SaveLeaveDaytime', [['KeyValue', GetQuery('entityId')], ['RealDaytime', daysText()]]);
+  const path = withQuery('/OAModule/LeaveApply/SaveLeaveDaytime', { KeyValue: GetQuery('entityId'), RealDaytime: daysText() });
   AjaxJson(path, {}, (reply) => { if (!page.refused(reply)) topTip(DAYS_SAVED, 'success'); });
 }
 

@@ -1,87 +1,47 @@
-// Leave approval view: the leave record and the approval client at the
-// activity of the work item named in the view's address.
+// Leave approval view: the leave record at the activity of the work item named
+// in the view's address; the leave administrator corrects the planned dates,
+// which are saved after the opinion.
+import { desktopApprovalView, type DesktopField, type DesktopView, type DesktopViewDescriptor } from '../../../../lib/approval/desktop-view';
+import { LEAVE_ACT, LEAVE_ENTITY_ACTION } from '../../../../lib/approval/leave-record';
+import { withQuery } from '../../../../lib/approval/requests';
 
-/** The view's address holds the work item's context. */
-const ctx = (key: string) => GetQuery(key) ?? '';
+const PLAN_DATES_ACTION = '/OAModule/LeaveApply/SavePlanLeaveFinishDate';
+const plannedDate: DesktopField['editable'] = [LEAVE_ACT.admin];
 
-const context = {
-  entityId: ctx('entityId'),
-  entityTypeId: ctx('entityTypeId'),
-  roleType: ctx('roleType'),
-  EntityTitle: ctx('EntityTitle'),
-  SubPjtid: ctx('SubPjtid'),
-  State: ctx('ObjState'),
-  procActId: ctx('procActId'),
-  workitemid: ctx('workItemId'),
-  appId: ctx('appId'),
-  proceIntId: ctx('proceIntId'),
-  actDefId: ctx('ActDefId'),
-  curActers: '' as unknown,
-  isNeedIdea: 'false',
-  IsAgree: undefined as string | undefined,
+const fields: DesktopField[] = [
+  { field: 'ApplyUserName', label: '申请人' },
+  { field: 'ApplyOrgName', label: '所在部门' },
+  { field: 'PersonType', label: '人员类别' },
+  { field: 'JoinWorkTime', label: '参加工作时间' },
+  { field: 'LeaveType', label: '请假类型' },
+  { field: 'Sys_CreateTime', label: '申请时间' },
+  { field: 'PlanStartDate', label: '计划开始时间', editable: plannedDate },
+  { field: 'PlanFinishDate', label: '计划结束时间', editable: plannedDate },
+  { field: 'ApplyReason', label: '请假事由', control: 'textarea' },
+  { field: 'Telephone', label: '联系电话' },
+  { field: 'Address', label: '休假地址' },
+  { field: 'ContractPerson', label: '紧急联系人' },
+  { field: 'ContractPersonPhone', label: '紧急联系人电话' },
+  { field: 'RealStartDate', label: '实际开始时间' },
+  { field: 'RealFinishDate', label: '实际结束时间' },
+  { field: 'LeaveDaytime', label: '实际请假天数' },
+  { field: 'Status', label: '状态' },
+];
+
+/** The planned dates as the form holds them, with the record's other fields. */
+function savePlannedDates(view: DesktopView): void {
+  AjaxJson(withQuery(PLAN_DATES_ACTION, { KeyValue: entityId }), GetWebControls('#basic'), (reply) => { view.refused(reply); });
+}
+
+const descriptor: DesktopViewDescriptor = {
+  title: '请假申请',
+  record: { action: LEAVE_ENTITY_ACTION, fields },
+  save: { at: [LEAVE_ACT.admin], after: savePlannedDates },
 };
 
-function InitControl(): void {
-  AjaxJson('/OAModule/LeaveApply/EntityJson', { KeyValue: entityId }, (data) => SetWebControls(data));
-}
+const { names, start } = desktopApprovalView(descriptor);
 
-/** The menu of further actions opens under its button; it shows only when the activity offers some. */
-function bindOtherMotions(): void {
-  const box = document.getElementById('otherMotions')!;
-  const button = document.getElementById('btnOtherMotions')!;
-  const menu = document.getElementById('actmotion')!;
-  box.style.display = menu.children.length ? '' : 'none';
-  const open = (yes: boolean) => {
-    menu.classList.toggle('open', yes);
-    button.setAttribute('aria-expanded', String(yes));
-  };
-  button.addEventListener('click', (e) => { e.stopPropagation(); open(!menu.classList.contains('open')); });
-  menu.addEventListener('click', () => open(false));
-  document.addEventListener('click', () => open(false));
-}
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+else queueMicrotask(start);
 
-const isShown = (id: string) => document.getElementById(id)?.style.display !== 'none';
-
-/** The tabs under the form: signed opinions, attachments, flow steps and the flow picture; each grid is built when first shown. */
-function bindTabs(): void {
-  const open: Record<string, () => void> = {
-    SignPanel: () => undefined,
-    FilePanel: () => GetFileInfoGrid(entityId, entityTypeId ?? '', 'gridTableFile'),
-    LcPanel: () => GetLcInfoGrid(entityId, entityTypeId ?? '', 'gridTableLc'),
-    PicPanel: () => frameworkTrace(),
-  };
-  for (const tab of Array.from(document.querySelectorAll<HTMLElement>('.tab_list_top > [data-panel]'))) {
-    tab.addEventListener('click', () => {
-      const panel = tab.dataset.panel!;
-      Tabchange(panel);
-      open[panel]?.();
-    });
-  }
-}
-
-const frameworkTrace = WF_TRACE;
-
-/** The flow picture, also when the activity's 流程图 action asks for it: its tab comes to the front first. */
-function showFlowPicture(): void {
-  Tabchange('PicPanel');
-  frameworkTrace();
-}
-
-function startView(): void {
-  document.getElementById('contentPanel')!.style.display = '';
-  InitControl();
-  InitFlowControl();
-  checkIdea();
-  InitActMotions(actDefId ?? '', entityTypeId ?? '');
-  getIdeas();
-  GetSignGrid(proceIntId);
-  // The upload page only where the activity offers attachments.
-  if (isShown('appendixFiles')) GetAppendixFiles();
-  bindTabs();
-  bindOtherMotions();
-}
-
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startView, { once: true });
-else queueMicrotask(startView);
-
-Object.assign(window, { ...context, InitControl, WF_TRACE: showFlowPicture } satisfies Partial<typeof globalThis>);
+Object.assign(window, { ...names } satisfies Partial<typeof globalThis>);
