@@ -1,7 +1,8 @@
-// Party news: the carousel's top news and the paged news list.
+// Party news: the carousel's top news, the paged news lists and one article. Shared content: no session needed.
 import type { ActionContext, ActionTable } from '../../http.js';
 import type { GridPageReply } from '../../../contracts/common.js';
 import { seedNews, type SeedNews } from '../../seed/news.js';
+import { gridPage, keywordsOf } from '../../grid.js';
 
 const news = (ctx: ActionContext) => ctx.store.collection<SeedNews[]>('news', () => structuredClone(seedNews));
 
@@ -31,4 +32,22 @@ export function register(actions: ActionTable): void {
     const page = pageOf(sorted(hits, ctx.fields.sidx, ctx.fields.sord), ctx.fields);
     return { ...page, rows: page.rows.map(listRow) };
   });
+
+  actions.on(['GET', 'POST'], '/RiradOdeduvid/PNews/GetListByType', (ctx) => newsOfType(ctx));
+
+  actions.on(['GET', 'POST'], '/RiradOdeduvid/PNews/EntityJson', (ctx) => {
+    const item = news(ctx).find((n) => n.PNewsOID === String(ctx.fields.KeyValue ?? ''));
+    if (!item) return { Code: '-1', Message: '没有找到该新闻' };
+    const { IsTop: _top, ...article } = item;
+    return article;
+  });
+}
+
+/** The news of one type, newest first, searched by title. */
+function newsOfType(ctx: ActionContext): GridPageReply<unknown> {
+  const type = Number(ctx.fields.newsType);
+  const words = keywordsOf(ctx.fields);
+  const hits = news(ctx).filter((n) => n.NewsType === type && (!words || n.Title.includes(words)));
+  const page = gridPage(sorted(hits, 'NewsTime', 'DESC'), ctx.fields);
+  return { ...page, rows: page.rows.map(listRow) };
 }
