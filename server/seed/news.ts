@@ -1,15 +1,16 @@
 // Party news of the demo data: a few top news with thumbnails for the home
-// tab's carousel and a first page of more than ten rows.
+// tab's carousel, a first page of more than ten rows, and three pages of
+// 专题活动 for the news list's tabs.
 import type { NewsItem } from '../../contracts/common.js';
 
 export interface SeedNews extends NewsItem {
-  /** 1 党建要闻, 2 基层动态, 3 理论学习. */
+  /** 1 党建动态, 2 专题活动, 3 企业文化. */
   NewsType: number;
   /** Shown in the home tab's carousel. */
   IsTop: boolean;
 }
 
-const types: Record<number, string> = { 1: '党建要闻', 2: '基层动态', 3: '理论学习' };
+const types: Record<number, string> = { 1: '党建动态', 2: '专题活动', 3: '企业文化' };
 
 const rows: Array<[string, number, boolean, string | null, string]> = [
   ['集团党委召开专题会议部署年度党建工作', 1, true, '/Resource/news/meeting.svg', '2024-05-28 09:30:00'],
@@ -28,14 +29,27 @@ const rows: Array<[string, number, boolean, string | null, string]> = [
   ['党史学习教育专题讲座', 3, false, '/Resource/news/study.svg', '2024-04-26 10:00:00'],
 ];
 
+// Older 专题活动 news, so that type fills three pages.
+for (let n = 1; n <= 18; n++) {
+  rows.push([`专题活动系列报道（第${n}期）`, 2, false, n % 3 === 0 ? null : '/Resource/news/volunteer.svg', `2024-04-${String(25 - n).padStart(2, '0')} 09:00:00`]);
+}
+
+/** Bodies with server-relative pictures; one picture brings its own class, one is written in capitals. */
+function bodyOf(title: string, thumb: string | null, i: number): string {
+  const picture = thumb || '/Resource/news/meeting.svg';
+  if (i === 0) return `<p>${title}。</p><p><img class="news-own" src="${picture}"></p><p><a href="/Resource/news/study.svg">附件</a></p>`;
+  if (i === 1) return `<p>${title}。</p><p><IMG src="${picture}"></p>`;
+  return `<p>${title}。</p><p><img src="${picture}"></p>`;
+}
+
 export const seedNews: SeedNews[] = rows.map(([Title, NewsType, IsTop, Thumb, NewsTime], i) => ({
   PNewsOID: `b7c1e0a4-5d2f-4e8a-9c3b-${String(i + 1).padStart(12, '0')}`,
   Title,
-  SubTitle: '',
+  SubTitle: `${types[NewsType]!}·${NewsTime.slice(0, 10)}`,
   Thumb,
   NewsTime,
   NewsType,
   NewsTypeName: types[NewsType]!,
   IsTop,
-  NewsContent: `<p>${Title}。</p><p><img src="${Thumb || '/Resource/news/meeting.svg'}"></p>`,
+  NewsContent: bodyOf(Title, Thumb, i),
 }));

@@ -1,6 +1,6 @@
-// Party news: the carousel's top news and the paged news list, both shown before sign-in is checked.
+// Party news: the carousel's top news, the paged news lists and one article. Shared content: no session needed.
 import type { ActionContext } from '../../http.js';
-import { listAction, type ActionTable } from '../../actions.js';
+import { detailAction, listAction, type ActionTable } from '../../actions.js';
 import { seedNews, type SeedNews } from '../../seed/news.js';
 
 const news = (ctx: ActionContext) => ctx.store.collection<SeedNews[]>('news', () => structuredClone(seedNews));
@@ -15,6 +15,13 @@ export function register(actions: ActionTable): void {
     }),
     listAction('/RiradOdeduvid/PNews/ListJsonForGrid', news, {
       public: true, search: 'Title', sort: { by: 'NewsTime', dir: 'desc' }, row: listRow,
+    }),
+    listAction('/RiradOdeduvid/PNews/GetListByType', news, {
+      public: true, filter: (n, ctx) => n.NewsType === Number(ctx.fields.newsType), search: 'Title',
+      sort: { by: 'NewsTime', dir: 'desc', fixed: true }, row: listRow,
+    }),
+    detailAction('/RiradOdeduvid/PNews/EntityJson', news, {
+      public: true, key: 'PNewsOID', missing: '没有找到该新闻', row: ({ IsTop: _top, ...article }) => article,
     }),
   );
 }

@@ -1,8 +1,10 @@
-// Notices: the one a publisher sends to the people of a meeting or a task.
+// Notices: the one a publisher sends to the people of a meeting or a task, and
+// the member's received notices by urgency level.
 import { randomUUID } from 'node:crypto';
 import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { echo } from '../../echo.js';
+import { seedNotices, urgencyLevels } from '../../seed/notices.js';
 
 export interface StoredNotice {
   PNoticeOID: string;
@@ -20,7 +22,38 @@ export interface StoredNotice {
 
 export const notices = (ctx: ActionContext) => ctx.store.collection<StoredNotice[]>('notices', () => []);
 
+/** Notices of the demo data, kept apart from the ones sent while the stand-in runs. */
+const seeded = (ctx: ActionContext) => ctx.store.collection('seededNotices', () => structuredClone(seedNotices));
+
+/** Every notice the user received, newest first. */
+function received(ctx: ActionContext, userId: string) {
+  return [...seeded(ctx), ...notices(ctx)]
+    .filter((n) => n.Recipients.includes(userId))
+    .sort((a, b) => String(b.Sys_CreateTime).localeCompare(String(a.Sys_CreateTime)));
+}
+
+/** A level's name: the dictionary entry at that position (level 1 is the first entry). */
+const urgencyName = (level: unknown) => urgencyLevels[Number(level) - 1]?.FullName ?? '';
+
 export function register(actions: ActionTable): void {
+  actions.on(['GET', 'POST'], '/RiradOdeduvid/PNotice/GetListByUserUrgency', (ctx) => {
+    const { user } = ctx;
+    const level = String(ctx.fields.urgency ?? '');
+    const rows = received(ctx, user.TUserOID).filter((n) => String(n.Urgency) === level).map((n) => ({
+      PNoticeOID: n.PNoticeOID, Title: n.Title, Sys_CreateTime: n.Sys_CreateTime, UrgencyName: urgencyName(n.Urgency),
+    }));
+    return { total: rows.length, rows };
+  });
+
+  // Only a recipient may read a notice.
+  actions.on('POST', '/RiradOdeduvid/PNotice/EntityJson', (ctx) => {
+    const { user } = ctx;
+    const n = received(ctx, user.TUserOID).find((x) => x.PNoticeOID === String(ctx.fields.KeyValue ?? ''));
+    if (!n) return { Code: '-1', Message: '没有找到该通知' };
+    return { Title: n.Title, NoticeContent: n.NoticeContent, UrgencyName: urgencyName(n.Urgency), Sys_CreateTime: n.Sys_CreateTime };
+  });
+
+
   // An empty KeyValue makes a new notice.
   actions.on('POST', '/RiradOdeduvid/PNotice/SubmitFormMobile', (ctx) => {
     const { user } = ctx;

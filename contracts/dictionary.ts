@@ -1,0 +1,5 @@
+// Entries of a server data dictionary, in the dictionary's order.
+export interface DictItem {
+  Code: string;
+  FullName: string;
+}

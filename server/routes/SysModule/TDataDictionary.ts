@@ -1,0 +1,12 @@
+// Data dictionaries by id: the urgency levels of notices. Shared content: no session needed.
+import type { ActionTable } from '../../actions.js';
+import { urgencyLevels } from '../../seed/notices.js';
+import { loadSettings } from '../../../build/settings.js';
+
+export function register(actions: ActionTable): void {
+  const urgencyId = String(loadSettings(process.env).UrgencyDictionaryId ?? '').toLowerCase();
+  actions.onPublic(['GET', 'POST'], '/SysModule/TDataDictionary/GetListGroup', (ctx) => {
+    const id = String(ctx.fields.dicFk ?? '').toLowerCase();
+    return { rows: id && id === urgencyId ? urgencyLevels : [] };
+  });
+}

@@ -1,0 +1,94 @@
+// Received notices: one carousel slide per urgency level of the dictionary,
+// with a tab strip above as its pagination. The urgency sent for a slide is
+// its position plus one; every load of a slide replaces its list.
+import { el } from '../../../../lib/shared/dom';
+import { cutTitle } from '../../../../lib/shared/text';
+import { requestJson, RequestFailure } from '../../../../lib/phone/requests';
+import type { DictItem } from '../../../../../contracts/dictionary';
+
+interface NoticeRow {
+  PNoticeOID: string;
+  Title: string;
+  Sys_CreateTime: string;
+  UrgencyName: string;
+}
+
+const DETAIL = '#!/Areas/RiradOdeduvid/MobileViews/PNotice/MyNoticeDetail.html';
+const NOTICE_PICTURE = 'Content/Mobile/Images/function/notice.png';
+/** Slides after the third get no tab. */
+const TABBED_SLIDES = 3;
+const SHOWN_TEXT = 2500;
+
+const $id = (id: string) => $(document.getElementById(id) ?? []);
+
+function showMeetingDetail(noticeOID: string): void {
+  $(window).off('scroll');
+  window.noticeID = noticeOID;
+  location.hash = DETAIL;
+}
+
+const row = (n: NoticeRow) => el('div', { className: 'party-row', onclick: () => showMeetingDetail(n.PNoticeOID) },
+  el('img', { className: 'notice-row-icon', src: NOTICE_PICTURE, alt: '' }),
+  el('div', { className: 'party-row-body' },
+    el('div', { className: 'party-row-title' }, cutTitle(n.Title, 20)),
+    el('div', { className: 'party-row-sub' }, `${n.Sys_CreateTime ?? ''} - ${n.UrgencyName ?? ''}`)));
+
+function showWorkList(slideIndex: number, level: number): void {
+  const list = document.getElementById(`workitemlist${slideIndex}`);
+  if (!list) return;
+  list.replaceChildren();
+  requestJson<{ rows?: NoticeRow[] }>(`/RiradOdeduvid/PNotice/GetListByUserUrgency?urgency=${encodeURIComponent(String(level))}`)
+    .then((reply) => {
+      const rows = Array.isArray(reply?.rows) ? reply.rows : [];
+      list.replaceChildren(...rows.map(row));
+      $id(`LoadMoreList${slideIndex}`).hide();
+      $id(`LoadMoreNoData${slideIndex}`).show();
+    }, (e: unknown) => {
+      const text = e instanceof RequestFailure ? e.text : '';
+      if (text) window.alert(text.slice(0, SHOWN_TEXT));
+    });
+}
+
+const slide = (k: number) => el('div', { className: 'swiper-slide notice-slide' },
+  el('div', { className: 'notice-head' }, '我收到的通知'),
+  el('div', { id: `workitemlist${k}`, className: 'party-list' }),
+  el('div', { id: `LoadMoreList${k}`, className: 'load-more' }, el('span', { className: 'load-spinner' }), el('span', {}, '正在加载')),
+  el('div', { id: `LoadMoreNoData${k}`, className: 'load-more load-end', style: 'display:none' }, '暂无数据'));
+
+function buildCarousel(levels: DictItem[]): void {
+  const box = document.getElementById('noticeSwiper');
+  const tabs = document.getElementById('noticeTabs');
+  if (!box || !tabs || levels.length === 0) return;
+  box.querySelector('.swiper-wrapper')?.append(...levels.map((_, k) => slide(k)));
+  const tabLinks = levels.slice(0, TABBED_SLIDES).map((level, k) =>
+    el('a', { className: `party-tab${k === 0 ? ' active' : ''}`, href: 'javascript:void(0)' }, String(level.FullName ?? '')));
+  tabs.append(...tabLinks);
+  const mark = (active: number) => tabLinks.forEach((t, k) => t.classList.toggle('active', k === active));
+  const carousel = new Swiper(box, {
+    on: {
+      slideChange(s) {
+        mark(s.activeIndex);
+        showWorkList(s.activeIndex, s.activeIndex + 1);
+      },
+    },
+  });
+  // A tap loads its slide's list and moves the carousel, which loads it once more.
+  tabLinks.forEach((t, k) => t.addEventListener('click', () => {
+    showWorkList(k, k + 1);
+    carousel.slideTo(k);
+  }));
+  onScreenLeave(() => carousel.destroy(true, true));
+  showWorkList(0, 1);
+}
+
+function init(): void {
+  const dictionary = String(AppSettings.UrgencyDictionaryId ?? '');
+  requestJson<{ rows?: DictItem[] }>(`/SysModule/TDataDictionary/GetListGroup?dicFk=${encodeURIComponent(dictionary)}`, { auth: false })
+    .then((reply) => buildCarousel(Array.isArray(reply?.rows) ? reply.rows : []), () => {});
+}
+
+$(init);
+
+Object.assign(window, { init, showMeetingDetail } satisfies Partial<typeof globalThis>);
+// The slide loader keeps the shared name of the list loaders, with its own arguments.
+Object.assign(window, { showWorkList });
