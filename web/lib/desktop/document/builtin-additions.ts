@@ -14,11 +14,11 @@ export function deferCall(fn: AnyFn, ms: number, scope?: unknown, args?: unknown
   return setTimeout(() => { fn.apply(scope, args ?? []); }, ms);
 }
 
-/** A function that calls fn first and then method, both with the caller's arguments, unless fn gave false. */
+/** A function that calls fn first and then method, both with the caller's arguments; a false from fn is the result. */
 export function interceptor(method: AnyFn, fn: unknown, scope?: unknown): AnyFn {
   if (typeof fn !== 'function') return method;
   return function intercepted(this: unknown, ...args: unknown[]) {
-    if ((fn as AnyFn).apply(scope ?? this, args) === false) return undefined;
+    if ((fn as AnyFn).apply(scope ?? this, args) === false) return false;
     return method.apply(this, args);
   };
 }
