@@ -261,6 +261,7 @@ export function makeEventLayer(U: Ulpa, flavour: EventFlavour): EventLayer {
     for (const k of Object.keys(this.events)) { const ce = this.events[k]; if (isEvent(ce)) ce.clearListeners(); }
   };
   op.addEvents = function addEvents(...names) {
+    this.events = this.events || {};
     const first = names[0];
     if (typeof first === 'string') {
       for (const n of names) if (!Object.prototype.hasOwnProperty.call(this.events, n as string)) this.events[n as string] = true;
