@@ -71,6 +71,7 @@ export function makeCollections(U: Ulpa, Observable: ObservableClass) {
     indexOfKey(key) { return this.items.findIndex((r) => !!r && r[0] == key); },
     getItems() { return this.items; },
     item(key) { const i = this.indexOfKey(key); return i !== -1 ? this.itemAt(i)! : null; },
+    get(key) { return this.item(key); },
     itemAt(index) { return this.items[index]; },
     contains(row) { return this.indexOf(row) !== -1; },
     containsKey(key) { return this.indexOfKey(key) !== -1; },
