@@ -22,7 +22,7 @@ describe('namespace core', () => {
   it('extend in both forms links the base and keeps superclass naming its constructor', () => {
     const Base = function Base(this: Any) { this.made = 'base'; } as Any;
     Base.prototype.hello = function hello() { return 'hi'; };
-    const Sub = function Sub(this: Any) { Sub.superclass.constructor.call(this); this.sub = true; } as Any;
+    const Sub: Any = function SubClass(this: Any) { Sub.superclass.constructor.call(this); this.sub = true; };
     U.extend(Sub, Base, { own: 1 });
     const s = new Sub();
     expect([s.made, s.sub, s.hello(), s.own, Sub.superclass === Base.prototype]).toEqual(['base', true, 'hi', 1, true]);
@@ -31,7 +31,7 @@ describe('namespace core', () => {
     Plain.prototype = { shout() { return 'HI'; } };
     const Made = U.extend(Plain, { constructor: function Made(this: Any) { this.x = 2; }, y: 3 });
     const m = new Made() as Any;
-    expect([m.x, m.y, m.shout(), Made.superclass.constructor === Plain]).toEqual([2, 3, 'HI', true]);
+    expect([m.x, m.y, m.shout(), Made.superclass!.constructor === Plain]).toEqual([2, 3, 'HI', true]);
     const Implicit = U.extend(Base, { z: 4 });
     expect([(new Implicit() as Any).made, (new Implicit() as Any).z]).toEqual(['base', 4]);
   });
