@@ -166,6 +166,8 @@ describe('data table rows and lookups', () => {
     t.load([], columns);
     expect([t.getLength(), t.theRecordIndex, t.getChangeCount(), t.Insert(''), t.Insert(0)]).toEqual([0, 2, 2, undefined, undefined]);
     expect([new U.Data.Table().Insert('k'), t.Insert('k')]).toEqual([undefined, ['k', null, null, null]]);
+    t.DeltaInsert(t.bcData.item('k'));
+    expect([t.IsInsert('k'), t.bcData.item('k')]).toEqual([true, ['k', null, null, '0']]);
     t.clearChangData('ignored');
     expect([t.getChangeCount(), t.IsInsert('k')]).toEqual([0, false]);
   });

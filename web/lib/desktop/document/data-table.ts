@@ -186,9 +186,8 @@ export function makeTable(U: Ulpa, Observable: ObservableClass, Collection: Coll
       log.push(this.DataConversion(row, 'ukDelete'));
     },
     IsInsert(key) {
-      const kindAt = width(this) + 1;
       const e = this.changeData.items.find((x) => x[0] == key);
-      return !!e && e[this.record ? kindAt : e.length - 1] === 'ukInsert';
+      return !!e && e[e.length - 1] === 'ukInsert';
     },
     clearChangData() { this.changeData.clear(); },
     findByName(fieldName, value) {
@@ -226,7 +225,7 @@ export function makeTable(U: Ulpa, Observable: ObservableClass, Collection: Coll
       for (const e of entries) {
         const kind = e[e.length - 1];
         xml += `<${this.BCName} ${UPDATE_KIND}="${kind === 'null' ? '' : escapeText(textOf(kind))}">`;
-        fields.forEach((f, i) => { xml += `<${f}>${escapeText(e[i] === '' ? '' : textOf(e[i]))}</${f}>`; });
+        fields.forEach((f, i) => { xml += `<${f}>${escapeText(textOf(e[i]))}</${f}>`; });
         xml += `</${this.BCName}>`;
       }
       return `${xml}</root>`;
