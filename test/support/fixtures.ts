@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
 import type { LoggedRequest, Fault } from '../../server/testmode';
 import type { LoginUser } from '../../contracts/common';
+import { restoreTarget } from '../../web/lib/phone/route';
 
 export interface SessionInfo { token: string; user: LoginUser; userText: string }
 
@@ -37,7 +38,10 @@ export class StandIn {
 type WorkerFixtures = { server: { app: FastifyInstance; url: string } };
 type TestFixtures = {
   standin: StandIn;
-  /** Opens the phone shell signed in as a demo user (token and user stored as sign-in stores them). */
+  /**
+   * Opens the phone shell signed in as a demo user (token and user stored as sign-in stores them): at the home
+   * tab, or with `hash` straight at that route, so the home tab and its to-do banner don't come first.
+   */
   openShell: (user: string, hash?: string) => Promise<SessionInfo>;
   /** Messages of the system alerts, confirms and prompts shown so far; alerts are accepted. */
   dialogs: string[];
@@ -75,17 +79,30 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   openShell: async ({ page, standin }, use) => {
     await use(async (user, hash = '') => {
       const s = await standin.session(user);
-      await page.addInitScript(([token, json]) => {
+      // Stored as a sign-in stores it, so the shell opens without "#user=" and the location can carry the route.
+      await page.addInitScript(([token, json, text]) => {
         if (!sessionStorage.getItem('__seeded')) {
           localStorage.setItem('token', token);
-          localStorage.setItem('loginData', btoa(unescape(encodeURIComponent(json))));
+          localStorage.setItem('loginData', text);
+          // A test may have put its own variant of the user record there first.
+          if (!localStorage.getItem('LoginUserKeyMobile')) localStorage.setItem('LoginUserKeyMobile', json);
+          localStorage.setItem('IsMobileSys', 'true');
           sessionStorage.setItem('__seeded', '1');
         }
-      }, [s.token, JSON.stringify(s.user)] as const);
+      }, [s.token, JSON.stringify(s.user), s.userText] as const);
       await page.context().addCookies([{ name: 'ulpa_session', value: s.token, url: standin.url }]);
-      await page.goto(`/Mobile_Index.html#user=${s.userText}`);
-      // The shell reads everything after "#user=" as the user, so a route comes as a second step.
-      if (hash) await page.evaluate((h) => { location.hash = h; }, hash);
+      if (hash && restoreTarget(hash) === null) {
+        // The shell opens a remembered route that its restore table doesn't map as it stands: the route is the first screen.
+        await page.context().addCookies([{ name: 'subUrl', value: encodeURIComponent(hash), url: `${standin.url}/` }]);
+      } else if (hash) {
+        // A route that the restore table maps elsewhere comes as a second step; the home tab is answered empty meanwhile.
+        await page.route('**/MobileViews/_Index.html', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '' }), { times: 1 });
+      }
+      await page.goto('/Mobile_Index.html');
+      if (hash && restoreTarget(hash) !== null) {
+        await expect(page).toHaveURL(/_Index\.html$/);
+        await page.evaluate((h) => { location.hash = h; }, hash);
+      }
       return s;
     });
   },

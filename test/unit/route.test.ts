@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOwnRoute, routePath } from '../../web/lib/phone/route';
+import { deepRoute, isOwnRoute, restoreTarget, routePath } from '../../web/lib/phone/route';
 
 const shell = 'http://127.0.0.1:8080/Mobile_Index.html#user=abc';
 
@@ -29,4 +29,27 @@ describe('isOwnRoute', () => {
     ['Mobile_Index.html', false],
     ['', false],
   ])('%s -> %s', (path, ok) => expect(isOwnRoute(path, shell)).toBe(ok));
+});
+
+describe('restoreTarget', () => {
+  it.each([
+    ['#!/Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingDetail.html', 'initMeetingList'],
+    ['#!/Areas/OAModule/MobileViews/LeaveApply/check.html', 'layersWorkList'],
+    ['#!/Areas/RiradOdeduvid/MobileViews/PMeeting/check.html', 'layersWorkList'],
+    ['#!/MobileViews/_Menu.html', 'layersBuilding'],
+    ['#!/MobileViews/_PersonalCenter.html', 'layersPersonal'],
+    ['#!/MobileViews/_WorkList.html', 'layersWorkList'],
+    ['#!/MobileViews/Pay/_Authorization2.html', 'initPayProduct'],
+    ['#!/MobileViews/Pay/_ProductPage2.html', 'initPayProduct'],
+    ['#!/Areas/OAModule/MobileViews/LeaveApply/Check.html', null],
+    ['#!/Areas/RiradOdeduvid/MobileViews/PNews/NewList.html', null],
+  ])('%s -> %s', (route, target) => expect(restoreTarget(route)).toBe(target));
+});
+
+describe('deepRoute', () => {
+  it.each([
+    ['http://h/Mobile_Index.html#!/a/B.html', { route: '#!/a/B.html', before: 'http://h/Mobile_Index.html' }],
+    ['http://h/Mobile_Index.html#user=x#!/a/B.html#!/c.html', { route: '#!/a/B.html', before: 'http://h/Mobile_Index.html#user=x' }],
+    ['http://h/Mobile_Index.html#user=x', null],
+  ])('%s', (href, deep) => expect(deepRoute(href)).toEqual(deep));
 });

@@ -1,8 +1,7 @@
 // The me tab: the signed-in user's card, dues, signature, about, update check and sign-out.
-import { topTip } from '../lib/phone/widget-kit';
-import { authHeader, serverUrl } from '../lib/phone/session';
-import type { PersonInfoReply } from '../../contracts/common';
-import { parseReply } from '../../contracts/common';
+import { serverUrl } from '../lib/phone/session';
+import { requestPersonInfo } from '../lib/phone/person-info';
+import { opener } from '../lib/phone/routes';
 
 /** The gender icon follows the signed-in user's record, not the reply. */
 function genderIcon(gender: unknown): string {
@@ -12,29 +11,15 @@ function genderIcon(gender: unknown): string {
 
 function getPersonInfo(): void {
   const user = window.pageinfo.user;
-  $.ajax({
-    url: serverUrl('/homesysmodule/getPersoninfo'),
-    type: 'POST',
-    async: false,
-    headers: authHeader(),
-    data: { userId: user.TUserOID },
-    dataType: 'text',
-    success(text: string) {
-      let reply: PersonInfoReply;
-      try { reply = parseReply<PersonInfoReply>(text); } catch { return; }
-      if (!reply || String(reply.Code) !== '1') { topTip('登陆失效，请重新登陆', 'error'); return; }
-      $('#me-name').text(String(reply.UserName ?? ''));
-      $('#me-branch').text(String(reply.PartyBranchName ?? ''));
-      $('#me-gender').attr('src', genderIcon(user.Gender)).prop('hidden', false);
-      $('#me-portrait').attr('src', serverUrl(`/TUser/GetFilePic?userId=${encodeURIComponent(user.TUserOID)}`)).prop('hidden', false);
-    },
-  });
+  const info = requestPersonInfo(user.TUserOID);
+  if (!info) return;
+  $('#me-name').text(String(info.UserName ?? ''));
+  $('#me-branch').text(String(info.PartyBranchName ?? ''));
+  $('#me-gender').attr('src', genderIcon(user.Gender)).prop('hidden', false);
+  $('#me-portrait').attr('src', serverUrl(`/TUser/GetFilePic?userId=${encodeURIComponent(user.TUserOID)}`)).prop('hidden', false);
 }
 
-function editUser(): void {
-  $(window).off('scroll');
-  location.hash = '#!/MobileViews/Component/_PersonalInfo.html';
-}
+const editUser = opener('MobileViews/Component/_PersonalInfo.html', true);
 
 Object.assign(window, { getPersonInfo, editUser } satisfies Partial<typeof globalThis>);
 

@@ -1,12 +1,10 @@
 // The organisation tab's openers; like the tab functions they keep the window's scroll handlers.
-export {};
+import { AREA, opener } from '../lib/phone/routes';
 
-const open = (page: string) => () => { location.hash = `#!/${page}.html`; };
-
-const goeorg = open('Areas/SysModule/MobileViews/TOrganize/OrganizeChart');
-const goLittleWishes = open('Areas/RiradOdeduvid/MobileViews/PLittleWishes/LittlleWishesPage');
-const Tasks = open('Areas/RiradOdeduvid/MobileViews/PTaskHandle/TasktPage');
-const goActivity = open('Areas/RiradOdeduvid/MobileViews/PActivity/ActivityPage');
-const goActivityList = open('Areas/RiradOdeduvid/MobileViews/PActivity/ActivityListPicture');
+const goeorg = opener(`${AREA.sys}TOrganize/OrganizeChart.html`);
+const goLittleWishes = opener(`${AREA.party}PLittleWishes/LittlleWishesPage.html`);
+const Tasks = opener(`${AREA.party}PTaskHandle/TasktPage.html`);
+const goActivity = opener(`${AREA.party}PActivity/ActivityPage.html`);
+const goActivityList = opener(`${AREA.party}PActivity/ActivityListPicture.html`);
 
 Object.assign(window, { goeorg, goLittleWishes, Tasks, goActivity, goActivityList } satisfies Partial<typeof globalThis>);

@@ -1,16 +1,14 @@
 // The party-school tab's openers. initMyExprienceList and initMyNoteList take the
 // place of the shell's same-named functions once this tab has been shown; these
 // keep the window's scroll handlers.
-export {};
+import { AREA, opener } from '../lib/phone/routes';
 
-const open = (page: string) => () => { location.hash = `#!/${page}.html`; };
-
-const studyMaterials = open('Areas/ExaminationSystem/MobileViews/KStudy/StudyHomeList');
-const Exam = open('Areas/ExaminationSystem/MobileViews/KExamTestCard/List');
-const Conversation = open('Areas/RiradOdeduvid/MobileViews/PConversation/ConversationPage');
-const showMeetings = open('Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingListPage');
-const initMyExprienceList = open('Areas/RiradOdeduvid/MobileViews/PSudyNote/MyExprienceList');
-const initMyNoteList = open('Areas/RiradOdeduvid/MobileViews/PSudyNote/MyNoteList');
+const studyMaterials = opener(`${AREA.exam}KStudy/StudyHomeList.html`);
+const Exam = opener(`${AREA.exam}KExamTestCard/List.html`);
+const Conversation = opener(`${AREA.party}PConversation/ConversationPage.html`);
+const showMeetings = opener(`${AREA.party}PMeeting/MeetingListPage.html`);
+const initMyExprienceList = opener(`${AREA.party}PSudyNote/MyExprienceList.html`);
+const initMyNoteList = opener(`${AREA.party}PSudyNote/MyNoteList.html`);
 
 Object.assign(window, {
   studyMaterials, Exam, Conversation, showMeetings, initMyExprienceList, initMyNoteList,

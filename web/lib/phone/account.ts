@@ -1,7 +1,8 @@
 // Sign-out and the app update of the phone shell: the device removal request
 // that ends the session, and the update check that downloads the new package
 // with a progress dialog and hands it to the installer.
-import { authHeader, serverUrl } from './session';
+import { serverUrl } from './session';
+import { RequestFailure, request } from './requests';
 import { kitAlert } from './widget-kit';
 import { parseReply } from '../../../contracts/common';
 
@@ -16,23 +17,22 @@ function readReply(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 const failureAlert = (text: unknown) => window.alert(String(text ?? '').slice(0, SHOWN_TEXT));
+const failed = (e: unknown) => failureAlert(e instanceof RequestFailure ? e.text : '');
 
 // ---- sign-out ------------------------------------------------------------------
 
 /** Asks the server to forget this phone; on its answer the stored session goes and the sign-in page opens. */
 export function exit_login(): void {
-  $.ajax({
-    url: serverUrl('/ulpaapi/Controllers/MobileVerify/DelDevice'),
-    type: 'POST',
-    headers: authHeader(),
+  request('/ulpaapi/Controllers/MobileVerify/DelDevice', {
+    method: 'POST',
+    screen: false,
     data: {
       userId: window.pageinfo?.user?.TUserOID ?? '',
       deviceId: localStorage.getItem('registrationID') ?? '',
       token: localStorage.getItem('token') ?? '',
     },
-    dataType: 'text',
   })
-    .done((text: string) => {
+    .then((text) => {
       const reply = readReply(text);
       if (!reply.ok) { failureAlert(text); return; }
       if (reply.value === null) return;
@@ -41,8 +41,7 @@ export function exit_login(): void {
       localStorage.removeItem('token');
       $(window).off('scroll');
       location.href = 'index.html';
-    })
-    .fail((xhr) => failureAlert(xhr.responseText));
+    }, failed);
 }
 
 export function exitAccout(): void {
@@ -132,18 +131,15 @@ function offerUpdate(reply: UpdateReply, version: string): void {
 
 export function checkUpdate(): void {
   window.DeviceBridge.app.getVersionNumber((version) => {
-    $.ajax({
-      url: serverUrl('/ulpaapi/Layout/MobileVerify/CheckUpdate'),
-      type: 'POST',
-      headers: authHeader(),
+    request('/ulpaapi/Layout/MobileVerify/CheckUpdate', {
+      method: 'POST',
+      screen: false,
       data: { versionCode: version, Platform: 'Android' },
-      dataType: 'text',
     })
-      .done((text: string) => {
+      .then((text) => {
         const reply = readReply(text);
         if (!reply.ok) { failureAlert(text); return; }
         offerUpdate((reply.value ?? {}) as UpdateReply, String(version ?? ''));
-      })
-      .fail((xhr) => failureAlert(xhr.responseText));
+      }, failed);
   });
 }

@@ -1,8 +1,9 @@
 // The attachments list of a record: one row per attachment, in the reply's
 // order, each opening its file when tapped.
 import { el } from '../shared/dom';
-import { authHeader, serverUrl } from './session';
-import { parseReply, type AppendixFileRow } from '../../../contracts/common';
+import { serverUrl } from './session';
+import { requestJson } from './requests';
+import type { AppendixFileRow } from '../../../contracts/common';
 
 const APPENDIX_LIST = '/SystemModule/WorkFlow/GetAppendixFileListByEntityId';
 export const NO_APPENDIX = '暂无附件信息';
@@ -39,19 +40,13 @@ function rowOf(file: AppendixFileRow): HTMLElement {
 export function GetAppendixFileList(entityId: string, entityTypeId: string): void {
   const box = document.getElementById('appendixfile');
   if (!box) return;
-  $.ajax({
-    url: serverUrl(APPENDIX_LIST),
-    type: 'GET',
+  requestJson(APPENDIX_LIST, {
     data: { EntityId: String(entityId ?? ''), EntityTypeId: String(entityTypeId ?? '') },
-    dataType: 'text',
-    headers: authHeader(),
-  }).done((text: string) => {
-    // A reply for a screen that has been left is not shown on the next one.
+  }).then((reply) => {
+    // A reply for a box that is no longer shown is not drawn.
     if (!box.isConnected) return;
-    let reply: unknown;
-    try { reply = parseReply(text); } catch { return; }
     const rows = (Array.isArray(reply) ? reply : (reply as { rows?: unknown })?.rows) as AppendixFileRow[] | undefined;
     const files = Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : [];
     box.replaceChildren(...(files.length > 0 ? files.map(rowOf) : [document.createTextNode(NO_APPENDIX)]));
-  });
+  }, () => { /* the box keeps what it shows */ });
 }

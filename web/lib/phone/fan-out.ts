@@ -1,6 +1,6 @@
 // The notice-and-push fan-out that tells the chosen people about a new meeting
 // or task: a notice in their received notices and a push message.
-import { authHeader, serverUrl } from './session';
+import { request } from './requests';
 import { kitToast } from './widget-kit';
 import { parseReply, type CodeMessageReply } from '../../../contracts/common';
 
@@ -47,30 +47,27 @@ function messageOf(text: string): string {
 /** The notice, sent without waiting for its reply; skipped without recipients. */
 export function sendNotice(m: FanOutMessage): void {
   if (!hasRecipients(m)) return;
-  $.ajax({
-    url: serverUrl(NOTICE_SAVE),
-    type: 'POST',
-    headers: authHeader(),
-    dataType: 'text',
+  // The saving screen goes back to its list at once, so the reply is read after it was left.
+  request(NOTICE_SAVE, {
+    method: 'POST',
+    screen: false,
     data: { selectedNoticePeoPleOID: m.recipients, Title: m.name, NoticeContent: m.text, Urgency: '1', IsTop: false, Backup1: m.entityId },
-  }).done((text: string) => {
+  }).then((text) => {
     if (messageOf(text) === '保存通知成功！') console.log('保存通知成功！');
-  });
+  }, () => { /* nobody waits for the notice */ });
 }
 
 /** The push, sent without waiting for its reply; `toastOnSuccess` shows the kit's toast for "消息发送成功！". */
 export function sendPush(m: FanOutMessage, toastOnSuccess: boolean): void {
   if (!hasRecipients(m)) return;
-  $.ajax({
-    url: serverUrl(PUSH_SEND),
-    type: 'POST',
-    headers: authHeader(),
-    dataType: 'text',
+  request(PUSH_SEND, {
+    method: 'POST',
+    screen: false,
     data: { userIds: m.recipients, title: m.pushTitle, content: m.text, isAllPush: '0' },
-  }).done((text: string) => {
+  }).then((text) => {
     const message = messageOf(text);
     if (message !== '消息发送成功！') return;
     if (toastOnSuccess) kitToast(message, 'success');
     else console.log(message);
-  });
+  }, () => { /* nobody waits for the push */ });
 }

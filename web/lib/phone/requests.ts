@@ -4,7 +4,8 @@
 // reply on its next line, and a reply that arrives after its screen was left
 // is dropped instead of drawing into the next one.
 import { authHeader, serverUrl } from './session';
-import { parseReply } from '../../../contracts/common';
+import { escapeLines } from '../shared/text';
+import { isFailureCode, parseReply } from '../../../contracts/common';
 
 export interface RequestOptions {
   /** "server": ServerBaseUrl + path (the default); "page": the path as it stands, relative to the page. */
@@ -17,9 +18,14 @@ export interface RequestOptions {
   screen?: boolean;
 }
 
-/** A request that reached no usable reply: transport failure or an HTTP error, with the body the server sent. */
+/** A request that reached no usable reply: transport failure, an HTTP error or an unreadable body, with what the server sent. */
 export class RequestFailure extends Error {
-  constructor(public readonly status: number, public readonly text: string) {
+  constructor(
+    public readonly status: number,
+    public readonly text: string,
+    public readonly statusText = '',
+    public readonly readyState = 4,
+  ) {
     super(`request failed (${status})`);
   }
 }
@@ -38,6 +44,9 @@ function settings(path: string, opts: RequestOptions): JQuery.AjaxSettings {
   };
 }
 
+const failureOf = (xhr: JQuery.jqXHR, text = String(xhr.responseText ?? '')) =>
+  new RequestFailure(xhr.status, text, String(xhr.statusText ?? ''), xhr.readyState);
+
 /** Watches the current screen: true once the router has left it. */
 function screenWatch(enabled: boolean): () => boolean {
   if (!enabled || typeof window.onScreenLeave !== 'function') return () => false;
@@ -46,23 +55,28 @@ function screenWatch(enabled: boolean): () => boolean {
   return () => left;
 }
 
+/** The reply text with its request; a reply of a left screen never settles. */
+function send(path: string, opts: RequestOptions): Promise<{ text: string; xhr: JQuery.jqXHR }> {
+  const left = screenWatch(opts.screen !== false);
+  return new Promise((resolve, reject) => {
+    $.ajax(settings(path, opts))
+      .done((text: string, _s, xhr) => { if (!left()) resolve({ text: String(text ?? ''), xhr }); })
+      .fail((xhr: JQuery.jqXHR) => { if (!left()) reject(failureOf(xhr)); });
+  });
+}
+
 /**
  * The reply text. Rejects with a RequestFailure; a reply dropped because its
  * screen was left neither resolves nor rejects, so no handler of a left screen runs.
  */
 export function request(path: string, opts: RequestOptions = {}): Promise<string> {
-  const left = screenWatch(opts.screen !== false);
-  return new Promise<string>((resolve, reject) => {
-    $.ajax(settings(path, opts))
-      .done((text: string) => { if (!left()) resolve(String(text ?? '')); })
-      .fail((xhr: JQuery.jqXHR) => { if (!left()) reject(new RequestFailure(xhr.status, String(xhr.responseText ?? ''))); });
-  });
+  return send(path, opts).then((r) => r.text);
 }
 
 /** The reply parsed; an unreadable reply rejects as a failure carrying its text. */
 export async function requestJson<T = unknown>(path: string, opts: RequestOptions = {}): Promise<T> {
-  const text = await request(path, opts);
-  try { return parseReply<T>(text); } catch { throw new RequestFailure(200, text); }
+  const { text, xhr } = await send(path, opts);
+  try { return parseReply<T>(text); } catch { throw failureOf(xhr, text); }
 }
 
 /** Waits for the reply, for the few requests whose callers read the result on the next line. */
@@ -75,4 +89,48 @@ export function requestSync(path: string, opts: RequestOptions = {}): SyncReply 
     error(xhr) { out.ok = false; out.status = xhr.status; out.text = String(xhr.responseText ?? ''); },
   });
   return out;
+}
+
+// ---- AjaxJson: the synchronous server call that every screen makes by name ----
+
+/** How much of a failed reply's text is shown. */
+const SHOWN_TEXT = 2500;
+
+export type AjaxJsonFields = Record<string, unknown>;
+
+function alertCom(title: string, html: string): void {
+  if (typeof window.Alert_Com === 'function') window.Alert_Com(title, html);
+  else window.alert(`${title}\n${html}`);
+}
+
+/** What AjaxJson does with a reply: hand it on, or show why not. */
+export type AjaxOutcome =
+  | { kind: 'reply'; value: unknown }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; text: string };
+
+/** Sorts the reply text of a request that came back (ok) or failed in transport. */
+export function judgeAjaxReply(ok: boolean, text: string): AjaxOutcome {
+  if (!ok) return { kind: 'failed', text };
+  let value: unknown;
+  try { value = JSON.parse(text); } catch { return { kind: 'failed', text }; }
+  if (value && typeof value === 'object' && !Array.isArray(value) && isFailureCode((value as { Code?: unknown }).Code)) {
+    const message = (value as { Message?: unknown }).Message;
+    return { kind: 'refused', message: message === null || message === undefined ? '' : String(message) };
+  }
+  return { kind: 'reply', value };
+}
+
+/**
+ * Posts the fields form-encoded to ServerBaseUrl + path and waits for the
+ * reply; the callback has run (or been skipped) when this returns, so callers
+ * read what it set on the next line, and nested calls finish in call order.
+ */
+export function AjaxJson<T = any>(path: string, fields: AjaxJsonFields | null | undefined, callback: (reply: T) => void): void {
+  const reply = requestSync(path, { method: 'POST', data: fields ?? {} });
+  // The callback runs outside the request's own handlers, so its errors reach the caller.
+  const outcome = judgeAjaxReply(reply.ok, reply.text);
+  if (outcome.kind === 'reply') { callback(outcome.value as T); return; }
+  if (outcome.kind === 'refused') { if (outcome.message) alertCom('提示', outcome.message); return; }
+  alertCom('通信错误', escapeLines(outcome.text.slice(0, SHOWN_TEXT)));
 }

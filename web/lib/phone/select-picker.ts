@@ -3,7 +3,7 @@
 // page sends. Fixed lists and the server's picker-item lists both use it.
 import { kitApp } from './widget-kit';
 import { escapeHtml } from '../shared/text';
-import { authHeader, serverUrl } from './session';
+import { requestSync } from './requests';
 import { parseReply } from '../../../contracts/common';
 
 export interface PickerItem {
@@ -43,19 +43,12 @@ export const pickedValue = (inputId: string) => document.getElementById(inputId)
 
 /** Picker items from the server: a synchronous GET with the session header; none when it fails. */
 export function fetchPickerItems(path: string): PickerItem[] {
-  let items: PickerItem[] = [];
-  $.ajax({
-    url: serverUrl(path),
-    type: 'GET',
-    async: false,
-    headers: authHeader(),
-    dataType: 'text',
-    success(text: string) {
-      try {
-        const reply = parseReply<unknown>(text);
-        if (Array.isArray(reply)) items = reply as PickerItem[];
-      } catch { /* no items */ }
-    },
-  });
-  return items;
+  const reply = requestSync(path);
+  if (!reply.ok) return [];
+  try {
+    const items = parseReply<unknown>(reply.text);
+    return Array.isArray(items) ? items as PickerItem[] : [];
+  } catch {
+    return [];
+  }
 }

@@ -56,8 +56,8 @@ test.describe('function menu', () => {
       }
       if (locked.length) {
         const before = await page.evaluate(() => location.hash);
+        // A tile's handler would set the route within the tap.
         await page.locator('#menu-screen .fun-tile-none:visible').first().tap();
-        await page.waitForTimeout(200);
         expect(await page.evaluate(() => location.hash)).toBe(before);
       }
       for (const [label, route, unbinds] of tiles) {

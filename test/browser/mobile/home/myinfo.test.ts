@@ -16,8 +16,7 @@ test.describe('me tab', () => {
           if (!sessionStorage.getItem('__gender')) { localStorage.setItem('LoginUserKeyMobile', json); sessionStorage.setItem('__gender', '1'); }
         }, JSON.stringify({ ...user, Gender: c.gender }));
       }
-      const s = await openShell(c.user);
-      await page.locator('#span-me').tap();
+      const s = await openShell(c.user, '#!/MobileViews/_MyInfo.html');
       await expect(page.locator('#me-name')).toHaveText(c.name);
       await expect(page.locator('#me-branch')).toHaveText('机关第一党支部');
       await expect(page.locator('#me-gender')).toHaveAttribute('src', `Content/Mobile/Images/function/${c.icon}.png`);
@@ -56,7 +55,8 @@ test.describe('me tab', () => {
     await standin.fault('/homesysmodule/getPersoninfo', { kind: 'http', status: 500 });
     await page.locator('#span-me').tap();
     await expect(page.locator('#myinfo-screen')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The request is synchronous: it has been answered once the screen is in place.
+    await expect.poll(async () => (await standin.log('/homesysmodule/getPersoninfo')).length).toBe(2);
     await expect(page.locator('#me-name')).toHaveText('');
     await expect(page.locator('.toast')).toHaveCount(0);
     expect(dialogs).toEqual([]);

@@ -29,6 +29,11 @@ async function signIn(page: Page, uid: string, pwd: string) {
   await page.locator('#btnStartProgress').tap();
 }
 
+/** Stops the page's installed clock from flowing, a second on from now, so the test alone moves it. */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
 async function openLogin(page: Page) {
   await page.goto('/index.html');
   // The toast component arrives asynchronously; wait so the loading toast can show.
@@ -87,14 +92,21 @@ test.describe('sign-in page', () => {
   for (const c of refusals) {
     test(`${c.name} shows the error dialog for 2 s and keeps the user on the page`, async ({ page, standin, dialogs }) => {
       await fakeDevice(page);
+      await page.clock.install();
       await openLogin(page);
+      await pauseClock(page);
       await standin.fault(SIGN_IN, { kind: 'body', body: c.body });
       await signIn(page, 'admin', '123456');
+      // The fake push client answers the registration id 5 ms later.
+      await page.clock.runFor(10);
       await expect(page.locator('#alert1')).toBeVisible();
       await expect(page.locator('#alert1')).toContainText('错误信息');
       await expect(page.locator('#alert1Text')).toHaveText(c.shown);
       await expect(page.locator('#com_loadingToast')).toBeHidden();
-      await expect(page.locator('#alert1')).toBeHidden({ timeout: 3000 });
+      await page.clock.runFor(1990);
+      await expect(page.locator('#alert1')).toBeVisible();
+      await page.clock.runFor(10);
+      await expect(page.locator('#alert1')).toBeHidden();
       await expect(page).toHaveURL(/\/index\.html$/);
       await expect(page.locator('#uid')).toHaveValue('admin');
       expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('loginData')])).toEqual([null, null]);
@@ -141,16 +153,22 @@ test.describe('sign-in page', () => {
   });
 
   for (const c of [
-    { name: 'no push client', push: false as const, waitAtLeast: 0 },
-    { name: 'a push client that never answers', push: { registrationId: null }, waitAtLeast: 2900 },
+    { name: 'no push client', push: false as const, wait: 0 },
+    { name: 'a push client that never answers', push: { registrationId: null }, wait: 3000 },
   ]) {
     test(`with ${c.name} it signs in with an empty device id`, async ({ page, standin }) => {
       await fakeDevice(page, { push: c.push });
+      await page.clock.install();
       await openLogin(page);
-      const started = Date.now();
+      await pauseClock(page);
       await signIn(page, 'member', '123456');
-      await expect(page).toHaveURL(/\/Mobile_Index\.html/, { timeout: 6000 });
-      expect(Date.now() - started).toBeGreaterThanOrEqual(c.waitAtLeast);
+      if (c.wait) {
+        // The sign-in waits that long for the registration id, and not a moment less.
+        await page.clock.runFor(c.wait - 10);
+        expect(await standin.log(SIGN_IN)).toEqual([]);
+        await page.clock.runFor(10);
+      }
+      await expect(page).toHaveURL(/\/Mobile_Index\.html/);
       const sent = await standin.log(SIGN_IN);
       expect(sent.map((r) => r.fields.deviceId)).toEqual(['']);
     });

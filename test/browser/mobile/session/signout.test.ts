@@ -85,10 +85,12 @@ for (const c of [
     const before = await stored(page);
     await standin.fault(DEL_DEVICE, c.fault);
     answerConfirm(page, true);
+    // Settles once the reply's handlers have run (the request module hands the reply on in a microtask).
+    const handled = page.evaluate(() => new Promise<void>((r) => { $(document).one('ajaxComplete', () => setTimeout(r, 0)); }));
     await page.evaluate(() => exitAccout());
+    await handled;
     await expect.poll(async () => (await standin.log(DEL_DEVICE)).length).toBe(1);
     if (c.alert) await expect.poll(() => dialogs.at(-1)).toBe(c.alert);
-    else await page.waitForTimeout(300);
     expect(dialogs.filter((d) => d !== CONFIRM)).toEqual(c.alert ? [c.alert] : []);
     expect(await stored(page)).toEqual(before);
     await expect(page).toHaveURL(/\/Mobile_Index\.html/);

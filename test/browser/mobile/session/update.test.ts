@@ -24,7 +24,7 @@ test('the update offer with the confirm cancelled downloads and creates nothing'
   expect(dialogs.at(-1)).toBe('当前服务器版本： 1.1.0\n当前app版本： 1.0.3\n更新说明:优化会议签到与消息提醒，修复已知问题\n是否执行更新？');
   const [sent] = await standin.log(CHECK);
   expect(sent).toMatchObject({ method: 'POST', authorization: 'BasicAuth <token>', fields: { versionCode: '1.0.3', Platform: 'Android' } });
-  await page.waitForTimeout(100);
+  // The confirm holds the page's thread, so this read comes after the cancelled offer has returned.
   const calls = await deviceCalls(page);
   expect([...named(calls, 'progress'), ...named(calls, 'fs'), ...named(calls, 'transfer')]).toEqual([]);
   expect(await deviceFiles(page)).toEqual(['file:///external/']);

@@ -1,8 +1,22 @@
-import { test, expect } from '../../../support/fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, type StandIn } from '../../../support/fixtures';
 
 test.describe('shell start-up', () => {
-  test('opens from the #user= text, stores the user and shows the framed shell', async ({ page, standin, openShell }) => {
-    const s = await openShell('admin');
+  /** Opens the shell as a first start after sign-in does: the token stored, the user only in "#user=". */
+  async function openFromUserText(page: Page, standin: StandIn, user: string, stored?: string) {
+    const s = await standin.session(user);
+    await page.addInitScript(([t, v]) => {
+      if (sessionStorage.getItem('once')) return;
+      localStorage.setItem('token', t);
+      if (v !== null) localStorage.setItem('LoginUserKeyMobile', v);
+      sessionStorage.setItem('once', '1');
+    }, [s.token, stored ?? null] as const);
+    await page.goto(`/Mobile_Index.html#user=${s.userText}`);
+    return s;
+  }
+
+  test('opens from the #user= text, stores the user and shows the framed shell', async ({ page, standin }) => {
+    const s = await openFromUserText(page, standin, 'admin');
     await expect(page.locator('.tab-bar')).toBeVisible();
     await expect(page.locator('#span-home')).toHaveText('首页');
     await expect(page.locator('.brand')).toHaveText('澜拓智慧党建');
@@ -17,9 +31,8 @@ test.describe('shell start-up', () => {
   });
 
   for (const stored of ['', 'null']) {
-    test(`a stored user of "${stored}" counts as absent`, async ({ page, openShell }) => {
-      await page.addInitScript((v) => { if (!sessionStorage.getItem('once')) { localStorage.setItem('LoginUserKeyMobile', v); sessionStorage.setItem('once', '1'); } }, stored);
-      const s = await openShell('zbwy');
+    test(`a stored user of "${stored}" counts as absent`, async ({ page, standin }) => {
+      const s = await openFromUserText(page, standin, 'zbwy', stored);
       await expect(page.locator('.tab-bar')).toBeVisible();
       expect(await page.evaluate(() => pageinfo.user.DomainName)).toBe('zbwy');
       expect(await page.evaluate(() => localStorage.getItem('LoginUserKeyMobile'))).toBe(JSON.stringify(s.user));
@@ -75,4 +88,26 @@ test.describe('role flags', () => {
     const flags = await page.evaluate(() => { permissionlevel.isZbwy = true; return { ...permissionlevel }; });
     expect(flags).toEqual({ isAdminRole: false, isZbwy: true, isTest: false });
   });
+});
+
+test('top bar at 320 px: the badge sits on the menu toggle and the brand stays on one line', async ({ page, openShell }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openShell('member', '#!/__fixtures__/Probe.html');
+  await expect(page.locator('#probe-screen')).toBeVisible();
+  const bar = await page.evaluate(() => {
+    const box = (s: string) => document.querySelector(s)!.getBoundingClientRect();
+    const toggle = box('#index-menu');
+    const badge = box('#work-list-count1');
+    const brand = document.querySelector('.brand')!;
+    const text = [...brand.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    const overlaps = badge.left < toggle.right && badge.right > toggle.left && badge.top < toggle.bottom && badge.bottom > toggle.top;
+    return { toggleWidth: toggle.width, overlaps, lines, brandRight: brand.getBoundingClientRect().right };
+  });
+  expect(bar.toggleWidth).toBeLessThan(60);
+  expect(bar.overlaps).toBe(true);
+  expect(bar.lines).toBe(1);
+  expect(bar.brandRight).toBeLessThanOrEqual(320);
 });

@@ -2,7 +2,7 @@
 // stores before it opens the shell.
 import { cookieValue, expiredCookie } from '../../../lib/shared/cookies';
 import { judgeSignIn, registrationId } from '../../../lib/phone/signin';
-import { serverUrl } from '../../../lib/phone/session';
+import { RequestFailure, request } from '../../../lib/phone/requests';
 import { parseReply } from '../../../../contracts/common';
 
 /** How long the sign-in waits for the push client's registration id. */
@@ -58,18 +58,12 @@ function login(): void {
   const pwd = String($('#pwd').val() ?? '');
   void registrationId(window.DeviceBridge?.push, REGISTRATION_WAIT_MS).then((deviceId) => {
     localStorage.setItem('registrationID', deviceId);
-    $.ajax({
-      url: serverUrl('/ulpaapi/Controllers/MobileVerify/CheckUserApp'),
-      type: 'POST',
-      data: { uid, pwd, deviceId },
-      dataType: 'text',
-    })
-      .done((text: string, _status, xhr) => {
+    request('/ulpaapi/Controllers/MobileVerify/CheckUserApp', { method: 'POST', auth: false, data: { uid, pwd, deviceId } })
+      .then((text) => {
         let reply: unknown;
-        try { reply = text.trim() === '' ? null : parseReply(text); } catch { transportFailed(xhr); return; }
+        try { reply = text.trim() === '' ? null : parseReply(text); } catch { transportFailed(new RequestFailure(200, text, 'OK')); return; }
         signedIn(reply);
-      })
-      .fail((xhr) => transportFailed(xhr));
+      }, (e: unknown) => transportFailed(e instanceof RequestFailure ? e : new RequestFailure(0, '', 'error', 0)));
   });
 }
 
@@ -102,16 +96,16 @@ function signedIn(reply: unknown): void {
 }
 
 /** Only the key this attempt stored goes; the rest of local storage stays. */
-function transportFailed(xhr: JQuery.jqXHR): void {
+function transportFailed(failure: RequestFailure): void {
   localStorage.removeItem('registrationID');
   loadingToast(false);
-  window.alert(`${xhr.status}\n${xhr.readyState}\n${xhr.statusText}`);
+  window.alert(`${failure.status}\n${failure.readyState}\n${failure.statusText}`);
 }
 
 // ---- page load -------------------------------------------------------------
 
-$.ajax({ url: 'MobileViews/Component/_Toast.html', type: 'GET', dataType: 'html' })
-  .done((html: string) => { $('#ToastDiv').append(html); });
+request('MobileViews/Component/_Toast.html', { base: 'page' })
+  .then((html) => { $('#ToastDiv').append(html); }, () => { /* the page's own dialogs stay */ });
 
 $('body').css('background-size', `${window.innerWidth}px ${window.innerHeight}px`);
 

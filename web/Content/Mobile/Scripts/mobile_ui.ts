@@ -1,5 +1,7 @@
 // The mobile helper script that every screen relies on.
-import { AjaxJson, GetQuery, GetWebControls, SetWebControls } from '../../../lib/phone/form-binding';
+import { AjaxJson } from '../../../lib/phone/requests';
+import { GetQuery } from '../../../lib/phone/work-item';
+import { GetWebControls, SetWebControls } from '../../../lib/phone/form-binding';
 // ---- list search box, person picker and attachments list ----
 import { initSearchCancel, initSearchInput } from '../../../lib/phone/search-bar';
 import { closepop, confirmselect, getorglist, openPersonPicker, rebackorg, searchhandler, showselected } from '../../../lib/phone/person-picker';

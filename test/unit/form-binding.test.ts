@@ -1,36 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GetWebControls, SetWebControls, judgeAjaxReply, workItemValue } from '../../web/lib/phone/form-binding';
-
-describe('judgeAjaxReply', () => {
-  it.each([
-    ['{"Code":"-1","Message":"失败"}', { kind: 'refused', message: '失败' }],
-    ['{"Code":-1}', { kind: 'refused', message: '' }],
-    ['{"Code":-2,"Message":"没找到附件！"}', { kind: 'reply', value: { Code: -2, Message: '没找到附件！' } }],
-    ['[{"Code":"-1"}]', { kind: 'reply', value: [{ Code: '-1' }] }],
-    ['null', { kind: 'reply', value: null }],
-    ['"text"', { kind: 'reply', value: 'text' }],
-    ['<html>', { kind: 'failed', text: '<html>' }],
-  ])('%s', (text, outcome) => {
-    expect(judgeAjaxReply(true, text)).toEqual(outcome);
-  });
-
-  it('a transport failure keeps the response text, whatever it holds', () => {
-    expect(judgeAjaxReply(false, '{"Code":1}')).toEqual({ kind: 'failed', text: '{"Code":1}' });
-  });
-});
-
-describe('workItemValue', () => {
-  const item = { entityId: 'e-1', ActDefId: 'OA_AssetCheck_Wor1_Act12', count: 3, empty: '', none: null };
-  it.each([
-    ['entityId', 'e-1'], ['ActDefId', 'OA_AssetCheck_Wor1_Act12'], ['count', '3'], ['empty', ''],
-    ['none', undefined], ['workItemId', undefined], ['constructor', undefined], ['toString', undefined],
-  ])('%s -> %j', (key, value) => {
-    expect(workItemValue(item, key)).toBe(value);
-  });
-  it('gives nothing for every key without a work item', () => {
-    expect(workItemValue(undefined, 'entityId')).toBeUndefined();
-  });
-});
+import { GetWebControls, SetWebControls } from '../../web/lib/phone/form-binding';
 
 describe('SetWebControls and GetWebControls', () => {
   beforeEach(() => {
