@@ -1,6 +1,7 @@
 // Shared steps of the party-page tests: open the meeting pages, work the kit's pickers.
 import type { Page } from '@playwright/test';
 import { expect, type SessionInfo } from '../../../support/fixtures';
+export { pauseClock } from '../../../support/clock';
 
 export const MEETING_LIST = '#!/Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingList.html';
 export const MEETING_MENU = '#!/Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingListPage.html';
@@ -24,14 +25,6 @@ export async function closeBannerWhenInTheWay(page: Page) {
 export async function openScreen(page: Page, openShell: (u: string, h?: string) => Promise<SessionInfo>, user: string, hash: string) {
   await closeBannerWhenInTheWay(page);
   return openShell(user, hash);
-}
-
-/** Stops the page's clock where it stands: from here on timers fire only as the test runs the clock. */
-export async function pauseClock(page: Page) {
-  for (let margin = 50; ; margin *= 2) {
-    const now = await page.evaluate(() => Date.now());
-    try { await page.clock.pauseAt(now + margin); return; } catch (e) { if (margin > 1000) throw e; }
-  }
 }
 
 /** Opens the meeting publishing page as the user and waits for its first page of rows. */
