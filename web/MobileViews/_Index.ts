@@ -1,13 +1,18 @@
 // The home tab: the top-news carousel, the first page of party news and,
 // once per run of the shell, the to-do count with its banner.
 import { cutTitle } from '../lib/shared/text';
-import { kitNotification } from '../lib/phone/widget-kit';
-import { authHeader, serverUrl } from '../lib/phone/session';
-import type { GridPageReply, NewsItem } from '../../contracts/common';
-import { parseReply } from '../../contracts/common';
+import { el } from '../lib/shared/dom';
+import { kitApp, kitNotification } from '../lib/phone/widget-kit';
+import { serverUrl } from '../lib/phone/session';
+import { requestJson, RequestFailure } from '../lib/phone/requests';
+import { ListView, handOver, type HandOver } from '../lib/phone/list-view';
+import type { NewsItem } from '../../contracts/common';
 
 const newsPicture = 'Content/Mobile/Images/news.svg';
 const todoPicture = 'Content/Mobile/Images/function/daiban.png';
+/** How long the to-do banner stays, as the kit's notifications usually do. */
+const BANNER_TIME = 3000;
+const NEWS_DETAIL: HandOver<NewsItem> = { global: 'PNewsOID', key: 'PNewsOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html' };
 
 /** The server's thumbnail, or the app's own news picture when there is none. */
 const pictureOf = (item: NewsItem) => (item.Thumb ? serverUrl(item.Thumb) : newsPicture);
@@ -16,13 +21,27 @@ const pictureOf = (item: NewsItem) => (item.Thumb ? serverUrl(item.Thumb) : news
 const carouselBox = document.querySelector<HTMLElement>('#index-screen .home-carousel');
 const slidesBox = document.getElementById('topNewsDiv');
 const titleLine = document.getElementById('topNewsTitleDiv');
-const newsBox = document.getElementById('newsTop');
+
+// The first page of party news: no paging, no search, at most ten rows.
+const news = new ListView<NewsItem>({
+  path: '/RiradOdeduvid/PNews/ListJsonForGrid',
+  auth: false,
+  fields: () => ({ sidx: 'NewsTime', sord: 'DESC' }),
+  received: (reply) => { window.dataList = reply; },
+  container: 'newsTop',
+  maxRows: 10,
+  failure: 'none',
+  row: (item) => el('li', {},
+    el('img', { alt: '', src: pictureOf(item) }),
+    el('div', { className: 'home-news-text' },
+      el('div', { className: 'home-news-title' }, item.Title ? cutTitle(item.Title, 23) : String(item.Title ?? '')),
+      el('div', { className: 'home-news-meta' }, `${item.NewsTime ?? ''} - ${item.NewsTypeName ?? ''}`))),
+  tap: NEWS_DETAIL,
+});
 
 function showTopNews(): void {
-  $.ajax({ url: serverUrl('/RiradOdeduvid/PNews/ListJsonForGridByMobileTop'), type: 'GET', dataType: 'text' })
-    .done((text: string) => {
-      let items: NewsItem[];
-      try { items = parseReply<NewsItem[]>(text); } catch { return; }
+  requestJson<NewsItem[]>('/RiradOdeduvid/PNews/ListJsonForGridByMobileTop', { auth: false })
+    .then((items) => {
       if (!Array.isArray(items) || !carouselBox?.isConnected || !slidesBox) return;
       window.dataList = items;
       const wrapper = $(slidesBox);
@@ -43,50 +62,48 @@ function showTopNews(): void {
         },
       });
       onScreenLeave(() => carousel.destroy(true, true));
-    });
+    }, () => {});
 }
 
 function showNewsList(): void {
-  const fields = { rows: 10, page: window.currentPage, sidx: 'NewsTime', sord: 'DESC', records: 0, keywords: '' };
-  $.ajax({ url: serverUrl('/RiradOdeduvid/PNews/ListJsonForGrid'), type: 'GET', data: fields, dataType: 'text' })
-    .done((text: string) => {
-      let reply: GridPageReply<NewsItem>;
-      try { reply = parseReply<GridPageReply<NewsItem>>(text); } catch { return; }
-      if (!reply || !Array.isArray(reply.rows)) return;
-      window.dataList = reply;
-      window.total = Number(reply.total) || 0;
-      if (!newsBox?.isConnected) return;
-      const list = $(newsBox);
-      for (const item of reply.rows.slice(0, 10)) {
-        const row = $('<li></li>').on('click', () => showNewsDetail(item.PNewsOID));
-        row.append($('<img alt="">').attr('src', pictureOf(item)));
-        const text = $('<div class="home-news-text"></div>');
-        text.append($('<div class="home-news-title"></div>').text(item.Title ? cutTitle(item.Title, 23) : String(item.Title ?? '')));
-        text.append($('<div class="home-news-meta"></div>').text(`${item.NewsTime ?? ''} - ${item.NewsTypeName ?? ''}`));
-        list.append(row.append(text));
-      }
-    });
+  news.load('', true);
+}
+
+/**
+ * The to-do banner closes after the kit's usual time or on a tap anywhere
+ * outside it, so that it does not keep covering the top bar.
+ */
+function showTodoBanner(count: string): void {
+  kitNotification({
+    title: '待办事项',
+    text: `您有 ${count} 项待办事项需要处理!`,
+    icon: todoPicture,
+    onClick: () => window.layersWorkList(),
+  });
+  const banner = kitApp()?.notification.get('.notification.modal-in');
+  if (!banner) return;
+  const timer = window.setTimeout(() => banner.close(), BANNER_TIME);
+  const onTap = (e: Event) => { if (!banner.el.contains(e.target as Node)) banner.close(); };
+  document.addEventListener('pointerdown', onTap, true);
+  banner.once('close', () => {
+    window.clearTimeout(timer);
+    document.removeEventListener('pointerdown', onTap, true);
+  });
 }
 
 /** Asks once per run of the shell; later visits keep the badges as they are. */
 function workItemListMsg(): void {
-  $.ajax({ url: serverUrl('/SysModule/WorkFlow/GetWorkItemCount'), type: 'GET', headers: authHeader(), dataType: 'text' })
-    .done((text: string) => {
-      let count: unknown;
-      try { count = parseReply<{ workcount?: unknown }>(text)?.workcount; } catch (e) { console.error('to-do count', e); return; }
+  // The banner belongs to the shell: the reply still counts after the user has left the home tab.
+  requestJson<{ workcount?: unknown }>('/SysModule/WorkFlow/GetWorkItemCount', { screen: false })
+    .then((reply) => {
+      const count = reply?.workcount;
       if (count === undefined || count === null) return;
       $('#work-list-count1, #work-list-count2').text(String(count));
       if (String(count) === '0') return;
-      // The banner belongs to the shell: it still shows after the user has left the home tab.
-      window.setTimeout(() => kitNotification({
-        title: '待办事项',
-        text: `您有 ${String(count)} 项待办事项需要处理!`,
-        icon: todoPicture,
-        onClick: () => window.layersWorkList(),
-      }), 1000);
-    })
-    .fail((xhr: JQuery.jqXHR) => {
-      console.error('to-do count failed', xhr.status, xhr.statusText);
+      window.setTimeout(() => showTodoBanner(String(count)), 1000);
+    }, (e: unknown) => {
+      if (e instanceof RequestFailure && e.status === 200) { console.error('to-do count', e.text); return; }
+      console.error('to-do count failed', e instanceof RequestFailure ? e.status : e);
       window.alert('登录超时，请重新登录！');
       window.exit_login();
     });
@@ -95,9 +112,7 @@ function workItemListMsg(): void {
 
 /** Opens the news detail; the carousel's second argument is not used. */
 function showNewsDetail(id: string, _title?: unknown): void {
-  $(window).off('scroll');
-  window.PNewsOID = id;
-  location.hash = '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html';
+  handOver(NEWS_DETAIL, id);
 }
 
 function click_scroll(): void {
@@ -111,6 +126,7 @@ Object.assign(window, {
 } satisfies Partial<typeof globalThis>);
 
 $('#home-rights').text(String(AppSettings.AboutText ?? ''));
+onScreenLeave(() => news.stop());
 showNewsList();
 showTopNews();
 if (!window.pageinfo.workItemListMsg) workItemListMsg();

@@ -1,37 +1,29 @@
 // The to-do list: the signed-in user's open work items. The phone does not
 // handle them; a tap only sends the user to the desktop.
 import { cutTitle } from '../lib/shared/text';
-import { authHeader, serverUrl } from '../lib/phone/session';
+import { el } from '../lib/shared/dom';
+import { ListView } from '../lib/phone/list-view';
 import type { WorkItemEntry } from '../../contracts/common';
-import { parseReply } from '../../contracts/common';
-
-const listBox = document.getElementById('workitemlist');
 
 const titleOf = (entry: Partial<WorkItemEntry>) => {
   const name = entry.ObjName;
   return name === undefined || name === null || String(name).trim() === '' ? '(无标题)' : cutTitle(name, 17);
 };
 
+const list = new ListView<Partial<WorkItemEntry>>({
+  path: '/SysModule/WorkFlow/GetWorkItemListJsonData',
+  reply: 'whole',
+  emptyOnSend: true,
+  row: (entry) => el('li', {},
+    el('img', { src: 'Content/Mobile/Images/function/daiban.png', alt: '' }),
+    el('div', { className: 'work-text' },
+      el('div', { className: 'work-title' }, titleOf(entry)),
+      el('div', { className: 'work-meta' }, `${entry.CTime ?? ''} - ${entry.OpeName ?? ''}`))),
+  tap: (entry) => showWorkItem(String(entry.workItemId ?? '')),
+});
+
 function showWorkList(): void {
-  $(listBox!).empty();
-  $.ajax({ url: serverUrl('/SysModule/WorkFlow/GetWorkItemListJsonData'), type: 'GET', headers: authHeader(), dataType: 'text' })
-    .done((text: string) => {
-      let rows: Array<Partial<WorkItemEntry>>;
-      try { rows = parseReply<Array<Partial<WorkItemEntry>>>(text); } catch { return; }
-      if (!Array.isArray(rows) || !listBox?.isConnected) return;
-      const list = $(listBox).empty();
-      for (const entry of rows) {
-        const row = $('<li></li>').on('click', () => showWorkItem(String(entry.workItemId ?? '')));
-        row.append('<img src="Content/Mobile/Images/function/daiban.png" alt="">');
-        const body = $('<div class="work-text"></div>');
-        body.append($('<div class="work-title"></div>').text(titleOf(entry)));
-        body.append($('<div class="work-meta"></div>').text(`${entry.CTime ?? ''} - ${entry.OpeName ?? ''}`));
-        list.append(row.append(body));
-      }
-    })
-    .fail((xhr: JQuery.jqXHR) => {
-      window.alert(String(xhr.responseText ?? '').slice(0, 2500));
-    });
+  list.load('', true);
 }
 
 function showWorkItem(_workItemId: string): void {
@@ -41,4 +33,5 @@ function showWorkItem(_workItemId: string): void {
 
 Object.assign(window, { showWorkList, showWorkItem } satisfies Partial<typeof globalThis>);
 
+window.onScreenLeave(() => list.stop());
 showWorkList();

@@ -1,7 +1,7 @@
 // The notice-and-push fan-out that tells the chosen people about a new meeting
 // or task: a notice in their received notices and a push message.
 import { request } from './requests';
-import { kitToast } from './widget-kit';
+import { toastInTurn } from './toast-queue';
 import { parseReply, type CodeMessageReply } from '../../../contracts/common';
 
 const NOTICE_SAVE = '/RiradOdeduvid/PNotice/SubmitFormMobile?KeyValue=';
@@ -67,7 +67,7 @@ export function sendPush(m: FanOutMessage, toastOnSuccess: boolean): void {
   }).then((text) => {
     const message = messageOf(text);
     if (message !== '消息发送成功！') return;
-    if (toastOnSuccess) kitToast(message, 'success');
+    if (toastOnSuccess) toastInTurn(message, 'success');
     else console.log(message);
   }, () => { /* nobody waits for the push */ });
 }

@@ -5,7 +5,7 @@
 // (the hand-over that "确认已选" runs).
 import { el } from '../shared/dom';
 import { kitApp } from './widget-kit';
-import { SEARCHING_CLASS } from './search-bar';
+import { wireSearchBar } from './search-bar';
 import type { PickedPerson } from '../../../contracts/common';
 
 interface OrgItem { TOrganizeOID: string; OrganizeName: string }
@@ -128,31 +128,19 @@ function popupOf(box: HTMLElement): Popup | undefined {
   return popup;
 }
 
-/** The picker's own search bar behaves as the list search box: label, clear and cancel. */
-function wireSearchBar(): void {
+/** The picker's own search bar: label, clear and cancel as on the lists; clear and cancel show the organisations again. */
+function wirePickerSearch(): void {
   const bar = document.getElementById('searchBarForUser');
   if (!bar || wiredBars.has(bar)) return;
   wiredBars.add(bar);
-  const input = document.getElementById('searchInputForUser') as HTMLInputElement | null;
-  document.getElementById('searchTextForUser')?.addEventListener('click', () => { bar.classList.add(SEARCHING_CLASS); input?.focus(); });
-  document.getElementById('searchClearForUser')?.addEventListener('click', (e) => {
-    e.preventDefault();
-    if (input) { input.value = ''; input.focus(); }
-    renderOrgs();
-  });
-  document.getElementById('searchCancelForUser')?.addEventListener('click', (e) => {
-    e.preventDefault();
-    if (input) { input.value = ''; input.blur(); }
-    bar.classList.remove(SEARCHING_CLASS);
-    renderOrgs();
-  });
+  wireSearchBar('ForUser', { clear: renderOrgs, cancel: renderOrgs });
 }
 
 /** Opens the popup `selectuser`; the caller then sets `orgids` and calls getorglist. */
 export function openPersonPicker(): void {
   const box = document.getElementById('selectuser');
   if (!box) return;
-  wireSearchBar();
+  wirePickerSearch();
   const popup = popupOf(box);
   if (popup) popup.open();
   else box.hidden = false;

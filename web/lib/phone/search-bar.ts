@@ -1,5 +1,9 @@
-// The list search box: typing reloads the list once the user pauses; clear and
-// cancel reload the whole list. The page hands over the reload as a function.
+// The search bars of the phone screens. Every bar has the same five elements,
+// whose ids end in the bar's own suffix ("" on the lists, "ForUser" in the
+// person picker, "ForWorkList" on the OA to-do page): the bar `searchBar…`, the
+// box `searchInput…`, the clear icon `searchClear…`, the label `searchText…` and
+// the cancel link `searchCancel…`. The list search (initSearchInput and
+// initSearchCancel) reloads the list once the user pauses.
 
 /** Reloads the list with the given keywords. */
 export type SearchReload = (keywords: string) => void;
@@ -7,15 +11,75 @@ export type SearchReload = (keywords: string) => void;
 /** The bar's focusing style while the user is searching. */
 export const SEARCHING_CLASS = 'search-bar-focusing';
 
-// One pending run per page; a newer keystroke, clear or cancel drops it, and so does leaving the screen.
+export interface SearchBarHandlers {
+  /** Every change of the box: each keystroke, paste or deletion. */
+  input?: (text: string) => void;
+  /** After clear has emptied the box (the focus stays in it). */
+  clear?: () => void;
+  /** After cancel has emptied the box and left searching. */
+  cancel?: () => void;
+}
+
+const byId = (id: string) => document.getElementById(id);
+
+function parts(suffix: string) {
+  return {
+    bar: byId(`searchBar${suffix}`),
+    input: byId(`searchInput${suffix}`) as HTMLInputElement | null,
+    clear: byId(`searchClear${suffix}`),
+    label: byId(`searchText${suffix}`),
+    cancel: byId(`searchCancel${suffix}`),
+  };
+}
+
+/** A tap on the label starts searching: the focusing style and the focus in the box. */
+function wireLabel(suffix: string): void {
+  const { bar, input, label } = parts(suffix);
+  label?.addEventListener('click', () => {
+    bar?.classList.add(SEARCHING_CLASS);
+    input?.focus();
+  });
+}
+
+/** Wires the given handlers to the bar's box, clear icon and cancel link; missing elements get none. */
+function wireHandlers(suffix: string, on: SearchBarHandlers): void {
+  const { bar, input, clear, cancel } = parts(suffix);
+  if (on.input) {
+    const run = on.input;
+    input?.addEventListener('input', () => run(input.value));
+  }
+  if (on.clear) {
+    const run = on.clear;
+    clear?.addEventListener('click', (e) => {
+      e.preventDefault();
+      if (input) { input.value = ''; input.focus(); }
+      run();
+    });
+  }
+  if (on.cancel) {
+    const run = on.cancel;
+    cancel?.addEventListener('click', (e) => {
+      e.preventDefault();
+      if (input) { input.value = ''; input.blur(); }
+      bar?.classList.remove(SEARCHING_CLASS);
+      run();
+    });
+  }
+}
+
+/** Wires a whole bar: the label starts searching, and the handlers that are given. */
+export function wireSearchBar(suffix: string, on: SearchBarHandlers): void {
+  wireLabel(suffix);
+  wireHandlers(suffix, on);
+}
+
+// The list search: one pending run per page; a newer keystroke, clear or cancel drops it, and so does leaving the screen.
 let pending: number | undefined;
 
 function dropPending(): void {
   window.clearTimeout(pending);
   pending = undefined;
 }
-
-const byId = (id: string) => document.getElementById(id);
 
 function schedule(box: HTMLElement | null, run: () => void, delay: number): void {
   dropPending();
@@ -36,39 +100,20 @@ function dropOnLeave(): void {
   window.onScreenLeave(() => { leaveHooked = false; dropPending(); });
 }
 
-/** Wires the label (tap starts searching) and the box (each change schedules the reload). */
+/** Wires the list's label (tap starts searching) and box (each change schedules the reload). */
 export function initSearchInput(reload: SearchReload, delay: number): void {
-  const bar = byId('searchBar');
-  const input = byId('searchInput') as HTMLInputElement | null;
-  const label = byId('searchText');
+  const { input } = parts('');
   dropOnLeave();
-  label?.addEventListener('click', () => {
-    bar?.classList.add(SEARCHING_CLASS);
-    input?.focus();
-  });
-  input?.addEventListener('input', () => schedule(input, () => reload(input.value), delay));
+  wireSearchBar('', { input: () => schedule(input, () => reload(input?.value ?? ''), delay) });
 }
 
-/** Wires clear (empties the box, keeps the focus) and cancel (also leaves searching); both reload and re-arm. */
+/** Wires the list's clear (empties the box, keeps the focus) and cancel (also leaves searching); both reload and re-arm. */
 export function initSearchCancel(reload: SearchReload, delay: number, rollFun?: () => void): void {
-  const bar = byId('searchBar');
-  const input = byId('searchInput') as HTMLInputElement | null;
-  const clear = byId('searchClear');
-  const cancel = byId('searchCancel');
+  const { bar, input } = parts('');
   dropOnLeave();
   const restart = () => {
     schedule(input ?? bar, () => reload(''), delay);
     rollFun?.();
   };
-  clear?.addEventListener('click', (e) => {
-    e.preventDefault();
-    if (input) { input.value = ''; input.focus(); }
-    restart();
-  });
-  cancel?.addEventListener('click', (e) => {
-    e.preventDefault();
-    if (input) { input.value = ''; input.blur(); }
-    bar?.classList.remove(SEARCHING_CLASS);
-    restart();
-  });
+  wireHandlers('', { clear: restart, cancel: restart });
 }

@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
+import { pauseClock } from '../../../support/clock';
 
 const home = (page: Page) => page.locator('#index-screen');
 const banner = (page: Page) => page.locator('.notification', { hasText: '待办事项' });
@@ -60,9 +61,10 @@ test.describe('home tab news', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await standin.fault('/RiradOdeduvid/PNews/ListJsonForGridByMobileTop', { kind: 'body', body: '[]' });
+    const replied = page.waitForResponse('**/PNews/ListJsonForGridByMobileTop');
     await openShell('member');
+    await replied;
     await expect(home(page).locator('#newsTop li').first()).toBeVisible();
-    await page.waitForTimeout(300);
     await expect(home(page).locator('#topNewsDiv .swiper-slide')).toHaveCount(0);
     await expect(page.locator('#topNewsTitleDiv')).toHaveText('');
     expect(errors).toEqual([]);
@@ -78,23 +80,24 @@ test.describe('home tab news', () => {
 });
 
 test.describe('to-do count', () => {
+  test.beforeEach(async ({ page }) => { await page.clock.install(); });
+
   for (const [user, count] of [['admin', '5'], ['zbwy', '4']] as const) {
     test(`${user}: the count reaches both badges and the banner follows 1,000 ms later`, async ({ page, standin, openShell }) => {
-      // The page notes when the badge and the banner change, so a slow machine cannot blur the 1,000 ms.
-      await page.addInitScript(() => {
-        const w = window as unknown as { seen: Record<string, number> };
-        w.seen = {};
-        new MutationObserver(() => {
-          if (!w.seen.badge && document.getElementById('work-list-count1')?.textContent !== '0' && document.getElementById('work-list-count1')) w.seen.badge = performance.now();
-          if (!w.seen.banner && document.querySelector('.notification')) w.seen.banner = performance.now();
-        }).observe(document, { childList: true, subtree: true, characterData: true });
-      });
+      // The count's reply is held until the clock is paused, so the test runs the banner's 1,000 ms itself.
+      let release!: () => void;
+      const held = new Promise<void>((r) => { release = r; });
+      await page.route('**/WorkFlow/GetWorkItemCount', async (route) => { await held; await route.continue(); });
       await openShell(user);
+      await expect(home(page).locator('#newsTop li').first()).toBeVisible();
+      await pauseClock(page);
+      release();
       await expect(page.locator('#work-list-count1')).toHaveText(count);
       await expect(page.locator('#work-list-count2')).toHaveText(count);
+      await page.clock.runFor(999);
+      await expect(banner(page)).toHaveCount(0);
+      await page.clock.runFor(1);
       await expect(banner(page)).toBeVisible();
-      const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
-      expect(seen.banner! - seen.badge!).toBeGreaterThanOrEqual(990);
       await expect(banner(page)).toContainText(`您有 ${count} 项待办事项需要处理!`);
       await expect(banner(page).locator('img')).toHaveAttribute('src', 'Content/Mobile/Images/function/daiban.png');
       const [request] = await standin.log('/SysModule/WorkFlow/GetWorkItemCount');
@@ -108,13 +111,32 @@ test.describe('to-do count', () => {
     });
   }
 
+  test('the banner closes at once on a tap outside it, which still reaches the screen, and by itself after 3 s', async ({ page, openShell }) => {
+    const shown = page.locator('.notification.modal-in');
+    await openShell('admin');
+    await expect(banner(page)).toBeVisible();
+    await pauseClock(page);
+    await page.locator('#span-me').tap();
+    await expect(shown).toHaveCount(0);
+    await expect(page.locator('#myinfo-screen')).toBeVisible();
+
+    await page.evaluate(() => { $('#work-list-count1').text(''); workItemListMsg(); });
+    await expect(page.locator('#work-list-count1')).toHaveText('5');
+    await page.clock.runFor(1000);
+    await expect(shown).toHaveCount(1);
+    await page.clock.runFor(2999);
+    await expect(shown).toHaveCount(1);
+    await page.clock.runFor(1);
+    await expect(shown).toHaveCount(0);
+  });
+
   for (const body of ['{"workcount":"0"}', '{"workcount":0}']) {
     test(`a count of ${body} shows 0 and no banner`, async ({ page, standin, openShell }) => {
       await standin.fault('/SysModule/WorkFlow/GetWorkItemCount', { kind: 'body', body });
       await openShell('admin');
       await expect(page.locator('#work-list-count1')).toHaveText('0');
       await expect(page.locator('#work-list-count2')).toHaveText('0');
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(1500);
       await expect(banner(page)).toHaveCount(0);
     });
   }
@@ -129,7 +151,7 @@ test.describe('to-do count', () => {
     await expect(page.locator('#myinfo-screen')).toBeVisible();
     await page.locator('#span-home').tap();
     await expect(home(page).locator('#newsTop li')).toHaveCount(10);
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(banner(page)).toHaveCount(0);
     await expect(page.locator('#work-list-count1')).toHaveText('5');
     expect(await standin.log('/SysModule/WorkFlow/GetWorkItemCount')).toHaveLength(1);
@@ -180,9 +202,10 @@ test.describe('message page', () => {
 
   test('a member without the role is refused by the server and nothing is shown', async ({ page, standin, openShell, dialogs }) => {
     await openShell('member');
+    const replied = page.waitForResponse('**/MobileVerify/MsgSend');
     await send(page);
-    await expect.poll(async () => (await standin.log('/ulpaapi/Controllers/MobileVerify/MsgSend')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await replied;
+    await page.evaluate(() => 0);
     expect(dialogs).toEqual([]);
     expect(await standin.store('messages')).toBeNull();
   });

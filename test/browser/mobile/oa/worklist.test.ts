@@ -64,22 +64,43 @@ test.describe('OA to-do page', () => {
     expect(await page.evaluate(() => ($ as unknown as { _data(e: unknown, k: string): { scroll?: unknown[] } | undefined })._data(window, 'events')?.scroll?.length ?? 0)).toBe(0);
   });
 
+  // Which urls count as our own routes is a unit table (work-items); here one refusal proves the wiring.
   test('a context whose url is no route of our page tree is refused and the list stays', async ({ page, standin, openShell }) => {
     await openTodo(page, openShell, 'zbwy');
     const rows = page.locator('#workitemlist .oa-work-item');
+    await standin.fault(CONTEXT, { kind: 'body', body: JSON.stringify({ entityId: 'e1', workItemId: 'w1', url: 'https://evil.example/Check.html' }) });
+    await rows.first().tap();
+    await expect(page.locator('.dialog.modal-in .dialog-text')).toHaveText('移动端无法进入待办事项，请在pc端进行!');
+    expect(page.url()).toContain(ROUTE);
+    expect(await page.evaluate(() => pageinfo.workitem?.entityId)).toBe('e1');
     await expect(rows).toHaveCount(4);
-    const urls = ['', undefined, 'https://evil.example/Check.html', '#!/https://evil.example/Check.html', '#!//evil.example/Check.html', 'javascript:alert(1)', 'Areas/OAModule/MobileViews/LeaveApply/Check.html'];
-    for (const url of urls) {
-      await standin.fault(CONTEXT, { kind: 'body', body: JSON.stringify({ entityId: 'e1', workItemId: 'w1', ...(url === undefined ? {} : { url }) }) });
-      await rows.first().tap();
+  });
+
+  for (const [what, fault, message] of [
+    ['a context request refused for want of a session', { kind: 'http', status: 401, body: '{"Message":"未登录"}' }, '登录已失效，无法打开待办事项，请重新登录后再试'],
+    ['a context reply that is no JSON', { kind: 'body', body: '<html>错误</html>' }, '待办事项打开失败，请稍后再试'],
+    ['a refusal without a message', { kind: 'body', body: '{"Code":"-1"}' }, '待办事项打开失败，请稍后再试'],
+  ] as const) {
+    test(`${what} is told and the list stays; the next tap is heard`, async ({ page, standin, openShell }) => {
+      await openTodo(page, openShell, 'zbwy');
+      await standin.fault(CONTEXT, fault);
+      await page.locator(`[id="${items.zbwyAct2L1}"]`).tap();
       const alert = page.locator('.dialog.modal-in .dialog-text');
-      await expect(alert).toHaveText('移动端无法进入待办事项，请在pc端进行!');
+      await expect(alert).toHaveText(message);
       expect(page.url()).toContain(ROUTE);
-      expect(await page.evaluate(() => pageinfo.workitem?.entityId)).toBe('e1');
       await page.locator('.dialog.modal-in .dialog-button').tap();
       await expect(alert).toHaveCount(0);
-    }
-    await expect(rows).toHaveCount(4);
+      await page.locator(`[id="${items.zbwyAct2L1}"]`).tap();
+      await expect(page).toHaveURL(/LeaveApply\/Check\.html$/);
+    });
+  }
+
+  test('the rows stand in the styled panel, with padding and separators', async ({ page, openShell }) => {
+    await openTodo(page, openShell, 'zbwy');
+    const row = page.locator('#workitemlist .oa-work-item').first();
+    await expect(row).toHaveCSS('padding-top', '12px');
+    await expect(row).toHaveCSS('border-bottom-style', 'solid');
+    await expect(page.locator('.oa-panel')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   });
 
   test('a second tap while the context is on its way is ignored', async ({ page, standin, openShell }) => {
@@ -88,7 +109,6 @@ test.describe('OA to-do page', () => {
     await page.locator(`[id="${items.zbwyAct2L1}"]`).tap();
     await page.locator(`[id="${items.zbwyAct5L6}"]`).tap();
     await expect(page).toHaveURL(/LeaveApply\/Check\.html$/);
-    await page.waitForTimeout(300);
     expect((await standin.log(CONTEXT)).map((r) => r.fields.workitemid)).toEqual([items.zbwyAct2L1]);
     expect(await page.evaluate(() => pageinfo.workitem?.workItemId)).toBe(items.zbwyAct2L1);
   });

@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
-import { MEETING_MENU, openMeetingList, openScreen, pickItem } from './party-pages';
+import { MEETING_MENU, openMeetingList, openScreen, pauseClock, pickItem } from './party-pages';
 
 const ZBWY = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02';
 const MEMBER = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03';
@@ -45,10 +45,13 @@ test.describe('publishing a meeting', () => {
   test.use({ timezoneId: 'Asia/Shanghai' });
 
   test('each check shows its toast in order and sends nothing', async ({ page, openShell, standin }) => {
+    await page.clock.install();
     await openForm(page, openShell);
     for (const [message, fill] of steps) {
       await page.locator('#submit').tap();
       await expect(toast(page, message)).toBeVisible();
+      // The user reads the toast for its 2 s before going on.
+      await page.clock.runFor(2000);
       await fill(page);
     }
     expect(await standin.log(SAVE)).toHaveLength(0);
@@ -64,22 +67,29 @@ test.describe('publishing a meeting', () => {
     await expect(page.locator('#CreateMeeting')).toBeVisible();
     await expect(page.locator('#MeetingName')).toHaveValue('   ');
     await expect(page.locator('#feedbacks')).toHaveValue('赵敏,张伟,李红梅');
-    await page.waitForTimeout(300);
     for (const action of [ATTENDEES, NOTICE, PUSH]) expect(await standin.log(action)).toHaveLength(0);
   });
 
-  test('a good save records the attendees, tells exactly them by notice and push, and goes back', async ({ page, openShell, standin }) => {
+  test('a good save records the attendees, tells exactly them by notice and push, goes back, and shows both toasts in turn', async ({ page, openShell, standin }) => {
+    await page.clock.install();
     await openForm(page, openShell);
     for (const [, fill] of steps) await fill(page);
     await page.locator('#MeetingName').fill('支部学习会<b>');
-    // The push's own toast replaces the first one; held back, both are seen.
-    await standin.fault(PUSH, { kind: 'delay', ms: 1000 });
     const sent: string[] = [];
     page.on('request', (r) => { const path = new URL(r.url()).pathname; if ([SAVE, ATTENDEES, NOTICE, PUSH].includes(path)) sent.push(path); });
+    const pushed = page.waitForResponse(`**${PUSH}`);
+    await pauseClock(page);
     await page.locator('#submit').tap();
     await expect(toast(page, '会议发起成功')).toBeVisible();
     await expect(page.locator('#redwell')).toBeVisible();
+    // The push answers at once; its toast waits until the save's has been shown for its 2 s.
+    await pushed;
+    await page.clock.runFor(1999);
+    await expect(toast(page, '会议发起成功')).toBeVisible();
+    await expect(toast(page, '消息发送成功！')).toHaveCount(0);
+    await page.clock.runFor(1);
     await expect(toast(page, '消息发送成功！')).toBeVisible();
+    await expect(toast(page, '会议发起成功')).toHaveCount(0);
     expect(sent).toEqual([SAVE, ATTENDEES, NOTICE, PUSH]);
 
     const ids = [ZHAO, MEMBER, ZBWY].join(',');

@@ -2,10 +2,12 @@
 // list; the form tab saves the meeting, records its attendees and tells them
 // by a notice and a push message.
 import { PartyListPage } from '../../../../lib/phone/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/list-view';
 import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
 import { kitToast } from '../../../../lib/phone/widget-kit';
-import { authHeader, serverUrl } from '../../../../lib/phone/session';
+import { toastInTurn } from '../../../../lib/phone/toast-queue';
+import { requestSync } from '../../../../lib/phone/requests';
 import { fetchPickerItems, pickedValue, selectPicker, type PickerItem } from '../../../../lib/phone/select-picker';
 import { formatDateTime, sendNotice, sendPush, type FanOutMessage } from '../../../../lib/phone/fan-out';
 import { isFailureCode, parseReply, type CodeMessageReply } from '../../../../../contracts/common';
@@ -17,7 +19,9 @@ interface MeetingRow {
   MeetingAddr: string;
 }
 
-const MEETING_DETAIL = '#!/Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingDetail.html';
+const MEETING_DETAIL: HandOver<MeetingRow> = {
+  global: 'meetingID', key: 'PMeetingOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingDetail.html',
+};
 
 const meetingTypes: PickerItem[] = [
   { value: 1, title: '支部党员大会' },
@@ -33,14 +37,12 @@ const list = PartyListPage<MeetingRow>({
     el('div', { className: 'party-row-body' },
       el('div', { className: 'party-row-title' }, cutTitle(m.MeetingName, 20)),
       el('div', { className: 'party-row-sub' }, `${m.PlanStartTime ?? ''} - ${m.MeetingAddr ?? ''}`))),
-  tap: (m) => showMeetingDetail(m.PMeetingOID),
+  tap: MEETING_DETAIL,
   tabs: [{ id: 'isPublished' }, { id: 'createMeeting', form: 'CreateMeeting' }],
 });
 
 function showMeetingDetail(meetingOID: string): void {
-  $(window).off('scroll');
-  window.meetingID = meetingOID;
-  location.hash = MEETING_DETAIL;
+  handOver(MEETING_DETAIL, meetingOID);
 }
 
 const value = (id: string) => String((document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '');
@@ -117,13 +119,8 @@ function sendMsg(): void {
 function submit(): void {
   const failure = firstFailure();
   if (failure) { kitToast(failure, 'forbidden'); return; }
-  let reply: CodeMessageReply | undefined;
-  $.ajax({
-    url: serverUrl('/RiradOdeduvid/PMeeting/SubmitForm'),
-    type: 'POST',
-    async: false,
-    headers: authHeader(),
-    dataType: 'text',
+  const sent = requestSync('/RiradOdeduvid/PMeeting/SubmitForm', {
+    method: 'POST',
     data: {
       MeetingName: value('MeetingName'),
       PlanStartTime: value('PlanStartTime'),
@@ -135,14 +132,16 @@ function submit(): void {
       PresenterID: pickedValue('PresenterID'),
       RecorderID: window.pageinfo.user.TUserOID,
     },
-    success(text: string) {
-      try { reply = parseReply<CodeMessageReply>(text); } catch { reply = undefined; }
-    },
   });
+  let reply: CodeMessageReply | undefined;
+  if (sent.ok) {
+    try { reply = parseReply<CodeMessageReply>(sent.text); } catch { reply = undefined; }
+  }
   // A failed request or a reply that is not a record shows nothing; the form keeps its contents.
   if (!reply || typeof reply !== 'object') return;
   if (isFailureCode(reply.Code)) { Alert_Com('保存失败', String(reply.Message ?? '')); return; }
-  kitToast('会议发起成功', 'success');
+  // The push's own toast follows once this one has been shown for its time.
+  toastInTurn('会议发起成功', 'success');
   savedMeetingOID = String(reply.MeetingOID ?? '');
   SaveAttendee(savedMeetingOID);
   SaveToNotice(savedMeetingOID);

@@ -1,0 +1,199 @@
+// A phone list on the screen: builds its rows into the container, watches for
+// the end of the page to ask for the next one, switches its tabs, shows the
+// "正在加载" and "暂无数据" footers, and turns a row tap into the page's action
+// or a hand-over to a detail page. Its records come from a PagedCollection.
+import { watchBodyEnd, type InfiniteWatch } from './infinite-scroll';
+import { PagedCollection, type CollectionDelegate, type CollectionSource, type SendList } from './paged-collection';
+
+export interface ListTab {
+  /** Element id of the tab; a tap on it switches to the tab. */
+  id: string;
+  /** Sets the tab's filter globals before its list loads. */
+  select?: () => void;
+  /** Id of the form section that this tab shows in place of the list; such a tab loads nothing. */
+  form?: string;
+}
+
+/** Where a row tap leads: the page-wide name the detail page reads, the row field it gets, and the detail route. */
+export interface HandOver<Row> {
+  global: string;
+  key: keyof Row & string;
+  route: string;
+  /** Keep the window's scroll handlers (most lists remove them before they leave). */
+  keepScroll?: boolean;
+}
+
+export interface ListViewDescriptor<Row> extends CollectionSource {
+  /** Element id of the row container (default "workitemlist"). */
+  container?: string;
+  /** Builds one row; text goes in as text (see dom.ts). */
+  row: (record: Row) => Node;
+  /** Keeps only the rows that the current tab shows, for lists that filter on the phone. */
+  keep?: (record: Row) => boolean;
+  /** Shows at most this many rows of a reply. */
+  maxRows?: number;
+  /** What a row tap does: a hand-over, or the page's own function. */
+  tap?: HandOver<Row> | ((record: Row) => void);
+  /** What a failed load shows: a plain alert of the reply text (default) or nothing. */
+  failure?: 'alert' | 'none';
+  /** Empty the list as soon as a replacing load goes out, not when its reply arrives. */
+  emptyOnSend?: boolean;
+  tabs?: ListTab[];
+  /** Mark the chosen tab with the class "active" (default true). */
+  markTabs?: boolean;
+  /** Id of the section that holds the list, hidden while a form tab shows (default "worklist"). */
+  listSection?: string;
+  /** The search box's keywords, which next pages are asked with; a list with a box gives it, and a tab switch empties the box. */
+  keywords?: () => string;
+}
+
+/** The end of the page is "near" within this many px. */
+export const END_DISTANCE = 50;
+/** A next page is asked for this long after the end came near. */
+export const NEXT_PAGE_DELAY = 500;
+/** How much of a failed reply's text is shown. */
+const SHOWN_TEXT = 2500;
+
+const $id = (id: string) => $(document.getElementById(id) ?? []);
+
+/** Sets the page-wide name that the detail page reads and opens the detail route. */
+export function handOver<Row>(to: HandOver<Row>, value: unknown): void {
+  if (!to.keepScroll) $(window).off('scroll');
+  (window as unknown as Record<string, unknown>)[to.global] = value;
+  location.hash = to.route;
+}
+
+export class ListView<Row> implements CollectionDelegate<Row> {
+  readonly pages: PagedCollection<Row>;
+  private readonly tabs: ListTab[];
+  private nextTimer: number | undefined;
+  private arming: { watch: InfiniteWatch; loading: boolean } | undefined;
+  private left = false;
+
+  constructor(private readonly d: ListViewDescriptor<Row>, send?: SendList) {
+    this.tabs = d.tabs ?? [];
+    this.pages = new PagedCollection<Row>(d, this, send);
+  }
+
+  private container(): HTMLElement | null {
+    return document.getElementById(this.d.container ?? 'workitemlist');
+  }
+
+  private showEnd(): void { $id('LoadMoreList').hide(); $id('LoadMoreNoData').show(); }
+
+  private dropNextTimer(): void {
+    window.clearTimeout(this.nextTimer);
+    this.nextTimer = undefined;
+    if (this.arming) this.arming.loading = false;
+  }
+
+  /** Asks for page `currentPage` with the keywords; the rows replace the list or are appended. */
+  load(keywords: string, replace: boolean): void { this.pages.load(keywords, replace); }
+
+  /** Page 1 with these keywords, replacing the rows, the end watch armed again. */
+  reload(keywords = ''): void {
+    window.currentPage = 1;
+    this.arm();
+    this.load(keywords, true);
+  }
+
+  /** Arms the end-of-page watch anew, with a fresh loading flag. */
+  arm(): void {
+    if (this.left) return;
+    this.disarm();
+    const own = { loading: false } as { loading: boolean; watch: InfiniteWatch };
+    own.watch = watchBodyEnd(END_DISTANCE, () => this.onEnd(own));
+    this.arming = own;
+  }
+
+  disarm(): void {
+    this.arming?.watch.stop();
+    this.arming = undefined;
+  }
+
+  private onEnd(own: { loading: boolean }): void {
+    if (this.pages.busy) return;
+    if (!this.pages.hasNext()) { this.disarm(); this.showEnd(); return; }
+    $id('LoadMoreList').show();
+    $id('LoadMoreNoData').hide();
+    if (own.loading || !this.pages.canAskNext()) return;
+    own.loading = true;
+    this.nextTimer = window.setTimeout(() => {
+      this.nextTimer = undefined;
+      this.pages.next(this.d.keywords?.() ?? '');
+      own.loading = false;
+    }, NEXT_PAGE_DELAY);
+  }
+
+  /** Wires the tabs' taps. */
+  bindTabs(): void {
+    for (const t of this.tabs) document.getElementById(t.id)?.addEventListener('click', () => this.showTab(t.id));
+  }
+
+  /** Switches to the tab with this element id, as a tap on it does. */
+  showTab(id: string): void {
+    const tab = this.tabs.find((t) => t.id === id);
+    if (!tab || this.left) return;
+    if (this.d.markTabs !== false) for (const t of this.tabs) $id(t.id).toggleClass('active', t.id === id);
+    for (const t of this.tabs) if (t.form) $id(t.form).hide();
+    const section = this.d.listSection ?? 'worklist';
+    if (tab.form) {
+      $id(section).hide();
+      $id(tab.form).show();
+      // The hidden list neither pages nor takes late replies.
+      this.pages.drop();
+      this.dropNextTimer();
+      this.disarm();
+      return;
+    }
+    $id(section).show();
+    tab.select?.();
+    const box = document.getElementById('searchInput') as HTMLInputElement | null;
+    if (box && this.d.keywords) box.value = '';
+    this.reload('');
+  }
+
+  private tapRow(record: Row): void {
+    const tap = this.d.tap;
+    if (!tap) return;
+    if (typeof tap === 'function') tap(record);
+    else handOver(tap, record[tap.key]);
+  }
+
+  /** Builds the rows of these records into the list, replacing its rows or after them. */
+  draw(records: Row[], replace: boolean): void {
+    const kept = records.filter((r) => !this.d.keep || this.d.keep(r));
+    const nodes = kept.slice(0, this.d.maxRows ?? kept.length).map((record) => {
+      const node = this.d.row(record);
+      if (this.d.tap) node.addEventListener('click', () => this.tapRow(record));
+      return node;
+    });
+    const box = this.container();
+    if (!box) return;
+    if (replace) box.replaceChildren(...nodes);
+    else box.append(...nodes);
+  }
+
+  /** The screen is left: pending timers, the watch and late replies are dropped. */
+  stop(): void {
+    this.left = true;
+    this.pages.stop();
+    this.dropNextTimer();
+    this.disarm();
+  }
+
+  // What the collection tells the view.
+  sending(replace: boolean): void {
+    if (!replace) return;
+    this.dropNextTimer();
+    if (this.d.emptyOnSend) this.container()?.replaceChildren();
+  }
+
+  show(rows: Row[], replace: boolean): void { this.draw(rows, replace); }
+
+  ended(): void { this.showEnd(); }
+
+  failed(text: string): void {
+    if (this.d.failure !== 'none' && text) window.alert(text.slice(0, SHOWN_TEXT));
+  }
+}
