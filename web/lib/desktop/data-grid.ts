@@ -5,6 +5,7 @@
 import type { GridPageReply } from '../../../contracts/common';
 import type { CellComponent, ColumnDefinition, Tabulator as TabulatorTable } from 'tabulator-tables';
 import { siteAddress } from './site-path';
+import { send } from './requests';
 
 export interface GridColumn {
   /** The record field shown in the column. */
@@ -93,10 +94,10 @@ async function fetchPage(url: string, settings: GridSettings, params: PageParams
     sord: sort?.dir ?? settings.sortorder,
   });
   const address = `${siteAddress(url, location.href)}${url.includes('?') ? '&' : '?'}${query}`;
+  const answer = await send(address, { headers: { 'X-Requested-With': 'XMLHttpRequest' } });
+  if (!answer.ok) return EMPTY_PAGE;
   try {
-    const res = await fetch(address, { credentials: 'same-origin', headers: { 'X-Requested-With': 'XMLHttpRequest' } });
-    if (!res.ok) return EMPTY_PAGE;
-    const reply = JSON.parse(await res.text()) as GridPageReply | null;
+    const reply = JSON.parse(answer.text) as GridPageReply | null;
     if (!reply || !Array.isArray(reply.rows)) return EMPTY_PAGE;
     const rows = reply.rows.filter((r) => r && typeof r === 'object');
     return { last_page: Math.max(1, Number(reply.total) || 1), last_row: Number(reply.records ?? rows.length) || 0, data: rows };

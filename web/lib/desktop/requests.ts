@@ -32,8 +32,9 @@ export async function send(address: string, init: RequestInit = {}): Promise<Ans
     const res = await fetch(address, { credentials: 'same-origin', ...init });
     const text = await res.text();
     return { ok: res.ok, status: res.status, statusText: res.statusText, readyState: 4, text };
-  } catch {
-    return { ok: false, status: 0, statusText: '', readyState: 4, text: '' };
+  } catch (e) {
+    // Nothing was received; the status text says why.
+    return { ok: false, status: 0, statusText: String(e), readyState: 4, text: '' };
   }
 }
 
