@@ -91,10 +91,14 @@ test.describe('message forms', () => {
   });
 
   test('the short tip goes after its seconds', async ({ page, openDesktop }) => {
+    await page.clock.install();
     await openDesktop('admin', HOST);
     await tabFrame(page).evaluate(() => tipDialog('很快消失', 1, 1));
     await expect(page.locator('.ui-tip')).toHaveText('很快消失');
-    await expect(page.locator('.ui-tip')).toHaveCount(0, { timeout: 2500 });
+    await page.clock.runFor(900);
+    await expect(page.locator('.ui-tip')).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(page.locator('.ui-tip')).toHaveCount(0);
   });
 
   for (const [button, answer] of [['确定', true], ['取消', false], ['关闭', false]] as const) {
@@ -144,6 +148,7 @@ test.describe('message forms', () => {
 
 test.describe('TipMsg banner', () => {
   test('a second banner replaces the first at once; hovering keeps it, leaving hides it after its time', async ({ page, openDesktop }) => {
+    await page.clock.install();
     await openDesktop('admin', HOST);
     await page.evaluate(() => TipMsg('第一条', 5000, 'error'));
     await page.evaluate(() => TipMsg('<b>第二条</b>', 600, 'success'));
@@ -153,9 +158,12 @@ test.describe('TipMsg banner', () => {
     await expect(banner.locator('span')).toHaveText('<b>第二条</b>');
     expect(await banner.evaluate((e) => e === document.body.firstElementChild && /^tip_container\d{1,5}$/.test(e.id))).toBe(true);
     await banner.hover();
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
     await expect(banner).toHaveCount(1);
     await page.mouse.move(5, 700);
-    await expect(banner).toHaveCount(0, { timeout: 1500 });
+    await page.clock.runFor(500);
+    await expect(banner).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(banner).toHaveCount(0);
   });
 });
