@@ -25,3 +25,9 @@ export function readMenu(page: Page, rootSelector: string): Promise<MenuItem[]> 
     return root ? read(root) : [];
   }, rootSelector) as Promise<MenuItem[]>;
 }
+
+/** Stops the page's installed clock at its present time, so that only runFor moves its timers on. */
+export async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+}

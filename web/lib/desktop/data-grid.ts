@@ -14,6 +14,8 @@ export interface GridColumn {
   hidden?: boolean;
   /** Width in px; the grid's default (150) when missing. */
   width?: number;
+  /** The narrowest the column may become when the columns shrink to the grid's width. */
+  minWidth?: number;
   align?: 'left' | 'center' | 'right';
   /** The cell's content from its value and row; the value as text when missing. */
   formatter?: (value: unknown, row: Record<string, unknown>) => Node | string;
@@ -73,6 +75,7 @@ function columnOf(c: GridColumn, shrinkToFit: boolean): ColumnDefinition {
       return node instanceof Node ? node : text(node);
     },
   };
+  if (c.minWidth !== undefined) def.minWidth = c.minWidth;
   if (shrinkToFit) def.widthGrow = (c.width ?? DEFAULT_WIDTH) / DEFAULT_WIDTH;
   else def.width = c.width ?? DEFAULT_WIDTH;
   return def;
@@ -149,7 +152,7 @@ export function buildGrid(target: string | HTMLElement, settings: GridSettings):
   el.classList.add('ulpa-grid');
   const pager = settings.pager ?? null;
   const columns: ColumnDefinition[] = [
-    { title: '', formatter: 'rownum', formatterParams: { relativeToPage: true }, headerSort: false, resizable: false, width: ROWNUM_WIDTH, hozAlign: 'center', frozen: false },
+    { title: '', formatter: 'rownum', formatterParams: { relativeToPage: true }, headerSort: false, resizable: false, width: ROWNUM_WIDTH, hozAlign: 'center' },
     ...settings.colModel.map((c) => columnOf(c, settings.shrinkToFit)),
   ];
   // The number of rows in all, as the server's last reply counted them.

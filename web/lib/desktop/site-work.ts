@@ -128,7 +128,8 @@ export function InitializeCalendar(): void {
     navLinks: true,
     // Moving an event changes only the view; the next fetch shows the server's times again.
     editable: true,
-    dayMaxEvents: true,
+    // A busy day shows its first two events and a link to the rest, however small the cells.
+    dayMaxEvents: 2,
     eventSources: [calendarSource()],
     eventClick: (info) => {
       info.jsEvent.preventDefault();

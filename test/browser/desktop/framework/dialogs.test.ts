@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
+import { holdClock } from '../../../support/desktop';
 
 const HOST = '/__fixtures__/desktop/Host.html';
 const list = (page: Page) => page.frameLocator('#frame_fx');
@@ -93,6 +94,7 @@ test.describe('message forms', () => {
   test('the short tip goes after its seconds', async ({ page, openDesktop }) => {
     await page.clock.install();
     await openDesktop('admin', HOST);
+    await holdClock(page);
     await tabFrame(page).evaluate(() => tipDialog('很快消失', 1, 1));
     await expect(page.locator('.ui-tip')).toHaveText('很快消失');
     await page.clock.runFor(900);
@@ -150,8 +152,10 @@ test.describe('TipMsg banner', () => {
   test('a second banner replaces the first at once; hovering keeps it, leaving hides it after its time', async ({ page, openDesktop }) => {
     await page.clock.install();
     await openDesktop('admin', HOST);
+    await holdClock(page);
     await page.evaluate(() => TipMsg('第一条', 5000, 'error'));
     await page.evaluate(() => TipMsg('<b>第二条</b>', 600, 'success'));
+    await page.clock.runFor(20); // the frame that slides it in
     const banner = page.locator('.tip_container');
     await expect(banner).toHaveCount(1);
     await expect(banner.locator('.mtip')).toHaveClass('success mtip');
