@@ -129,7 +129,7 @@ export function ParentWindow(): Window | null {
 const num = (v: unknown) => (typeof v === 'number' ? v : v === '' || v === null || v === undefined || typeof v === 'boolean' ? NaN : Number(v));
 
 /** The short tip's icon: success from 1 up, failure for -1, 0 and the empty text, information otherwise. */
-function tipIcon(type: unknown): DialogIcon {
+export function tipIcon(type: unknown): DialogIcon {
   const n = num(type);
   if (n >= 1) return 'succ';
   // Loose equality with -1 or 0, as the pages pass Code as text or number.
@@ -138,7 +138,7 @@ function tipIcon(type: unknown): DialogIcon {
 }
 
 /** The message box's icon: success from 1 up, failure for -1, information otherwise (0 included). */
-function alertIcon(type: unknown): DialogIcon {
+export function alertIcon(type: unknown): DialogIcon {
   const n = num(type);
   if (n >= 1) return 'succ';
   if (n === -1) return 'fail';
