@@ -58,20 +58,24 @@ export function inlineScript(html: string, js: string): string {
 
 /**
  * A desktop view that starts with `<!-- layout: _LayoutForm -->` is put into that shared layout of
- * web/Views/Shared: the view's optional <head> part goes to the layout's `<!--@head-->`, the rest to
- * `<!--@body-->`, followed by the marker where the view's own script is inlined.
+ * web/Views/Shared: the view's optional <head> part goes to the layout's `<!--@head-->`, each
+ * `<!--part:name-->...<!--/part-->` of the view to `<!--@name-->`, the rest to `<!--@body-->`, followed
+ * by the marker where the view's own script is inlined. A layout may itself start with a layout line.
  */
 async function applyLayout(html: string, layoutDir = path.join(webDir, 'Views', 'Shared')): Promise<string> {
   const m = /^\s*<!--\s*layout:\s*([\w.-]+)\s*-->/.exec(html);
   if (!m) return html;
   const layout = await fs.readFile(path.join(layoutDir, `${m[1]}.html`), 'utf8');
-  let rest = html.slice(m[0].length);
-  let head = '';
+  const parts: Record<string, string> = {};
+  let rest = html.slice(m[0].length).replace(/<!--part:([\w-]+)-->([\s\S]*?)<!--\/part-->/g, (_all, name: string, text: string) => {
+    parts[name] = text.trim();
+    return '';
+  });
   const h = /<head>([\s\S]*?)<\/head>/i.exec(rest);
-  if (h) { head = h[1]!; rest = rest.slice(0, h.index) + rest.slice(h.index + h[0].length); }
+  if (h) { parts.head = h[1]!.trim(); rest = rest.slice(0, h.index) + rest.slice(h.index + h[0].length); }
   const marker = '<script data-inline></script>';
-  const body = rest.includes(marker) ? rest : `${rest.trimEnd()}\n${marker}\n`;
-  return layout.replace('<!--@head-->', () => head.trim()).replace('<!--@body-->', () => body.trim());
+  parts.body = (rest.includes(marker) ? rest : `${rest.trimEnd()}\n${marker}\n`).trim();
+  return applyLayout(layout.replace(/<!--@([\w-]+)-->/g, (_all, name: string) => parts[name] ?? ''), layoutDir);
 }
 
 const isLayout = (r: string) => /^Views\/Shared\/_Layout[^/]*\.html$/.test(r);

@@ -1,5 +1,5 @@
 // The mobile widget kit, without its router: dialogs, toasts, notifications,
-// preloader. Later screens add the pieces they need here.
+// preloader. Later screens add the components they need here.
 import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
 import Toast from 'framework7/components/toast';

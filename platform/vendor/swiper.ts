@@ -1,4 +1,4 @@
-// The carousel: Swiper with the pieces the screens use (fade, autoplay, scrollbar).
+// The carousel: Swiper with the modules the screens use (fade, autoplay, scrollbar).
 import Swiper from 'swiper';
 import { Autoplay, EffectFade, Scrollbar } from 'swiper/modules';
 

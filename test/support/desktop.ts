@@ -25,3 +25,12 @@ export function readMenu(page: Page, rootSelector: string): Promise<MenuItem[]> 
     return root ? read(root) : [];
   }, rootSelector) as Promise<MenuItem[]>;
 }
+
+/**
+ * Stops the page's installed clock a minute ahead (the timers of the page's start run out), so that
+ * from then on only runFor moves its timers on; the minute leaves room for a slow machine.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 60_000);
+}

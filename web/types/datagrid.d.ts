@@ -19,6 +19,7 @@ declare module 'tabulator-tables' {
     visible?: boolean;
     width?: number;
     widthGrow?: number;
+    minWidth?: number;
     hozAlign?: 'left' | 'center' | 'right';
     headerHozAlign?: 'left' | 'center' | 'right';
     headerSort?: boolean;

@@ -5,6 +5,7 @@
 import type { AppendixFileRow, CodeMessageReply } from '../../../contracts/common';
 import { APPENDIX_LIST, downloadCell } from './flow-views';
 import { siteAddress } from './site-path';
+import { send } from './requests';
 
 const SAVE_FILE = '/SysModule/TAppendixFile/SaveAppendixFile';
 const DELETE_FILE = '/SysModule/TAppendixFile/DeleteAppendixFile';
@@ -86,14 +87,9 @@ async function upload(page: AppendixPage): Promise<void> {
   window.Loading(true, '正在上传附件...');
   let reply: CodeMessageReply | null = null;
   let failure = '';
-  try {
-    const res = await fetch(siteAddress(SAVE_FILE, location.href), { method: 'POST', body: form, credentials: 'same-origin' });
-    const text = await res.text();
-    try { reply = JSON.parse(text) as CodeMessageReply; } catch { failure = text; }
-    if (!res.ok && !reply) failure = text || String(res.status);
-  } catch (e) {
-    failure = String(e);
-  }
+  const answer = await send(siteAddress(SAVE_FILE, location.href), { method: 'POST', body: form });
+  try { reply = JSON.parse(answer.text) as CodeMessageReply; } catch { failure = answer.text; }
+  if (!answer.ok && !reply) failure = answer.text || (answer.status ? String(answer.status) : answer.statusText);
   window.Loading(false);
   if (!reply) { window.alertDialog(failure.slice(0, 2500), -1); return; }
   window.tipDialog(reply.Message, 3, reply.Code);

@@ -5,6 +5,7 @@
 import type { GridPageReply } from '../../../contracts/common';
 import type { CellComponent, ColumnDefinition, Tabulator as TabulatorTable } from 'tabulator-tables';
 import { siteAddress } from './site-path';
+import { send } from './requests';
 
 export interface GridColumn {
   /** The record field shown in the column. */
@@ -13,6 +14,8 @@ export interface GridColumn {
   hidden?: boolean;
   /** Width in px; the grid's default (150) when missing. */
   width?: number;
+  /** The narrowest the column may become when the columns shrink to the grid's width. */
+  minWidth?: number;
   align?: 'left' | 'center' | 'right';
   /** The cell's content from its value and row; the value as text when missing. */
   formatter?: (value: unknown, row: Record<string, unknown>) => Node | string;
@@ -72,6 +75,7 @@ function columnOf(c: GridColumn, shrinkToFit: boolean): ColumnDefinition {
       return node instanceof Node ? node : text(node);
     },
   };
+  if (c.minWidth !== undefined) def.minWidth = c.minWidth;
   if (shrinkToFit) def.widthGrow = (c.width ?? DEFAULT_WIDTH) / DEFAULT_WIDTH;
   else def.width = c.width ?? DEFAULT_WIDTH;
   return def;
@@ -93,10 +97,10 @@ async function fetchPage(url: string, settings: GridSettings, params: PageParams
     sord: sort?.dir ?? settings.sortorder,
   });
   const address = `${siteAddress(url, location.href)}${url.includes('?') ? '&' : '?'}${query}`;
+  const answer = await send(address, { headers: { 'X-Requested-With': 'XMLHttpRequest' } });
+  if (!answer.ok) return EMPTY_PAGE;
   try {
-    const res = await fetch(address, { credentials: 'same-origin', headers: { 'X-Requested-With': 'XMLHttpRequest' } });
-    if (!res.ok) return EMPTY_PAGE;
-    const reply = JSON.parse(await res.text()) as GridPageReply | null;
+    const reply = JSON.parse(answer.text) as GridPageReply | null;
     if (!reply || !Array.isArray(reply.rows)) return EMPTY_PAGE;
     const rows = reply.rows.filter((r) => r && typeof r === 'object');
     return { last_page: Math.max(1, Number(reply.total) || 1), last_row: Number(reply.records ?? rows.length) || 0, data: rows };
@@ -148,7 +152,7 @@ export function buildGrid(target: string | HTMLElement, settings: GridSettings):
   el.classList.add('ulpa-grid');
   const pager = settings.pager ?? null;
   const columns: ColumnDefinition[] = [
-    { title: '', formatter: 'rownum', formatterParams: { relativeToPage: true }, headerSort: false, resizable: false, width: ROWNUM_WIDTH, hozAlign: 'center', frozen: false },
+    { title: '', formatter: 'rownum', formatterParams: { relativeToPage: true }, headerSort: false, resizable: false, width: ROWNUM_WIDTH, hozAlign: 'center' },
     ...settings.colModel.map((c) => columnOf(c, settings.shrinkToFit)),
   ];
   // The number of rows in all, as the server's last reply counted them.

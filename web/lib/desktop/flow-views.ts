@@ -65,7 +65,8 @@ const SIGN_COLUMNS: GridColumn[] = [
   { name: 'WorkItemId', label: '工作项ID', hidden: true },
   { name: 'OpinionOID', label: '意见主键', hidden: true },
   { name: 'OpePersonName', label: '执行人' },
-  { name: 'CreateTime', label: '执行时间' },
+  // Date and time to the second stay whole however narrow the dialog.
+  { name: 'CreateTime', label: '执行时间', minWidth: 185 },
   { name: 'IsAgree', label: '执行结果' },
   { name: 'Opinion', label: '意见内容' },
   { name: 'IsSign', label: '签署', align: 'center', formatter: (v, row) => signCell(v, row.SignImg) },

@@ -6,6 +6,7 @@ import type { WorkItemEntry } from '../../../contracts/common';
 import type { Calendar, EventSourceInput } from '@fullcalendar/core';
 import { isSiteAddress } from './site-path';
 import { cutResponse } from './message-text';
+import { postSync } from './requests';
 
 export const WORK_LIST_PATH = '/SysModule/WorkFlow/GetWorkItemListJsonData';
 export const APP_URL_PATH = '/SysModule/WorkFlow/getWorkItemAppUrl';
@@ -20,19 +21,12 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Opens one work item's approval page in the work-item dialog of this shell. */
 export function btn_openflowInfo(workitemid: string): void {
-  const xhr = new XMLHttpRequest();
+  const answer = postSync(APP_URL_PATH, { workitemid: text(workitemid) });
   let reply: { url?: unknown; Code?: unknown; Message?: unknown } | undefined;
-  try {
-    xhr.open('POST', `${RootPath()}${APP_URL_PATH}`, false);
-    xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
-    xhr.send(new URLSearchParams({ workitemid: text(workitemid) }).toString());
-    if (xhr.status >= 200 && xhr.status < 300) reply = JSON.parse(xhr.responseText);
-  } catch { reply = undefined; }
+  try { reply = answer.ok ? JSON.parse(answer.text) : undefined; } catch { reply = undefined; }
   if (!reply || typeof reply !== 'object') {
     Loading(false);
-    let response = '';
-    try { response = xhr.responseText; } catch { /* nothing was received */ }
-    alertDialog(cutResponse(response), -1);
+    alertDialog(cutResponse(answer.text), -1);
     return;
   }
   const url = text(reply.url);
@@ -134,7 +128,8 @@ export function InitializeCalendar(): void {
     navLinks: true,
     // Moving an event changes only the view; the next fetch shows the server's times again.
     editable: true,
-    dayMaxEvents: true,
+    // A busy day shows its first two events and a link to the rest, however small the cells.
+    dayMaxEvents: 2,
     eventSources: [calendarSource()],
     eventClick: (info) => {
       info.jsEvent.preventDefault();

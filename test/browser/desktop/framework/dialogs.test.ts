@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
+import { holdClock } from '../../../support/desktop';
 
 const HOST = '/__fixtures__/desktop/Host.html';
 const list = (page: Page) => page.frameLocator('#frame_fx');
@@ -71,14 +72,14 @@ test.describe('edit dialog round trip', () => {
 });
 
 test.describe('message forms', () => {
-  test('short tip and message box icons by type', async ({ page, openDesktop }) => {
+  // The icon of each type is a unit table; here the tip and the box show the icon they are given.
+  test('short tip and message box on the top window, with the icon of their type', async ({ page, openDesktop }) => {
     await openDesktop('admin', HOST);
-    const tips: Array<[unknown, string]> = [['1', 'succ'], [2, 'succ'], ['', 'fail'], [0, 'fail'], ['-1', 'fail'], ['warning', 'i'], [-2, 'i'], [undefined, 'i']];
-    for (const [type, icon] of tips) {
+    for (const [type, icon] of [['1', 'succ'], ['', 'fail'], ['warning', 'i']] as const) {
       await tabFrame(page).evaluate((t) => tipDialog('x', 3, t), type);
       await expect(page.locator('.ui-tip')).toHaveAttribute('data-icon', icon);
     }
-    const boxes: Array<[unknown, string]> = [[1, 'succ'], ['-1', 'fail'], [0, 'i'], ['', 'i']];
+    const boxes: Array<[unknown, string]> = [[1, 'succ'], ['-1', 'fail'], [0, 'i']];
     for (const [type, icon] of boxes) {
       await tabFrame(page).evaluate((t) => alertDialog('第一行\n<script>第二行</script>', t), type);
       await expect(dialog(page, 'alertDialog').locator('.ui-dialog-message')).toHaveAttribute('data-icon', icon);
@@ -91,15 +92,20 @@ test.describe('message forms', () => {
   });
 
   test('the short tip goes after its seconds', async ({ page, openDesktop }) => {
+    await page.clock.install();
     await openDesktop('admin', HOST);
+    await holdClock(page);
     await tabFrame(page).evaluate(() => tipDialog('很快消失', 1, 1));
     await expect(page.locator('.ui-tip')).toHaveText('很快消失');
-    await expect(page.locator('.ui-tip')).toHaveCount(0, { timeout: 2500 });
+    await page.clock.runFor(900);
+    await expect(page.locator('.ui-tip')).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(page.locator('.ui-tip')).toHaveCount(0);
   });
 
-  for (const [button, answer] of [['确定', true], ['取消', false], ['关闭', false]] as const) {
-    test(`confirmation answers ${answer} through ${button} and closes`, async ({ page, openDesktop }) => {
-      await openDesktop('admin', HOST);
+  test('a confirmation answers true through 确定 and false through 取消 or 关闭, and closes', async ({ page, openDesktop }) => {
+    await openDesktop('admin', HOST);
+    for (const [button, answer] of [['确定', true], ['取消', false], ['关闭', false]] as const) {
       await tabFrame(page).evaluate(() => confirmDialog('请确认', '确认要删除吗？', (a) => { (window as { answer?: boolean }).answer = a; }));
       const box = dialog(page, 'confirmDialog');
       await expect(box.locator('.ui-dialog-title')).toHaveText('请确认');
@@ -107,9 +113,9 @@ test.describe('message forms', () => {
       await expect(page.locator('.ui-lock')).toHaveCount(1);
       await box.getByRole('button', { name: button }).click();
       await expect(box).toHaveCount(0);
-      expect(await tabFrame(page).evaluate(() => (window as { answer?: boolean }).answer)).toBe(answer);
-    });
-  }
+      expect(await tabFrame(page).evaluate(() => (window as { answer?: boolean }).answer), button).toBe(answer);
+    }
+  });
 
   test('a full dialog whose close callback refuses stays open', async ({ page, openDesktop }) => {
     await openDesktop('admin', HOST);
@@ -144,18 +150,24 @@ test.describe('message forms', () => {
 
 test.describe('TipMsg banner', () => {
   test('a second banner replaces the first at once; hovering keeps it, leaving hides it after its time', async ({ page, openDesktop }) => {
+    await page.clock.install();
     await openDesktop('admin', HOST);
+    await holdClock(page);
     await page.evaluate(() => TipMsg('第一条', 5000, 'error'));
     await page.evaluate(() => TipMsg('<b>第二条</b>', 600, 'success'));
+    await page.clock.runFor(20); // the frame that slides it in
     const banner = page.locator('.tip_container');
     await expect(banner).toHaveCount(1);
     await expect(banner.locator('.mtip')).toHaveClass('success mtip');
     await expect(banner.locator('span')).toHaveText('<b>第二条</b>');
     expect(await banner.evaluate((e) => e === document.body.firstElementChild && /^tip_container\d{1,5}$/.test(e.id))).toBe(true);
     await banner.hover();
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
     await expect(banner).toHaveCount(1);
     await page.mouse.move(5, 700);
-    await expect(banner).toHaveCount(0, { timeout: 1500 });
+    await page.clock.runFor(500);
+    await expect(banner).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(banner).toHaveCount(0);
   });
 });

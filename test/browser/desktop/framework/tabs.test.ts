@@ -99,7 +99,7 @@ test.describe('framework tab strip', () => {
 });
 
 test.describe('page navigation helpers', () => {
-  test('the splitter keeps the left pane between 150 and 350 px; frames and pieces load from the site', async ({ page, openDesktop }) => {
+  test('the splitter keeps the left pane between 150 and 350 px; frames and page parts load from the site', async ({ page, openDesktop }) => {
     await openDesktop('admin', '/__fixtures__/desktop/Layout.html');
     const left = page.locator('#left');
     expect(Math.round((await left.boundingBox())!.width)).toBe(200);
@@ -118,11 +118,14 @@ test.describe('page navigation helpers', () => {
     await page.evaluate(() => iframe_src('inner', '/__fixtures__/desktop/TabPage.html?tab=in'));
     await expect(page.frameLocator('#inner').locator('#which')).toHaveText('in');
     await expect(page.locator('#loading')).toBeHidden();
-    await page.evaluate(() => LoadViewByGet('/__fixtures__/desktop/Piece.html', 'piece'));
-    await expect(page.locator('#piece #fetched')).toHaveText('取来的片段');
-    await page.evaluate(() => LoadViewByGet('/__fixtures__/desktop/Missing.html', 'piece'));
-    await page.waitForTimeout(200);
-    await expect(page.locator('#piece #fetched')).toHaveCount(1);
+    await page.evaluate(() => LoadViewByGet('/__fixtures__/desktop/PagePart.html', 'part'));
+    await expect(page.locator('#part #fetched')).toHaveText('取来的片段');
+    const missing = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/Missing.html'));
+    await page.evaluate(() => LoadViewByGet('/__fixtures__/desktop/Missing.html', 'part'));
+    await missing;
+    // One turn of the page's event loop lets the refused reply reach the page.
+    await page.evaluate(() => new Promise((done) => setTimeout(done)));
+    await expect(page.locator('#part #fetched')).toHaveCount(1);
 
     const opened = await page.evaluate(() => {
       const calls: unknown[][] = [];

@@ -21,6 +21,8 @@ const signRow = (i: number, signed: boolean) => ({
 
 test.describe('signed-opinion grid', () => {
   test('shows the process\'s opinions oldest first, a picture for a signed one and "无签署信息" for the others', async ({ page, standin, openDesktop }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text()); });
     await openDesktop('admin', viewOf('L7'));
     await expect(rows(page, 'SignGridTable')).toHaveCount(5);
     await expect(cells(page, 'SignGridTable', 'OpePersonName')).toHaveText(['李红梅', '李红梅', '王建国', '王建国', '张伟']);
@@ -34,11 +36,23 @@ test.describe('signed-opinion grid', () => {
     await expect(page.locator('#SignGridTable .tabulator-col[tabulator-field="WorkItemId"]')).toBeHidden();
     await expect(page.locator('#gridPager .grid-records')).toHaveText('共 5 条');
     expect(await page.locator('#SignGridTable .tabulator-tableholder').evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBe(300);
+    // The grid takes every option of its column model.
+    expect(warnings.filter((w) => /column definition/i.test(w))).toEqual([]);
     const [sent] = await standin.log(SIGNS);
     expect(sent!.method).toBe('GET');
     expect(sent!.fields).toMatchObject({
       procInstId: seedRefs.instances.L7, entityId: SEED_LEAVE.L7, page: '1', rows: '30', sidx: 'CreateTime', sord: 'asc', _search: 'false',
     });
+  });
+
+  test('the opinion time shows whole in a grid as narrow as the work-item dialog', async ({ page, standin, openDesktop }) => {
+    await page.setViewportSize({ width: 800, height: 550 });
+    const long = { ...signRow(1, false), OpePersonName: '李红梅', CreateTime: '2026-12-27 03:45:12', Opinion: '同意'.repeat(40) };
+    await standin.fault(SIGNS, { kind: 'body', body: JSON.stringify({ total: 1, page: 1, records: 1, rows: [long] }) });
+    await openDesktop('admin', viewOf('L7'));
+    const time = cells(page, 'SignGridTable', 'CreateTime').first();
+    await expect(time).toHaveText('2026-12-27 03:45:12');
+    expect(await time.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   });
 
   test('pages by 30 under gridPager and sorts on the server by the heading clicked', async ({ page, standin, openDesktop }) => {

@@ -83,4 +83,16 @@ test.describe('work-item dialog', () => {
     const calendar = await standin.log('/SysModule/WorkFlow/GetWorkItemListJsonDataForCalendar');
     expect(calendar[0]!.fields).toMatchObject({ start: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) as unknown as string });
   });
+
+  test('a busy day of the month view shows its first two events and a link to the other four', async ({ page, openDesktop, standin }) => {
+    const d0 = new Date();
+    const today = `${d0.getFullYear()}-${String(d0.getMonth() + 1).padStart(2, '0')}-${String(d0.getDate()).padStart(2, '0')}`;
+    const events = Array.from({ length: 6 }, (_, i) => ({ id: `w-${i}`, title: `事项${i + 1}`, start: `${today}T0${i + 1}:00:00`, end: `${today}T0${i + 1}:30:00` }));
+    await standin.fault('/SysModule/WorkFlow/GetWorkItemListJsonDataForCalendar', { kind: 'body', body: JSON.stringify(events) });
+    await openDesktop('admin', '/HomeSysModule/AccordionIndex');
+    const day = page.locator(`.fc-daygrid-day[data-date="${today}"]`);
+    await expect(day.locator('.fc-daygrid-more-link')).toHaveText('另外 4 个');
+    for (const title of ['事项1', '事项2']) await expect(day.locator('.fc-event', { hasText: title })).toBeVisible();
+    await expect(day.locator('.fc-event', { hasText: '事项3' })).toBeHidden();
+  });
 });
