@@ -9,6 +9,7 @@ import type { Act } from './phone-check-page';
 import { gridOf } from '../desktop/data-grid';
 import { isRefusal, replyMessage } from './requests';
 import { SIGN_PLACEHOLDER } from './signature';
+import { el } from '../shared/dom';
 
 export interface DesktopField {
   /** The record's field name, which is also the id of its control. */
@@ -66,18 +67,6 @@ export const VIEW_TABS = [
 ] as const;
 export type ViewTab = (typeof VIEW_TABS)[number][0];
 
-type Attrs = Record<string, string | boolean | undefined>;
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Attrs = {}, ...children: Array<Node | string | null | undefined>): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  for (const [k, v] of Object.entries(attrs)) {
-    if (v === undefined || v === false) continue;
-    if (k === 'className') node.className = String(v);
-    else node.setAttribute(k, v === true ? '' : v);
-  }
-  for (const c of children) if (c !== null && c !== undefined) node.append(c);
-  return node;
-}
 
 /** A page-wide function, looked up when it runs, so the framework's current definition counts. */
 const callGlobal = (name: string, ...args: unknown[]) => () => {

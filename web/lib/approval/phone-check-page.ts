@@ -9,6 +9,9 @@ import { topTip } from '../phone/widget-kit';
 import type { SaveRun } from './client';
 import { SIGN_PLACEHOLDER } from './signature';
 import { WF_PATHS, isRefusal, replyMessage, withQuery } from './requests';
+import { el } from '../shared/dom';
+
+type Attrs = Record<string, string | boolean | undefined>;
 
 
 /** An activity definition id, compared literally ("LeaveApply_Wor1_Act4"). */
@@ -192,18 +195,6 @@ export function captionsFor(rules: readonly CaptionRule[] | undefined, act: Act)
 
 // ---- markup ------------------------------------------------------------------
 
-type Attrs = Record<string, string | boolean | undefined>;
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Attrs = {}, ...children: Array<Node | string | null | undefined>): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  for (const [k, v] of Object.entries(attrs)) {
-    if (v === undefined || v === false) continue;
-    if (k === 'className') node.className = String(v);
-    else node.setAttribute(k, v === true ? '' : v);
-  }
-  for (const c of children) if (c !== null && c !== undefined) node.append(c);
-  return node;
-}
 
 const title = (text: string, id?: string) => el('div', { className: 'approval-title', id }, text);
 

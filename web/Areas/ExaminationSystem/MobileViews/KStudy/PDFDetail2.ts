@@ -2,16 +2,14 @@
 import { el } from '../../../../lib/shared/dom';
 import { pageFileUrl } from '../../../../lib/phone/server-files';
 import { kitAlert } from '../../../../lib/phone/widget-kit';
-import type { CodeMessageReply } from '../../../../../contracts/common';
+import { PDF_NOT_FOUND, studyPdfAddress } from '../../../../lib/phone/study-pdf';
 
 function ShowPDF(): void {
   const box = document.getElementById('myPDF');
   if (!box) return;
-  let reply: CodeMessageReply | undefined;
-  window.AjaxJson(`/ExaminationSystem/KStudy/PreviewConvertPdf?Entity=${encodeURIComponent(String(window.studyID ?? ''))}`, {}, (r: CodeMessageReply) => { reply = r; });
-  if (!reply) return;
-  const url = String(reply.Code) === '1' ? pageFileUrl(reply.Message) : null;
-  if (!url) { kitAlert('没找到附件！'); return; }
+  const url = studyPdfAddress(pageFileUrl);
+  if (url === undefined) return;
+  if (!url) { kitAlert(PDF_NOT_FOUND); return; }
   box.replaceChildren(el('embed', { className: 'pdf-embed', type: 'application/pdf', src: url }));
 }
 
