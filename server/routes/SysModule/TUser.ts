@@ -8,10 +8,11 @@
 //   GetOrgListForSelectUser (TOrganize.ts). Reply: [{TUserOID, UserName, OrganizeName}], the persons of
 //   the offered organisations whose name contains the words, each person once (under the first organisation).
 import { requireUser, type ActionTable } from '../../http.js';
-import { idList } from '../../grid.js';
+import { gridPage, idList, keywordsOf } from '../../grid.js';
 import { kindOf, organizationsOf, personsOf } from '../../directory.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
+import { branchMembers, memberRecord } from '../../members.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/SysModule/TUser/GetUserBasicInfo', (ctx) => {
@@ -58,5 +59,27 @@ export function register(actions: ActionTable): void {
     requireUser(ctx);
     const userId = String(ctx.fields.userOID ?? '').trim();
     return orgsOfUser(organizations(ctx.store), orgMembers(ctx.store), userId).filter((o) => o.Kind === '1').map((o) => ({ id: o.OrganizeOID, text: o.OrganizeName }));
+  });
+
+  // A branch's members by account regardless of case; the words match name or account.
+  actions.on(['GET', 'POST'], '/SysModule/TUser/UserListForGrid', (ctx) => {
+    requireUser(ctx);
+    const org = String(ctx.fields.orgid ?? '').trim();
+    const words = keywordsOf(ctx.fields).toLowerCase();
+    const rows = (org ? branchMembers(ctx.store, org) : [])
+      .filter((m) => !words || m.UserName.toLowerCase().includes(words) || m.DomainName.toLowerCase().includes(words))
+      .sort((a, b) => a.DomainName.toLowerCase().localeCompare(b.DomainName.toLowerCase()))
+      .map((m) => ({ TUserOID: m.TUserOID, UserName: m.UserName, DomainName: m.DomainName, PartyBranchName: m.PartyBranchName, Gender: m.Gender, Pic: m.Pic ?? null }));
+    return gridPage(rows, ctx.fields);
+  });
+
+  // A member's record: one's own, a member of one's own branch, or anyone's for an administrator.
+  actions.on(['POST', 'GET'], '/SysModule/TUser/EntityJson', (ctx) => {
+    const user = requireUser(ctx);
+    const record = memberRecord(ctx.store, String(ctx.fields.KeyValue ?? '').trim());
+    const allowed = record && (record.TUserOID === user.TUserOID || record.PartyBranchOID === user.PartyBranchOID || user.roles.includes('超级管理员'));
+    if (!allowed) return { Code: '-1', Message: '无权访问' };
+    const { PartyBranchOID: _branch, ...shown } = record;
+    return shown;
   });
 }

@@ -39,14 +39,20 @@ export interface PartyListDescriptor<Row> {
   transport?: 'get' | 'post' | 'ajaxJson';
   /** Send the Authorization header (default true; not used with "ajaxJson", which sends its own). */
   auth?: boolean;
-  /** The list's own request fields (its filter globals, sidx and sord), read at every load. */
-  fields?: () => ListFields;
+  /** The list's own request fields (its filter globals, sidx and sord), read at every load; told whether the load replaces the list. */
+  fields?: (replacing: boolean) => ListFields;
   /** Element id of the row container (default "workitemlist"). */
   container?: string;
   /** false on a page without a search bar: keywords are always "". */
   search?: boolean;
   /** Clear and cancel of the search box arm the paging again (default true). */
   rearmOnClear?: boolean;
+  /** A search arms the paging again (default true). */
+  rearmOnSearch?: boolean;
+  /** The first load appends to the empty list instead of replacing it, so a search overtakes it. */
+  firstLoadAppends?: boolean;
+  /** A node put before a record's row (a group header), told whether the reply replaces the list and whether the record is its first. */
+  header?: (record: Row, reply: { replaces: boolean; first: boolean }) => Node | null;
   /** Builds one row; text goes in as text (see dom.ts). */
   row: (record: Row) => Node;
   /** Keeps only the rows that the current tab shows, for lists that filter on the phone. */
@@ -153,11 +159,12 @@ export function PartyListPage<Row = Record<string, unknown>>(d: PartyListDescrip
     location.hash = tap.route;
   }
 
-  function rowNodes(rows: Row[]): Node[] {
-    return rows.filter((r) => !d.keep || d.keep(r)).map((record) => {
+  function rowNodes(rows: Row[], replaces: boolean): Node[] {
+    return rows.filter((r) => !d.keep || d.keep(r)).flatMap((record, i) => {
+      const head = d.header?.(record, { replaces, first: i === 0 });
       const node = d.row(record);
       if (d.tap) node.addEventListener('click', () => tapRow(record));
-      return node;
+      return head ? [head, node] : [node];
     });
   }
 
@@ -182,7 +189,7 @@ export function PartyListPage<Row = Record<string, unknown>>(d: PartyListDescrip
       if (stale()) return;
       settle();
       // The failed page is asked for again on the next scroll.
-      if (!isClear) window.currentPage = page - 1;
+      if (!isClear && page > 1) window.currentPage = page - 1;
       if (show && d.failure !== 'none' && text) window.alert(text.slice(0, SHOWN_TEXT));
     };
 
@@ -193,14 +200,14 @@ export function PartyListPage<Row = Record<string, unknown>>(d: PartyListDescrip
       if (!reply || typeof reply !== 'object' || !Array.isArray(reply.rows)) { failed(typeof body === 'string' ? body : '', true); return; }
       settle();
       window.total = Number(reply.total) || 0;
-      const nodes = rowNodes(reply.rows);
+      const nodes = rowNodes(reply.rows, isClear);
       const box = container();
       if (box) { if (isClear) box.replaceChildren(...nodes); else box.append(...nodes); }
       if (window.currentPage >= window.total) showEnd();
     };
 
     const path = typeof d.path === 'function' ? d.path() : d.path;
-    const fields: ListFields = { rows: PAGE_ROWS, page, records: 0, keywords, ...(d.fields?.() ?? {}) };
+    const fields: ListFields = { rows: PAGE_ROWS, page, records: 0, keywords, ...(d.fields?.(isClear) ?? {}) };
     if (d.transport === 'ajaxJson') {
       let answered = false;
       window.AjaxJson(path, fields, (reply: unknown) => { answered = true; apply(reply); });
@@ -258,13 +265,17 @@ export function PartyListPage<Row = Record<string, unknown>>(d: PartyListDescrip
     window.currentPage = 1;
     window.total = 0;
     if (d.search !== false) {
-      window.initSearchInput((keywords) => reload(keywords), SEARCH_DELAY);
+      window.initSearchInput((keywords) => {
+        if (d.rearmOnSearch !== false) { reload(keywords); return; }
+        window.currentPage = 1;
+        load(keywords, true);
+      }, SEARCH_DELAY);
       window.initSearchCancel(() => { window.currentPage = 1; load('', true); }, SEARCH_DELAY, d.rearmOnClear === false ? undefined : rollFun);
     }
     for (const t of tabs) document.getElementById(t.id)?.addEventListener('click', () => showTab(t.id));
     window.onScreenLeave(leave);
     rollFun();
-    load('', true);
+    load('', !d.firstLoadAppends);
   }
 
   return { load, rollFun, reload, showTab, open };
