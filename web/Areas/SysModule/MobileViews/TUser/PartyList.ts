@@ -42,7 +42,7 @@ const list = PartyListPage<MemberRow>({
   row: (m) => el('div', { className: 'member-row' },
     el('img', { src: memberPicture(m.Pic, m.Gender), alt: '' }),
     el('div', {},
-      el('div', {}, String(m.UserName ?? '')),
+      el('div', { className: 'member-name' }, String(m.UserName ?? '')),
       el('div', { className: 'member-branch' }, String(m.PartyBranchName ?? '')))),
 });
 
