@@ -37,7 +37,6 @@ async function buildSelect(select: HTMLSelectElement, items: SelectItem[], Compa
   const ts = new window.TomSelect(select, {
     options: items.map((i) => ({ value: String(i?.id ?? ''), text: String(i?.text ?? '') })),
     placeholder: '请选择所属组织机构',
-    allowEmptyOption: true,
   });
   if (!isBlank(CompanyID)) ts.setValue(String(CompanyID));
   if (OrgLock) ts.lock();
