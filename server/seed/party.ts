@@ -1,13 +1,15 @@
 // Party organisations, branch members and published meetings of the demo.
 // Party organisations are organisations of kind "2"; `PartyType` tells a
-// party committee (1), a general branch (2) and a branch (3) apart.
+// party committee (1), a general branch (2), a branch (3) and a party group (4) apart.
+// The top organisation carries the id that config/settings.json names (firstOrganizeOID).
+import { FINANCE_BRANCH, LOGISTICS_BRANCH, seedBranchPeople } from './party-members.js';
 
 export interface SeedPartyOrg {
   OrganizeOID: string;
   OrganizeName: string;
   ParentOID: string;
   Kind: '2';
-  PartyType: 1 | 2 | 3;
+  PartyType: 1 | 2 | 3 | 4;
   SortCode: number;
 }
 
@@ -33,14 +35,21 @@ export interface SeedMeeting {
 }
 
 const ZERO = '00000000-0000-0000-0000-000000000000';
+export const PARTY_TOP = '62feb8e0-f241-4691-ad93-952f85fc011d';
 const ADMIN = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01';
 const ZBWY = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02';
 
 export const seedPartyOrgs: SeedPartyOrg[] = [
-  { OrganizeOID: 'pb-0000', OrganizeName: '北澜拓集团党委', ParentOID: ZERO, Kind: '2', PartyType: 1, SortCode: 0 },
-  { OrganizeOID: 'pb-0001', OrganizeName: '机关第一党支部', ParentOID: 'pb-0000', Kind: '2', PartyType: 3, SortCode: 1 },
-  { OrganizeOID: 'pb-0002', OrganizeName: '机关第二党支部', ParentOID: 'pb-0000', Kind: '2', PartyType: 3, SortCode: 2 },
-  { OrganizeOID: 'pb-0003', OrganizeName: '生产一线党支部', ParentOID: 'pb-0000', Kind: '2', PartyType: 3, SortCode: 3 },
+  { OrganizeOID: PARTY_TOP, OrganizeName: '北澜拓集团党委', ParentOID: ZERO, Kind: '2', PartyType: 1, SortCode: 0 },
+  { OrganizeOID: 'pb-0001', OrganizeName: '机关第一党支部', ParentOID: PARTY_TOP, Kind: '2', PartyType: 3, SortCode: 1 },
+  { OrganizeOID: 'pb-0002', OrganizeName: '机关第二党支部', ParentOID: PARTY_TOP, Kind: '2', PartyType: 3, SortCode: 2 },
+  { OrganizeOID: 'pb-0003', OrganizeName: '生产一线党支部', ParentOID: PARTY_TOP, Kind: '2', PartyType: 3, SortCode: 3 },
+  // A general branch with two branches (one without members), and the groups of 生产一线党支部.
+  { OrganizeOID: 'pb-0010', OrganizeName: '机关党总支', ParentOID: PARTY_TOP, Kind: '2', PartyType: 2, SortCode: 0.5 },
+  { OrganizeOID: FINANCE_BRANCH, OrganizeName: '财务党支部', ParentOID: 'pb-0010', Kind: '2', PartyType: 3, SortCode: 0.6 },
+  { OrganizeOID: LOGISTICS_BRANCH, OrganizeName: '后勤党支部', ParentOID: 'pb-0010', Kind: '2', PartyType: 3, SortCode: 0.7 },
+  { OrganizeOID: 'pb-0031', OrganizeName: '生产一组党小组', ParentOID: 'pb-0003', Kind: '2', PartyType: 4, SortCode: 3.1 },
+  { OrganizeOID: 'pb-0032', OrganizeName: '生产二组党小组', ParentOID: 'pb-0003', Kind: '2', PartyType: 4, SortCode: 3.2 },
 ];
 
 export const seedPartyPeople: SeedPartyPerson[] = [
@@ -50,6 +59,7 @@ export const seedPartyPeople: SeedPartyPerson[] = [
   { TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e14', UserName: '孙丽', PartyBranchOID: 'pb-0002', OrganizeOID: 'org-0002' },
   { TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e15', UserName: '周强', PartyBranchOID: 'pb-0003', OrganizeOID: 'org-0001' },
   { TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e16', UserName: '吴磊', PartyBranchOID: 'pb-0003', OrganizeOID: 'org-0002' },
+  ...seedBranchPeople,
 ];
 
 const kinds = ['支部党员大会', '支部委员会', '党小组会', '党课'];
@@ -84,7 +94,7 @@ export const seedMeetings: SeedMeeting[] = [
     MeetingAddr: '报告厅',
     MeetingType: '4',
     MeetingTheme: '理论学习',
-    OrgID: 'pb-0000',
+    OrgID: PARTY_TOP,
     PresenterID: ADMIN,
     RecorderID: ADMIN,
   })),

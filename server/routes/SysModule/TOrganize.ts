@@ -15,8 +15,23 @@
 //   without anyone to offer are left out.
 import { idList } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
-import { kindOf, organizationsOf, sortedOrgs } from '../../directory.js';
+import { kindOf, organizationsOf, partyOrgs, sortedOrgs } from '../../directory.js';
 import { orgMembers } from '../../workflow/index.js';
+import { branchMembers, committees, memberRecord } from '../../members.js';
+import { seedCompanies } from '../../seed/party-members.js';
+import type { SeedPartyOrg } from '../../seed/party.js';
+
+// The organisation chart (2: general branches and groups open and close, 3: branches open their card).
+interface ChartNode { text: string; orgid: string; leafnode?: true; nodes?: ChartNode[] }
+const ZERO = '00000000-0000-0000-0000-000000000000';
+const chartNode = (all: SeedPartyOrg[], o: SeedPartyOrg): ChartNode => {
+  const kids = all.filter((c) => c.ParentOID === o.OrganizeOID).map((c) => chartNode(all, c));
+  return { text: o.OrganizeName, orgid: o.OrganizeOID, ...(o.PartyType === 3 ? { leafnode: true } : {}), ...(kids.length ? { nodes: kids } : {}) };
+};
+/** Every organisation below one, depth-first, with its level below it (1 for its children). */
+const below = (all: SeedPartyOrg[], id: string, level = 1): Array<{ TOrganizeOID: string; ParentId: string; level: number }> =>
+  all.filter((o) => o.ParentOID === id).flatMap((o) => [{ TOrganizeOID: o.OrganizeOID, ParentId: id, level }, ...below(all, o.OrganizeOID, level + 1)]);
+const unknownOrg = { Code: '-1', Message: '组织机构不存在' };
 
 export function register(actions: ActionTable): void {
   actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgListForSelectUser', (ctx) => {
@@ -35,6 +50,33 @@ export function register(actions: ActionTable): void {
     return sortedOrgs(ctx.store, '2')
       .filter((o) => !type || String(o.PartyType) === type)
       .map((o) => ({ title: o.OrganizeName, value: o.OrganizeOID }));
+  });
+
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/OrgChartMobileTreeJson', (ctx) => {
+    const all = sortedOrgs(ctx.store, '2');
+    return all.filter((o) => o.ParentOID === ZERO).map((o) => chartNode(all, o));
+  });
+
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/TreeGridListJson', (ctx) => {
+    const all = sortedOrgs(ctx.store, '2');
+    const id = String(ctx.fields.tOrganizeOID ?? '').trim();
+    return all.some((o) => o.OrganizeOID === id) ? { Code: '1', rows: below(all, id) } : unknownOrg;
+  });
+
+  // The branch card: member count and committee (pictures as Base64 JPEG, "" or null when none).
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgPeopleInfo', (ctx) => {
+    const id = String(ctx.fields.TOrganizeOID ?? '').trim();
+    if (!id || !partyOrgs(ctx.store).some((o) => o.OrganizeOID === id)) return unknownOrg;
+    const data = (committees(ctx.store)[id] ?? []).flatMap((seat) => {
+      const m = memberRecord(ctx.store, seat.TUserOID);
+      return m ? [{ userId: m.TUserOID, username: m.UserName, rolename: seat.rolename, Pic: m.Pic ?? null, Gender: m.Gender }] : [];
+    });
+    return { Code: '1', userCount: branchMembers(ctx.store, id).length, data };
+  });
+
+  // The companies a member can belong to, as select entries.
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/ListJsonForDdl', (ctx) => {
+    return seedCompanies;
   });
 
   // Only the platform's users are offered: a hand-over goes to someone who can sign in.

@@ -7,11 +7,13 @@
 // - POST /SysModule/TUser/SearchUserForSelectUser  fields `keywords`, `orgids` and `kind` as for
 //   GetOrgListForSelectUser (TOrganize.ts). Reply: [{TUserOID, UserName, OrganizeName}], the persons of
 //   the offered organisations whose name contains the words, each person once (under the first organisation).
-import { idList } from '../../http.js';
+import { idList, keywordsOf } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
+import { pageOf } from '../../paging.js';
 import { kindOf, organizationsOf, personsOf } from '../../directory.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
+import { branchMembers, memberRecord } from '../../members.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/SysModule/TUser/GetUserBasicInfo', (ctx) => {
@@ -55,5 +57,26 @@ export function register(actions: ActionTable): void {
   actions.on(['GET', 'POST'], '/SysModule/TUser/GetAnyUserOrgListForSelect2', (ctx) => {
     const userId = String(ctx.fields.userOID ?? '').trim();
     return orgsOfUser(organizations(ctx.store), orgMembers(ctx.store), userId).filter((o) => o.Kind === '1').map((o) => ({ id: o.OrganizeOID, text: o.OrganizeName }));
+  });
+
+  // A branch's members by account regardless of case; the words match name or account.
+  actions.on(['GET', 'POST'], '/SysModule/TUser/UserListForGrid', (ctx) => {
+    const org = String(ctx.fields.orgid ?? '').trim();
+    const words = keywordsOf(ctx.fields).toLowerCase();
+    const rows = (org ? branchMembers(ctx.store, org) : [])
+      .filter((m) => !words || m.UserName.toLowerCase().includes(words) || m.DomainName.toLowerCase().includes(words))
+      .sort((a, b) => a.DomainName.toLowerCase().localeCompare(b.DomainName.toLowerCase()))
+      .map((m) => ({ TUserOID: m.TUserOID, UserName: m.UserName, DomainName: m.DomainName, PartyBranchName: m.PartyBranchName, Gender: m.Gender, Pic: m.Pic ?? null }));
+    return pageOf(rows, ctx.fields, { rows: 10 });
+  });
+
+  // A member's record: one's own, a member of one's own branch, or anyone's for an administrator.
+  actions.on(['POST', 'GET'], '/SysModule/TUser/EntityJson', (ctx) => {
+    const { user } = ctx;
+    const record = memberRecord(ctx.store, String(ctx.fields.KeyValue ?? '').trim());
+    const allowed = record && (record.TUserOID === user.TUserOID || record.PartyBranchOID === user.PartyBranchOID || user.roles.includes('超级管理员'));
+    if (!allowed) return { Code: '-1', Message: '无权访问' };
+    const { PartyBranchOID: _branch, ...shown } = record;
+    return shown;
   });
 }

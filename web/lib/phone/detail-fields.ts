@@ -1,22 +1,41 @@
 // Fills a detail page from a record by its own field spec: each named field
-// goes into the element of that id inside the page's root, as text, as
-// sanitised rich HTML, or as a picture from the server.
+// goes into the element of that id inside the page's root, as text (a control
+// gets it as its value), a date, a gender, sanitised rich HTML, or a picture
+// from the server. Nothing outside the spec is touched.
 import { setRichHtml } from '../shared/sanitize';
 import { serverUrl } from './session';
 
-export type FieldKind = 'text' | 'html' | 'picture';
-export type FieldSpec = Record<string, FieldKind>;
+export type FieldKind = 'text' | 'date' | 'gender' | 'html' | 'picture';
 
-export function fillFields(root: Element, record: unknown, spec: FieldSpec): void {
+export interface DetailField {
+  /** The record's field. */
+  field: string;
+  /** Id of the element that shows it (default: the field's name). */
+  el?: string;
+  /** "text" by default; "date" shows only yyyy-mm-dd (a date input takes nothing else); "gender" shows "男", "女" or nothing. */
+  kind?: FieldKind;
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The text that a text, date or gender field shows for a value. */
+export function shownValue(kind: FieldKind | undefined, value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  if (kind === 'gender') return text === '1' ? '男' : text === '0' ? '女' : '';
+  if (kind === 'date') return DATE.test(text.slice(0, 10)) ? text.slice(0, 10) : '';
+  return text;
+}
+
+export function fillFields(root: ParentNode, record: unknown, spec: readonly DetailField[]): void {
   if (!record || typeof record !== 'object') return;
   const values = record as Record<string, unknown>;
-  for (const [name, kind] of Object.entries(spec)) {
-    const target = root.querySelector(`#${CSS.escape(name)}`);
+  for (const f of spec) {
+    const target = root.querySelector(`#${CSS.escape(f.el ?? f.field)}`);
     if (!target) continue;
-    const raw = values[name];
-    const value = raw === null || raw === undefined ? '' : String(raw);
-    if (kind === 'html') setRichHtml(target, value);
-    else if (kind === 'picture') { if (value) target.setAttribute('src', serverUrl(value)); }
-    else target.textContent = value;
+    const raw = values[f.field];
+    if (f.kind === 'html') setRichHtml(target, raw === null || raw === undefined ? '' : String(raw));
+    else if (f.kind === 'picture') { if (raw) target.setAttribute('src', serverUrl(String(raw))); }
+    else if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) target.value = shownValue(f.kind, raw);
+    else target.textContent = shownValue(f.kind, raw);
   }
 }

@@ -28,6 +28,8 @@ export interface ListViewDescriptor<Row> extends CollectionSource {
   container?: string;
   /** Builds one row; text goes in as text (see dom.ts). */
   row: (record: Row) => Node;
+  /** A node put before a record's row (a group header), told whether the reply replaces the list and whether the record is its first. */
+  header?: (record: Row, reply: { replaces: boolean; first: boolean }) => Node | null;
   /** Keeps only the rows that the current tab shows, for lists that filter on the phone. */
   keep?: (record: Row) => boolean;
   /** Shows at most this many rows of a reply. */
@@ -163,10 +165,11 @@ export class ListView<Row> implements CollectionDelegate<Row> {
   /** Builds the rows of these records into the list, replacing its rows or after them. */
   draw(records: Row[], replace: boolean): void {
     const kept = records.filter((r) => !this.d.keep || this.d.keep(r));
-    const nodes = kept.slice(0, this.d.maxRows ?? kept.length).map((record) => {
+    const nodes = kept.slice(0, this.d.maxRows ?? kept.length).flatMap((record, i) => {
+      const head = this.d.header?.(record, { replaces: replace, first: i === 0 });
       const node = this.d.row(record);
       if (this.d.tap) node.addEventListener('click', () => this.tapRow(record));
-      return node;
+      return head ? [head, node] : [node];
     });
     const box = this.container();
     if (!box) return;

@@ -17,8 +17,8 @@ export interface CollectionSource {
   transport?: 'get' | 'post' | 'ajaxJson';
   /** Send the Authorization header (default true; "ajaxJson" sends its own). */
   auth?: boolean;
-  /** The list's own request fields (its filter globals, sidx and sord), read at every load. */
-  fields?: () => ListFields;
+  /** The list's own request fields (its filter globals, sidx and sord), read at every load; told whether the load replaces the list. */
+  fields?: (replacing: boolean) => ListFields;
   /**
    * "pages" (default): a GridPageReply, asked for page `currentPage` with the paging fields.
    * "whole": the reply is the whole list as an array; no paging fields, the page globals stay as they are.
@@ -114,7 +114,7 @@ export class PagedCollection<Row> {
       if (stale()) return;
       settle();
       // The failed page is asked for again on the next scroll.
-      if (!replace && this.paged) window.currentPage = page - 1;
+      if (!replace && this.paged && page > 1) window.currentPage = page - 1;
       this.delegate.failed(text);
     };
 
@@ -134,7 +134,7 @@ export class PagedCollection<Row> {
     };
 
     const path = typeof this.source.path === 'function' ? this.source.path() : this.source.path;
-    const own = this.source.fields?.() ?? {};
+    const own = this.source.fields?.(replace) ?? {};
     const fields: ListFields = this.paged ? { rows: PAGE_ROWS, page, records: 0, keywords, ...own } : own;
     if (this.source.transport === 'ajaxJson') {
       let answered = false;

@@ -14,6 +14,10 @@ export interface PartyListDescriptor<Row> extends Omit<ListViewDescriptor<Row>, 
   search?: boolean;
   /** Clear and cancel of the search box arm the paging again (default true). */
   rearmOnClear?: boolean;
+  /** A search arms the paging again (default true). */
+  rearmOnSearch?: boolean;
+  /** The first load appends to the empty list instead of replacing it, so a search overtakes it. */
+  firstLoadAppends?: boolean;
 }
 
 export interface PartyList {
@@ -45,13 +49,17 @@ export function PartyListPage<Row = Record<string, unknown>>(d: PartyListDescrip
     window.currentPage = 1;
     window.total = 0;
     if (searching) {
-      window.initSearchInput((keywords) => reload(keywords), SEARCH_DELAY);
+      window.initSearchInput((keywords) => {
+        if (d.rearmOnSearch !== false) { reload(keywords); return; }
+        window.currentPage = 1;
+        load(keywords, true);
+      }, SEARCH_DELAY);
       window.initSearchCancel(() => { window.currentPage = 1; load('', true); }, SEARCH_DELAY, d.rearmOnClear === false ? undefined : rollFun);
     }
     view.bindTabs();
     window.onScreenLeave(() => view.stop());
     rollFun();
-    load('', true);
+    load('', !d.firstLoadAppends);
   }
 
   return { load, rollFun, reload, showTab: (id) => view.showTab(id), open };

@@ -14,7 +14,7 @@ async function openPicker(page: Page) {
   await page.locator('#createMeeting').tap();
   await page.locator('#feedbacks').tap();
   await expect(page.locator('#selectuser')).toBeVisible();
-  await expect(orgRows(page)).toHaveCount(4);
+  await expect(orgRows(page)).toHaveCount(9);
 }
 
 /** Records what the approval client's hand-over would get. */
@@ -86,14 +86,14 @@ test.describe('person picker', () => {
     await personRow(page, '张伟').tap();
     await expect(personRow(page, '张伟')).toHaveClass(/chosen/);
     await page.getByRole('button', { name: '返回部门列表' }).tap();
-    await expect(orgRows(page)).toHaveCount(4);
+    await expect(orgRows(page)).toHaveCount(9);
     // The search finds persons across the offered organisations.
     await page.locator('#searchTextForUser').tap();
     await page.keyboard.type('赵');
     await expect(page.locator('#orglist .picker-person')).toHaveText([/赵敏/]);
     await personRow(page, '赵敏').tap();
     await page.locator('#searchCancelForUser').tap();
-    await expect(orgRows(page)).toHaveCount(4);
+    await expect(orgRows(page)).toHaveCount(9);
     await page.getByRole('button', { name: '确认已选' }).tap();
     await expect(page.locator('#selectuser')).toBeHidden();
     await expect(page.locator('#feedbacks')).toHaveValue('张伟,赵敏');

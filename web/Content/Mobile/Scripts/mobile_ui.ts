@@ -6,6 +6,7 @@ import { GetWebControls, SetWebControls } from '../../../lib/phone/form-binding'
 import { initSearchCancel, initSearchInput } from '../../../lib/phone/search-bar';
 import { closepop, confirmselect, getorglist, openPersonPicker, rebackorg, searchhandler, showselected } from '../../../lib/phone/person-picker';
 import { GetAppendixFileList } from '../../../lib/phone/attachments-list';
+import { BindOrgSelect } from '../../../lib/phone/org-select';
 
 Object.assign(window, { AjaxJson, GetQuery, SetWebControls, GetWebControls } satisfies Partial<typeof globalThis>);
 
@@ -14,7 +15,7 @@ Object.assign(window, { AjaxJson, GetQuery, SetWebControls, GetWebControls } sat
 Object.assign(window, {
   initSearchInput, initSearchCancel,
   getorglist, searchhandler, showselected, rebackorg, closepop, confirmselect, openPersonPicker,
-  GetAppendixFileList,
+  GetAppendixFileList, BindOrgSelect,
   orgs: [], orgids: '', selectids: [], g_excepters: '', g_motionName: '',
 } satisfies Partial<typeof globalThis>);
 

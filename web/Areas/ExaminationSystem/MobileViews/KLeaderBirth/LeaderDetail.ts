@@ -1,9 +1,10 @@
 // A leader's biography: name and dates as text, the two introductions as rich HTML, the portrait from the server.
-import { fillFields, type FieldSpec } from '../../../../lib/phone/detail-fields';
+import { fillFields, type DetailField } from '../../../../lib/phone/detail-fields';
 
-const fields: FieldSpec = {
-  Leader: 'text', Birthday: 'text', DieDate: 'text', BriefIntro: 'html', LifeIntro: 'html', HeadImg: 'picture',
-};
+const fields: DetailField[] = [
+  { field: 'Leader' }, { field: 'Birthday' }, { field: 'DieDate' },
+  { field: 'BriefIntro', kind: 'html' }, { field: 'LifeIntro', kind: 'html' }, { field: 'HeadImg', kind: 'picture' },
+];
 
 const root = document.getElementById('leaderDetail');
 window.AjaxJson(`/ExaminationSystem/KLeaderBirth/EntityJson?KeyValue=${encodeURIComponent(String(window.LeaderOid ?? ''))}`, {}, (record: unknown) => {
