@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { echo } from '../../echo.js';
+import { touches } from '../../access.js';
 
 export interface StoredNotice {
   PNoticeOID: string;
@@ -22,7 +23,7 @@ export const notices = (ctx: ActionContext) => ctx.store.collection<StoredNotice
 
 export function register(actions: ActionTable): void {
   // An empty KeyValue makes a new notice.
-  actions.on('POST', '/RiradOdeduvid/PNotice/SubmitFormMobile', (ctx) => {
+  actions.on('POST', '/RiradOdeduvid/PNotice/SubmitFormMobile', touches.sends('notices'), (ctx) => {
     const { user } = ctx;
     const f = ctx.fields;
     if (f.KeyValue) return { Code: '-1', Message: '通知不可修改' };

@@ -17,9 +17,10 @@ import { idList } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { kindOf, organizationsOf, sortedOrgs } from '../../directory.js';
 import { orgMembers } from '../../workflow/index.js';
+import { shared } from '../../access.js';
 
 export function register(actions: ActionTable): void {
-  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgListForSelectUser', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgListForSelectUser', shared, (ctx) => {
     const all = organizationsOf(ctx.store, kindOf(ctx.fields.kind));
     const ids = idList(ctx.fields.orgids);
     const chosen = ids.length === 0 ? all : ids.flatMap((id) => all.filter((o) => o.OrganizeOID === id));
@@ -30,7 +31,7 @@ export function register(actions: ActionTable): void {
   });
 
   // Party organisations as picker items; Type picks one party type (3: branches), none gives all.
-  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetPartyOrgByTypeForDdl', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetPartyOrgByTypeForDdl', shared, (ctx) => {
     const type = String(ctx.fields.Type ?? '').trim();
     return sortedOrgs(ctx.store, '2')
       .filter((o) => !type || String(o.PartyType) === type)
@@ -38,7 +39,7 @@ export function register(actions: ActionTable): void {
   });
 
   // Only the platform's users are offered: a hand-over goes to someone who can sign in.
-  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetSelectPersonList', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetSelectPersonList', shared, (ctx) => {
     const all = sortedOrgs(ctx.store, '1');
     const ids = [...new Set(idList(ctx.fields.selectedOrg))];
     const chosen = ids.length ? ids.flatMap((id) => all.filter((o) => o.OrganizeOID === id)) : all;
