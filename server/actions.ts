@@ -1,29 +1,29 @@
 // The stand-in's table of server actions. An action is a row: its methods, its
 // path (matched case-insensitively), its handler, and who may call it. Every
 // action needs a session unless its row is public (sign-in, sign-out, the
-// news of the sign-in screens, portraits). Lists and single records of a
-// collection are rows made by listAction and detailAction.
+// news of the sign-in screens, portraits), and says what it touches; the
+// rules of server/access.ts decide, and a row that says nothing is refused.
+// Lists and single records of a collection are rows made by listAction and detailAction.
 import { Refusal, keywordsOf, type ActionContext, type SignedInContext } from './http.js';
+import { DENIED, type Access } from './access.js';
 import { listReply, type Paging, type SortRule } from './paging.js';
 import type { CodeMessageReply } from '../contracts/common.js';
 
 export type PublicHandler = (ctx: ActionContext) => unknown;
 export type ActionHandler = (ctx: SignedInContext) => unknown;
 
-/**
- * One action. Rules on the records of a collection (who may read or change
- * one) belong here beside `public`: list and detail rows hold their records,
- * so a read rule filters what they answer, and `run` checks every row alike.
- */
+/** One action. A signed-in row's `touches` names what it reads or changes; without it every call is refused. */
 export type ActionRow =
   | { methods: string[]; path: string; public: true; handler: PublicHandler }
-  | { methods: string[]; path: string; public?: false; handler: ActionHandler };
+  | { methods: string[]; path: string; public?: false; touches?: Access; handler: ActionHandler };
 
 const NO_SESSION = { Code: '-1', Message: '登录已失效，请重新登录' };
 const LIST_METHODS = ['GET', 'POST'];
 
 export interface ActionTable {
-  /** An action that answers signed-in users only; others get HTTP 401. */
+  /** An action that answers signed-in users only (others get HTTP 401), as far as `touches` lets them. */
+  on(methods: string | string[], path: string, touches: Access, handler: ActionHandler): void;
+  /** A row that declares nothing it touches: every call is refused. */
   on(methods: string | string[], path: string, handler: ActionHandler): void;
   /** An action that answers without a session. */
   onPublic(methods: string | string[], path: string, handler: PublicHandler): void;
@@ -41,8 +41,9 @@ export class Actions implements ActionTable {
   /** Stands for an action the stand-in lacks while a test scripts its reply. */
   static readonly missing: ActionRow = { methods: [], path: '', public: true, handler: () => { throw new Refusal(404, 'Not Found'); } };
 
-  on(methods: string | string[], path: string, handler: ActionHandler): void {
-    this.add({ methods: [methods].flat(), path, handler });
+  on(methods: string | string[], path: string, touches: Access | ActionHandler, handler?: ActionHandler): void {
+    if (typeof touches === 'function') this.add({ methods: [methods].flat(), path, handler: touches });
+    else this.add({ methods: [methods].flat(), path, touches, handler: handler! });
   }
 
   onPublic(methods: string | string[], path: string, handler: PublicHandler): void {
@@ -66,6 +67,11 @@ export class Actions implements ActionTable {
     return this.pages.get(Actions.key(path));
   }
 
+  /** Every row once, in the order registered. */
+  rows(): ActionRow[] {
+    return [...new Set([...this.table.values(), ...this.prefixes.map((p) => p.row)])];
+  }
+
   find(method: string, path: string): ActionRow | undefined {
     const exact = this.table.get(`${method.toUpperCase()} ${Actions.key(path)}`);
     if (exact) return exact;
@@ -73,12 +79,18 @@ export class Actions implements ActionTable {
     return this.prefixes.find((p) => p.method === method.toUpperCase() && key.startsWith(p.prefix) && key.length > p.prefix.length)?.row;
   }
 
-  /** Runs a row's handler once the caller may use it. */
+  /** Runs a row's handler once the caller may use it; a refusal changes nothing. */
   static run(row: ActionRow, ctx: ActionContext): unknown {
     if (row.public) return row.handler(ctx);
     if (!ctx.user || !ctx.session) throw new Refusal(401, NO_SESSION);
-    return row.handler(ctx as SignedInContext);
+    const signedIn = ctx as SignedInContext;
+    if (!row.touches?.allows(signedIn)) {
+      const refusal = row.touches?.refusal ?? { status: 200, body: DENIED };
+      throw new Refusal(refusal.status, refusal.body);
+    }
+    return row.handler(signedIn);
   }
+
 
   static key(path: string): string {
     return path.split('?')[0]!.replace(/\/+$/, '').toLowerCase();
@@ -101,6 +113,8 @@ export interface ListOptions<T, Row, P extends boolean> {
   /** The reply's row of a record; the record itself by default. */
   row?: (record: T, ctx: Ctx<P>) => Row;
   public?: P;
+  /** What the list reads; its `shows` keeps the records the reader may see. Required unless public. */
+  touches?: Access;
   methods?: string[];
 }
 
@@ -110,12 +124,13 @@ export function listAction<T extends object, Row = T, P extends boolean = false>
 ): ActionRow {
   const handler = (ctx: Ctx<P>) => {
     const words = options.search ? keywordsOf(ctx.fields) : '';
-    const hits = records(ctx).filter((r) => (!options.filter || options.filter(r, ctx))
+    const shows = options.touches?.shows;
+    const hits = records(ctx).filter((r) => (!shows || shows(r, ctx as SignedInContext)) && (!options.filter || options.filter(r, ctx))
       && (!words || String(r[options.search!] ?? '').includes(words)));
     const toRow = options.row ?? ((r: T) => r as unknown as Row);
     return listReply(hits, ctx.fields, { sort: options.sort, paging: options.paging }, (r) => toRow(r, ctx));
   };
-  return row(options.methods ?? LIST_METHODS, path, handler, options.public);
+  return row(options.methods ?? LIST_METHODS, path, handler, options.public, options.touches);
 }
 
 export interface DetailOptions<T, Row, P extends boolean> {
@@ -129,6 +144,8 @@ export interface DetailOptions<T, Row, P extends boolean> {
   fresh?: (ctx: Ctx<P>) => Row;
   row?: (record: T, ctx: Ctx<P>) => Row;
   public?: P;
+  /** What the record read touches. Required unless public. */
+  touches?: Access;
   methods?: string[];
 }
 
@@ -143,11 +160,11 @@ export function detailAction<T extends object, Row = T, P extends boolean = fals
     if (!rec) return { Code: '-1', Message: options.missing };
     return options.row ? options.row(rec, ctx) : (rec as unknown as Row);
   };
-  return row(options.methods ?? LIST_METHODS, path, handler, options.public);
+  return row(options.methods ?? LIST_METHODS, path, handler, options.public, options.touches);
 }
 
-function row<P extends boolean>(methods: string[], path: string, handler: (ctx: Ctx<P>) => unknown, isPublic?: P): ActionRow {
+function row<P extends boolean>(methods: string[], path: string, handler: (ctx: Ctx<P>) => unknown, isPublic?: P, touches?: Access): ActionRow {
   return isPublic
     ? { methods, path, public: true, handler: handler as PublicHandler }
-    : { methods, path, handler: handler as ActionHandler };
+    : { methods, path, handler: handler as ActionHandler, ...(touches ? { touches } : {}) };
 }

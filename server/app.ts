@@ -8,6 +8,7 @@ import compress from '@fastify/compress';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Refusal, findSession, sendResult, type ActionContext, type Fields, type UploadedFile } from './http.js';
+import { BODY_LIMITS, checkDepth, limitReply } from './limits.js';
 import { Actions } from './actions.js';
 import { Store } from './store.js';
 import { TestMode } from './testmode.js';
@@ -27,7 +28,7 @@ export interface AppOptions {
 const root = path.resolve(import.meta.dirname, '..');
 
 /** Every route module under server/routes registers its actions through `register(actions)`. */
-async function loadRoutes(actions: Actions): Promise<void> {
+export async function loadRoutes(actions: Actions): Promise<void> {
   const files = await walkFiles(path.join(root, 'server', 'routes'), (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
   for (const f of files) {
     const mod = (await import(pathToFileURL(f).href)) as { register?: (a: Actions) => void };
@@ -89,17 +90,61 @@ function mergeFields(req: FastifyRequest, files: UploadedFile[]): Fields {
   return fields;
 }
 
+function pathOf(url: string): string {
+  const { pathname } = new URL(url, 'http://standin');
+  try { return decodeURIComponent(pathname); } catch { return pathname; }
+}
+
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const webRoot = options.webRoot ?? path.join(root, 'dist', 'web');
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMITS.body });
   const store = new Store();
   const actions = new Actions();
   const testMode = options.testMode ? new TestMode(store) : undefined;
   await loadRoutes(actions);
 
+  // Before any body is read: requests that no action answers, and actions that need a session the request lacks.
+  app.addHook('onRequest', async (req, reply) => {
+    const pathname = pathOf(req.url);
+    if (testMode && pathname.startsWith('/__test/')) return;
+    const row = actions.find(req.method, pathname) ?? (testMode?.hasFault(pathname) ? Actions.missing : undefined);
+    if (!row) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+      return;
+    }
+    if (!row.public && !findSession(req, store).session) {
+      return reply.code(401).type('text/plain; charset=utf-8').send(JSON.stringify({ Code: '-1', Message: '登录已失效，请重新登录' }));
+    }
+    if (String(req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/')) {
+      const length = Number(req.headers['content-length']);
+      if (!Number.isFinite(length)) return reply.code(411).type('text/plain; charset=utf-8').send(JSON.stringify(limitReply(411)));
+      if (length > BODY_LIMITS.multipart) return reply.code(413).type('text/plain; charset=utf-8').send(JSON.stringify(limitReply(413)));
+    }
+  });
+  // Limits and malformed bodies answer a short text of ours, never the internal message.
+  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) req.log.error(err);
+    reply.code(status).type('text/plain; charset=utf-8').send(JSON.stringify(limitReply(status)));
+  });
+
   await app.register(compress, { global: true, threshold: 1024 });
-  await app.register(formbody);
-  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: 50 * 1024 * 1024 } });
+  await app.register(formbody, { bodyLimit: BODY_LIMITS.body });
+  await app.register(multipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: BODY_LIMITS.file, files: BODY_LIMITS.files, fields: BODY_LIMITS.fields, fieldSize: BODY_LIMITS.body },
+  });
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMITS.body }, (_req, body, done) => {
+    const text = String(body);
+    if (!text.trim()) { done(null, {}); return; }
+    try {
+      checkDepth(text);
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('bad body'), { statusCode: 400 }), undefined);
+    }
+  });
   app.addContentTypeParser(['text/plain', '*'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
   await app.register(fastifyStatic, { root: webRoot, serve: false, etag: true, lastModified: true });
 
@@ -111,9 +156,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const settingsScript = renderSettingsScript(loadSettings(process.env));
 
   const handle = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
-    const url = new URL(req.url, 'http://standin');
-    let pathname: string;
-    try { pathname = decodeURIComponent(url.pathname); } catch { pathname = url.pathname; }
+    const pathname = pathOf(req.url);
 
     if (testMode && pathname.startsWith('/__test/')) return testMode.handle(req, reply, pathname);
 
@@ -141,7 +184,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         sendResult(reply, await Actions.run(row, ctx));
       } catch (e) {
         if (e instanceof Refusal) { reply.code(e.status); sendResult(reply, e.body); }
-        else { req.log.error(e); reply.code(500); sendResult(reply, String((e as Error).message ?? e)); }
+        else { req.log.error(e); reply.code(500); sendResult(reply, limitReply(500)); }
       }
       return reply;
     }

@@ -2,21 +2,29 @@
 // a seed function; reset() brings every collection back to its seed.
 import { randomUUID } from 'node:crypto';
 import { seedUsers, type SeedUser } from './seed/users.js';
+import { loadSettings } from '../build/settings.js';
 
 export interface Session {
   token: string;
   userId: string;
   deviceId: string;
-  /** Epoch ms after which the token no longer opens the session. */
+  /** Epoch ms after which the token no longer opens the session; each use moves it on by the idle time. */
   expiresAt: number;
 }
 
-/** How long a sign-in lasts; the session cookie is given the same lifetime as the token. */
-export const SESSION_LIFETIME_MS = 30 * 24 * 3_600_000;
+const DAY_MS = 24 * 3_600_000;
+
+/** How long a session stays open without being used: the setting SessionIdleDays (30 days unless set). */
+export function sessionIdleMs(env: NodeJS.ProcessEnv = process.env): number {
+  const days = Number(loadSettings(env).SessionIdleDays);
+  return (Number.isFinite(days) && days > 0 ? days : 30) * DAY_MS;
+}
 
 export class Store {
   private seeds = new Map<string, () => unknown>();
   private data = new Map<string, unknown>();
+
+  constructor(readonly idleMs = sessionIdleMs()) {}
 
   /** The current state of a collection, created from its seed on first use. */
   collection<T>(name: string, seed: () => T): T {
@@ -52,15 +60,18 @@ export class Store {
   }
 
   openSession(user: SeedUser, deviceId = ''): Session {
-    const session = { token: randomUUID().replace(/-/g, ''), userId: user.TUserOID, deviceId, expiresAt: Date.now() + SESSION_LIFETIME_MS };
+    const session = { token: randomUUID().replace(/-/g, ''), userId: user.TUserOID, deviceId, expiresAt: Date.now() + this.idleMs };
     this.sessions.set(session.token, session);
     return session;
   }
 
-  /** The live session of a token; an expired one is forgotten. */
+  /** The live session of a token, kept open for another idle time; an expired one is forgotten. */
   sessionOf(token: string): Session | undefined {
     const s = this.sessions.get(token);
-    if (s && s.expiresAt <= Date.now()) { this.sessions.delete(token); return undefined; }
+    if (!s) return undefined;
+    const now = Date.now();
+    if (s.expiresAt <= now) { this.sessions.delete(token); return undefined; }
+    s.expiresAt = now + this.idleMs;
     return s;
   }
 }

@@ -25,6 +25,26 @@ export interface LoggedRequest {
   at: number;
 }
 
+/** Fields whose values are secrets: passwords and tokens under any of their usual names. */
+const SECRET_FIELD = /pwd|passw|token|secret/i;
+
+/** The fields as logged: a secret's value becomes "<masked>", as the header's token does. */
+export function maskSecrets(fields: Fields): Fields {
+  const out: Fields = {};
+  for (const [k, v] of Object.entries(fields)) out[k] = SECRET_FIELD.test(k) && v !== '' ? MASKED : v;
+  return out;
+}
+
+export const MASKED = '<masked>';
+
+function maskQuery(search: string): string {
+  if (!search) return search;
+  const params = new URLSearchParams(search);
+  let changed = false;
+  for (const [k, v] of [...params]) if (SECRET_FIELD.test(k) && v !== '') { params.set(k, MASKED); changed = true; }
+  return changed ? `?${params.toString()}` : search;
+}
+
 export type Fault =
   | { kind: 'http'; status: number; body?: string }
   | { kind: 'code'; code: string | number; message?: string }
@@ -42,7 +62,7 @@ export class TestMode {
   record(req: FastifyRequest, path: string, fields: Fields, user: SeedUser | undefined, via: 'header' | 'cookie' | undefined): void {
     const auth = String(req.headers.authorization ?? '');
     this.log.push({
-      method: req.method, path, action: Actions.key(path), query: new URL(req.url, 'http://standin').search, fields,
+      method: req.method, path, action: Actions.key(path), query: maskQuery(new URL(req.url, 'http://standin').search), fields: maskSecrets(fields),
       authorization: auth.replace(/^(BasicAuth\s+)\S+$/, '$1<token>'),
       user: user?.LoginName, via, at: Date.now(),
     });

@@ -270,9 +270,11 @@ export class WorkflowEngine {
     return { it, inst, ai };
   }
 
-  /** True when the user holds an open item of the instance (so may set its values). */
-  actsOn(procInstId: string, userId: string): boolean {
-    return this.state.workItems.some((w) => w.procInstId === procInstId && w.owner === userId && w.state.startsWith('open.'));
+  /** True when the user holds the open main work item (not a notification, assist or add-sign item) of the running instance. */
+  holdsMainTask(procInstId: string, userId: string): boolean {
+    const inst = this.instance(procInstId);
+    return !!inst && inst.state === 'running'
+      && this.state.workItems.some((w) => w.procInstId === procInstId && w.owner === userId && w.kind === 'task' && w.state === 'open.running');
   }
 
   // ---- commands ----------------------------------------------------------
@@ -430,12 +432,12 @@ export class WorkflowEngine {
     return this.state.opinions.find((o) => o.workItemId === workItemId);
   }
 
-  /** Sets a workflow variable; only someone acting on the instance may. */
+  /** Sets a workflow variable; only the holder of the open main work item may, while the process runs. */
   setRelativeData(procInstId: string, userId: string, name: string, value: string): void {
     const inst = this.instance(procInstId);
     if (!inst) throw new WorkflowRefusal('-1', '流程实例不存在');
     if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) throw new WorkflowRefusal('-1', '流程变量名称不正确');
-    if (!this.actsOn(procInstId, userId)) throw new WorkflowRefusal('-1', '当前用户不是该流程的办理人');
+    if (!this.holdsMainTask(procInstId, userId)) throw new WorkflowRefusal('-1', '当前用户不是该流程的办理人');
     inst.relativeData[name] = value;
   }
 

@@ -4,6 +4,7 @@ import { Actions, detailAction, listAction, type ActionRow } from '../../server/
 import { listReply, pageOf } from '../../server/paging';
 import { Refusal, type ActionContext } from '../../server/http';
 import { Store } from '../../server/store';
+import { DENIED, own, type Access } from '../../server/access';
 
 interface Rec { id: string; name: string; time: string; owner: string }
 const recs: Rec[] = [
@@ -49,7 +50,7 @@ describe('paging of list replies', () => {
 
 describe('list rows', () => {
   const mine = listAction('/x/List', () => recs, {
-    filter: (r, { user: u }) => r.owner === u.TUserOID, search: 'name', sort: { by: 'time', dir: 'desc' }, row: (r) => ({ id: r.id }),
+    touches: own, filter: (r, { user: u }) => r.owner === u.TUserOID, search: 'name', sort: { by: 'time', dir: 'desc' }, row: (r) => ({ id: r.id }),
   });
 
   it.each([
@@ -66,7 +67,7 @@ describe('list rows', () => {
   });
 
   it('a fixed order ignores the request\'s sort fields', () => {
-    const fixed = listAction('/x/Fixed', () => recs, { sort: { by: 'time', dir: 'asc', fixed: true }, paging: 'plain' });
+    const fixed = listAction('/x/Fixed', () => recs, { touches: own, sort: { by: 'time', dir: 'asc', fixed: true }, paging: 'plain' });
     expect(ids(run(fixed, { sidx: 'name', sord: 'desc' }) as Rec[])).toBe('bca');
   });
 
@@ -77,10 +78,20 @@ describe('list rows', () => {
     expect((run(open, {}, false) as { records: number }).records).toBe(3);
     expect([mine.methods, open.public, mine.public]).toEqual([['GET', 'POST'], true, undefined]);
   });
+
+  it('shows only the records its rule shows; a row that declares nothing it touches is refused', () => {
+    const readable: Access = { collection: 'x', allows: () => true, shows: (r) => (r as Rec).id !== 'a' };
+    expect(ids(run(listAction('/x/Some', () => recs, { touches: readable, paging: 'plain' })) as Rec[])).toBe('bc');
+    const closed: Access = { collection: 'x', allows: () => false };
+    for (const row of [listAction('/x/Undeclared', () => recs), listAction('/x/Closed', () => recs, { touches: closed })]) {
+      expect(() => run(row)).toThrow(Refusal);
+      try { run(row); } catch (e) { expect([(e as Refusal).status, (e as Refusal).body]).toEqual([200, DENIED]); }
+    }
+  });
 });
 
 describe('detail rows', () => {
-  const one = detailAction('/x/One', () => recs, { key: 'id', missing: '记录不存在', fresh: () => ({ id: 'new' } as Rec) });
+  const one = detailAction('/x/One', () => recs, { key: 'id', missing: '记录不存在', fresh: () => ({ id: 'new' } as Rec), touches: own });
   it.each([
     [{ KeyValue: 'b' }, { id: 'b' }],
     [{ KeyValue: 'zz' }, { Code: '-1', Message: '记录不存在' }],
@@ -90,7 +101,7 @@ describe('detail rows', () => {
   });
 
   it('without a fresh record, a request naming none is refused; the id field may be another', () => {
-    const byField = detailAction('/x/ById', () => recs, { key: 'id', field: 'recId', missing: '无' });
+    const byField = detailAction('/x/ById', () => recs, { key: 'id', field: 'recId', missing: '无', touches: own });
     expect(run(byField, {})).toEqual({ Code: '-1', Message: '无' });
     expect(run(byField, { recId: 'c' })).toBe(recs[2]);
   });

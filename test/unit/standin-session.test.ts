@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
 import { localReturnPath } from '../../server/http';
-import { SESSION_LIFETIME_MS, Store } from '../../server/store';
+import { sessionIdleMs, Store } from '../../server/store';
 
 let app: FastifyInstance;
 beforeAll(async () => { app = await buildApp({ testMode: true }); });
@@ -21,7 +21,7 @@ describe('session cookie', () => {
     const desktop = await app.inject(form({ UserName: 'zbwy', Password: '123456' }));
     for (const res of [phone, desktop]) {
       expect(String(res.headers['set-cookie'])).toMatch(/^ulpa_session=\w+; Path=\/; Max-Age=\d+; HttpOnly; SameSite=Lax$/);
-      expect(maxAge(res.headers['set-cookie'])).toBeGreaterThan(SESSION_LIFETIME_MS / 1000 - 5);
+      expect(maxAge(res.headers['set-cookie'])).toBeGreaterThan(sessionIdleMs() / 1000 - 5);
     }
   });
 

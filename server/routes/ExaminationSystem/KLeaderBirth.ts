@@ -2,15 +2,16 @@
 import type { ActionContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
 import { seedLeaders, yearsSince, type SeedLeader } from '../../seed/leaders.js';
+import { shared } from '../../access.js';
 
 const leaders = (ctx: ActionContext) => ctx.store.collection<SeedLeader[]>('leaders', () => structuredClone(seedLeaders));
 const row = (l: SeedLeader) => ({ PLeaderBirthOID: l.PLeaderBirthOID, HeadImg: l.HeadImg, Leader: l.Leader, totalyears: yearsSince(l.Birthday), Birthday: l.Birthday });
 
 export function register(actions: ActionTable): void {
   actions.add(
-    listAction('/ExaminationSystem/KLeaderBirth/ListJsonForGrid', leaders, { methods: ['POST'], search: 'Leader', row }),
+    listAction('/ExaminationSystem/KLeaderBirth/ListJsonForGrid', leaders, { methods: ['POST'], touches: shared, search: 'Leader', row }),
     detailAction('/ExaminationSystem/KLeaderBirth/EntityJson', leaders, {
-      methods: ['POST'], key: 'PLeaderBirthOID', missing: '没有找到该领袖',
+      methods: ['POST'], touches: shared, key: 'PLeaderBirthOID', missing: '没有找到该领袖',
       row: (l) => ({ ...row(l), DieDate: l.DieDate, BriefIntro: l.BriefIntro, LifeIntro: l.LifeIntro }),
     }),
   );

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { seedStudy, studyTypes, type SeedStudy } from '../../seed/study.js';
+import { shared } from '../../access.js';
 
 const study = (ctx: ActionContext) => ctx.store.collection<SeedStudy[]>('study', () => structuredClone(seedStudy));
 const byEntity = (ctx: ActionContext) => study(ctx).find((s) => s.KStudyOID === String(ctx.fields.Entity ?? ctx.fields.KeyValue ?? ''));
@@ -26,19 +27,19 @@ export function register(actions: ActionTable): void {
     row: (s) => ({ KStudyOID: s.KStudyOID, StudyName: s.StudyName, FileType: s.FileType, StudyType: studyTypes[s.StudyTypeCode], Editorial_Dept: s.Editorial_Dept }),
   }));
 
-  actions.on('POST', '/ExaminationSystem/KStudy/EntityJson', (ctx) => {
+  actions.on('POST', '/ExaminationSystem/KStudy/EntityJson', shared, (ctx) => {
     const s = byEntity(ctx);
     if (!s) return { Code: '-1', Message: '没有找到该学习材料' };
     return { KStudyOID: s.KStudyOID, StudyName: s.StudyName, StudyTypeName: studyTypes[s.StudyTypeCode], Description: s.Description };
   });
 
-  actions.on('POST', '/ExaminationSystem/KStudy/PreviewConvertPdf', async (ctx) => {
+  actions.on('POST', '/ExaminationSystem/KStudy/PreviewConvertPdf', shared, async (ctx) => {
     const s = byEntity(ctx);
     if (!s || s.FileType !== '2' || (await fileSize(s.FilePath)) === undefined) return { Code: -2, Message: '没找到附件' };
     return { Code: 1, Message: s.FilePath };
   });
 
-  actions.on('POST', '/ExaminationSystem/KStudy/GetVideoSource', async (ctx) => {
+  actions.on('POST', '/ExaminationSystem/KStudy/GetVideoSource', shared, async (ctx) => {
     const s = byEntity(ctx);
     const size = s && s.FileType === '1' ? await fileSize(s.FilePath) : undefined;
     if (!s || size === undefined) return { Code: -2, Message: '没找到视频' };

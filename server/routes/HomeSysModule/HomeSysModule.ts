@@ -1,5 +1,6 @@
 // The site's own system controller: person info and roles, the desktop shells' menu.
 import type { ActionTable } from '../../actions.js';
+import { own } from '../../access.js';
 import { systemMenu } from '../../seed/menus.js';
 import type { PersonInfoReply } from '../../../contracts/common.js';
 
@@ -20,5 +21,5 @@ export function register(actions: ActionTable): void {
   });
 
   // The menu records of the signed-in user, as JSON text in reply order.
-  actions.on(['POST', 'GET'], '/HomeSysModule/LoadAccordionMenu', ({ user }) => systemMenu(user.LoginName));
+  actions.on(['POST', 'GET'], '/HomeSysModule/LoadAccordionMenu', own, ({ user }) => systemMenu(user.LoginName));
 }

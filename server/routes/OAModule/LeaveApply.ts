@@ -11,6 +11,7 @@ import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
 import { leaveTitle, parseDate, type LeaveApplyRecord } from '../../seed/leave.js';
 import { dateText, dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
+import { touches } from '../../access.js';
 
 const ACT4 = 'LeaveApply_Wor1_Act4';
 const ACT5 = 'LeaveApply_Wor1_Act5';
@@ -36,11 +37,11 @@ function retitle(ctx: SignedInContext, rec: LeaveApplyRecord): void {
 
 export function register(actions: ActionTable): void {
   const on = (action: string, handler: ActionHandler) =>
-    actions.on(['POST', 'GET'], `/OAModule/LeaveApply/${action}`, handler);
+    actions.on(['POST', 'GET'], `/OAModule/LeaveApply/${action}`, touches.changesRecord('KeyValue'), handler);
 
   // Without a key: a fresh record for the signed-in applicant (not stored until saved).
   actions.add(detailAction('/OAModule/LeaveApply/EntityJson', (ctx) => leaveRecords(ctx.store), {
-    key: 'LeaveApplyOID', missing: '请假申请不存在', methods: ['POST', 'GET'],
+    key: 'LeaveApplyOID', missing: '请假申请不存在', methods: ['POST', 'GET'], touches: touches.readsRecord('KeyValue'),
     fresh: ({ user }): LeaveApplyRecord => ({
       LeaveApplyOID: randomUUID(), ApplyUserID: user.TUserOID, ApplyUserName: user.UserName, LeaveUserName: user.UserName,
       ApplyOrgID: user.OrganizeOID, ApplyOrgName: user.OrganizeName, Sys_CreateTime: dateTimeText(Date.now()), JoinWorkTime: '',

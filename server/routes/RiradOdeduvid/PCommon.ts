@@ -1,11 +1,15 @@
 // Party-site common actions: whether a user's signature picture exists.
 import type { ActionTable } from '../../actions.js';
+import { touches } from '../../access.js';
 import { signaturePicture } from '../../seed/signatures.js';
+
+const NOT_FOUND = '未找到签名图片，请先在个人中心上传手写签名';
 
 export function register(actions: ActionTable): void {
   // The picture is the user's, for any activity and record (DomainName, ActDefId, EntityId).
-  actions.on(['POST', 'GET'], '/RiradOdeduvid/PCommon/ShowSignImg', (ctx) => {
+  const readable = touches.readsSignature((ctx) => ctx.fields.DomainName ?? '', (ctx) => ctx.fields.ActDefId ?? '', { status: 200, body: { Mes: NOT_FOUND } });
+  actions.on(['POST', 'GET'], '/RiradOdeduvid/PCommon/ShowSignImg', readable, (ctx) => {
     const domain = ctx.fields.DomainName ?? '';
-    return { Mes: signaturePicture(ctx.store.users, domain) ? 'Found' : '未找到签名图片，请先在个人中心上传手写签名' };
+    return { Mes: signaturePicture(ctx.store.users, domain) ? 'Found' : NOT_FOUND };
   });
 }

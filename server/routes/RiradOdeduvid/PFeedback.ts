@@ -1,6 +1,7 @@
 // Attendees of meetings and other party records.
 import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
+import { touches } from '../../access.js';
 
 export interface AttendeeList {
   EntityType: string;
@@ -13,7 +14,7 @@ export interface AttendeeList {
 export const attendeeLists = (ctx: ActionContext) => ctx.store.collection<AttendeeList[]>('attendees', () => []);
 
 export function register(actions: ActionTable): void {
-  actions.on('POST', '/RiradOdeduvid/PFeedback/CreateAttendeeList', (ctx) => {
+  actions.on('POST', '/RiradOdeduvid/PFeedback/CreateAttendeeList', touches.changesMeeting('Entity'), (ctx) => {
     const { user } = ctx;
     const { EntityType = '', Entity = '', AttendeeList = '' } = ctx.fields;
     if (!Entity) return { Code: '-1', Message: '缺少会议' };

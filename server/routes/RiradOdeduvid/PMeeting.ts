@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { seedMeetings, type SeedMeeting } from '../../seed/party.js';
+import { creates, touches } from '../../access.js';
 
 export interface StoredMeeting extends SeedMeeting {
   /** The recorder id the page sent, kept when it differs from the session's user. */
@@ -15,6 +16,7 @@ export const meetings = (ctx: ActionContext) =>
 export function register(actions: ActionTable): void {
   // The meetings the user records, newest first.
   actions.add(listAction('/RiradOdeduvid/PMeeting/MyCreateMeetingListJsonForGrid', meetings, {
+    touches: touches.readsMeetings(),
     filter: (m, { user }) => m.RecorderID === user.TUserOID,
     search: 'MeetingName',
     sort: { by: 'PlanStartTime', dir: 'desc', fixed: true },
@@ -22,7 +24,7 @@ export function register(actions: ActionTable): void {
   }));
 
   // The recorder is the session's user, whatever the page sends.
-  actions.on('POST', '/RiradOdeduvid/PMeeting/SubmitForm', (ctx) => {
+  actions.on('POST', '/RiradOdeduvid/PMeeting/SubmitForm', creates('meetings'), (ctx) => {
     const { user } = ctx;
     const f = ctx.fields;
     if (!String(f.MeetingName ?? '')) return { Code: '-1', Message: '会议名称不能为空' };

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { echo } from '../../echo.js';
+import { own, touches } from '../../access.js';
 import { seedNotices, urgencyLevels } from '../../seed/notices.js';
 
 export interface StoredNotice {
@@ -36,7 +37,7 @@ function received(ctx: ActionContext, userId: string) {
 const urgencyName = (level: unknown) => urgencyLevels[Number(level) - 1]?.FullName ?? '';
 
 export function register(actions: ActionTable): void {
-  actions.on(['GET', 'POST'], '/RiradOdeduvid/PNotice/GetListByUserUrgency', (ctx) => {
+  actions.on(['GET', 'POST'], '/RiradOdeduvid/PNotice/GetListByUserUrgency', own, (ctx) => {
     const { user } = ctx;
     const level = String(ctx.fields.urgency ?? '');
     const rows = received(ctx, user.TUserOID).filter((n) => String(n.Urgency) === level).map((n) => ({
@@ -46,7 +47,7 @@ export function register(actions: ActionTable): void {
   });
 
   // Only a recipient may read a notice.
-  actions.on('POST', '/RiradOdeduvid/PNotice/EntityJson', (ctx) => {
+  actions.on('POST', '/RiradOdeduvid/PNotice/EntityJson', own, (ctx) => {
     const { user } = ctx;
     const n = received(ctx, user.TUserOID).find((x) => x.PNoticeOID === String(ctx.fields.KeyValue ?? ''));
     if (!n) return { Code: '-1', Message: '没有找到该通知' };
@@ -55,7 +56,7 @@ export function register(actions: ActionTable): void {
 
 
   // An empty KeyValue makes a new notice.
-  actions.on('POST', '/RiradOdeduvid/PNotice/SubmitFormMobile', (ctx) => {
+  actions.on('POST', '/RiradOdeduvid/PNotice/SubmitFormMobile', touches.sends('notices'), (ctx) => {
     const { user } = ctx;
     const f = ctx.fields;
     if (f.KeyValue) return { Code: '-1', Message: '通知不可修改' };

@@ -7,6 +7,7 @@ import type { ActionTable } from '../../actions.js';
 import { seedUsers } from '../../seed/users.js';
 import { signaturePicture } from '../../seed/signatures.js';
 import { processDefinitions } from '../../workflow/definitions.js';
+import { touches } from '../../access.js';
 
 function picture(ctx: SignedInContext, domain: string): Buffer {
   const png = signaturePicture(ctx.store.users, domain);
@@ -16,13 +17,16 @@ function picture(ctx: SignedInContext, domain: string): Buffer {
 }
 
 export function register(actions: ActionTable): void {
-  actions.on(['GET', 'POST'], '/SysModule/SignData/GetSignImage', (ctx) => picture(ctx, ctx.fields.userDomain ?? ''));
+  // A picture the reader may not see is answered as one that doesn't exist.
+  const hidden = { status: 404, body: 'Not Found' };
+  const readable = (domain: (ctx: SignedInContext) => string, act?: string) => touches.readsSignature(domain, act === undefined ? undefined : () => act, hidden);
+  actions.on(['GET', 'POST'], '/SysModule/SignData/GetSignImage', readable((ctx) => ctx.fields.userDomain ?? ''), (ctx) => picture(ctx, ctx.fields.userDomain ?? ''));
 
   const activityIds = ['', ...processDefinitions.flatMap((d) => d.activities.map((a) => a.id))];
   for (const u of seedUsers) {
-    actions.on(['GET'], `/Content/images/SignImg/${u.DomainName}.png`, (ctx) => picture(ctx, u.DomainName));
+    actions.on(['GET'], `/Content/images/SignImg/${u.DomainName}.png`, readable(() => u.DomainName), (ctx) => picture(ctx, u.DomainName));
     for (const act of activityIds) {
-      actions.on(['GET'], `/Content/images/SignImg/${u.DomainName}_${act}.png`, (ctx) => picture(ctx, u.DomainName));
+      actions.on(['GET'], `/Content/images/SignImg/${u.DomainName}_${act}.png`, readable(() => u.DomainName, act), (ctx) => picture(ctx, u.DomainName));
     }
   }
 }

@@ -3,12 +3,14 @@
 import { Refusal } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { ok, refused, workflow } from '../../workflow/index.js';
+import { touches } from '../../access.js';
+import { uploadQuota } from '../../limits.js';
 
 /** Types a browser would render in the site's origin are sent as plain downloads. */
 const ACTIVE_TYPES = /html|xml|svg|javascript|ecmascript/i;
 
 export function register(actions: ActionTable): void {
-  actions.on(['GET'], '/SysModule/TAppendixFile/DownloadFile', (ctx) => {
+  actions.on(['GET'], '/SysModule/TAppendixFile/DownloadFile', touches.readsAttachment('AppendixFileId'), (ctx) => {
     const a = workflow(ctx.store).state.attachments.find((x) => x.AppendixFileId === (ctx.fields.AppendixFileId ?? ''));
     if (!a) throw new Refusal(404, '附件不存在');
     ctx.reply
@@ -19,12 +21,15 @@ export function register(actions: ActionTable): void {
   });
 
   // Multipart: the record in Entity and EntityType, one or more file parts.
-  actions.on(['POST'], '/SysModule/TAppendixFile/SaveAppendixFile', (ctx) => {
+  actions.on(['POST'], '/SysModule/TAppendixFile/SaveAppendixFile', touches.uploads('Entity', 'EntityType'), (ctx) => {
     const { user } = ctx;
     const entityId = ctx.fields.Entity ?? '';
     if (!entityId) return refused('-1', '缺少业务数据');
     if (!ctx.files.length) return refused('0', '请选择要上传的文件');
     const wf = workflow(ctx.store);
+    const kept = wf.state.attachments.filter((a) => a.uploadedBy === user.TUserOID).reduce((n, a) => n + Math.floor(a.content.length * 3 / 4), 0);
+    const adding = ctx.files.reduce((n, f) => n + f.data.length, 0);
+    if (kept + adding > uploadQuota()) return refused('-1', '上传空间已满，请删除不需要的附件后再上传');
     const saved = ctx.files.map((f) => wf.addAttachment({
       entityId, entityTypeId: ctx.fields.EntityType ?? '', name: f.filename.split(/[\\/]/).pop() || '附件',
       mimetype: f.mimetype, content: f.data.toString('base64'), uploadedBy: user.TUserOID,
@@ -33,7 +38,7 @@ export function register(actions: ActionTable): void {
   });
 
   // Only the one who uploaded a file removes it.
-  actions.on(['POST'], '/SysModule/TAppendixFile/DeleteAppendixFile', (ctx) => {
+  actions.on(['POST'], '/SysModule/TAppendixFile/DeleteAppendixFile', touches.removesAttachment('AppendixFileId'), (ctx) => {
     const { user } = ctx;
     const list = workflow(ctx.store).state.attachments;
     const i = list.findIndex((x) => x.AppendixFileId === (ctx.fields.AppendixFileId ?? ''));

@@ -3,9 +3,10 @@ import type { ActionTable } from '../../actions.js';
 import { ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { minuteText, parseTime } from '../../workflow/time.js';
+import { touches } from '../../access.js';
 
 export function register(actions: ActionTable): void {
-  actions.on(['POST', 'GET'], '/SysModule/TEntityWorkItem/GetLimitDate', (ctx) => {
+  actions.on(['POST', 'GET'], '/SysModule/TEntityWorkItem/GetLimitDate', touches.usesWorkItem('workItemId'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -15,7 +16,7 @@ export function register(actions: ActionTable): void {
   });
 
   // LimitDate: "YYYY-MM-DD" or "YYYY-MM-DD HH:mm"; empty clears the limit.
-  actions.on(['POST'], '/SysModule/TEntityWorkItem/SaveLimitDate', (ctx) => {
+  actions.on(['POST'], '/SysModule/TEntityWorkItem/SaveLimitDate', touches.usesWorkItem('workItemId'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {

@@ -5,6 +5,7 @@ import { listAction, type ActionHandler, type ActionTable } from '../../actions.
 import { ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { signedIdeaRow } from '../../workflow/views.js';
+import { touches, type Access } from '../../access.js';
 
 const flag = (v: string | undefined, fallback: 0 | 1): 0 | 1 | null => {
   if (v === undefined || v === '') return fallback;
@@ -12,10 +13,10 @@ const flag = (v: string | undefined, fallback: 0 | 1): 0 | 1 | null => {
 };
 
 export function register(actions: ActionTable): void {
-  const on = (action: string, handler: ActionHandler) =>
-    actions.on(['POST', 'GET'], `/SysModule/TEntityWorkItemOpinion/${action}`, handler);
+  const on = (action: string, access: Access, handler: ActionHandler) =>
+    actions.on(['POST', 'GET'], `/SysModule/TEntityWorkItemOpinion/${action}`, access, handler);
 
-  on('SaveOpinion', (ctx) => {
+  on('SaveOpinion', touches.usesWorkItem('workitemid'), (ctx) => {
     const { user } = ctx;
     const f = ctx.fields;
     const wf = workflow(ctx.store);
@@ -34,7 +35,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('GetSavedOpinion', (ctx) => {
+  on('GetSavedOpinion', touches.usesWorkItem('workitemid'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -43,7 +44,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('IsSavedIdeas', (ctx) => {
+  on('IsSavedIdeas', touches.usesWorkItem('WorkItemId'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => ({ Code: '1', Message: '', isSave: Boolean(wf.savedOpinion(ctx.fields.WorkItemId ?? '', user.TUserOID)) }));
@@ -53,5 +54,5 @@ export function register(actions: ActionTable): void {
   actions.add(listAction('/SysModule/TEntityWorkItemOpinion/ListSignedIdeasForGrid', (ctx) => {
     const wf = workflow(ctx.store);
     return wf.opinionsOf(ctx.fields.procInstId ?? '', ctx.fields.entityId ?? '').map((op) => signedIdeaRow(wf, op));
-  }, { sort: { by: 'CreateTime', dir: 'asc' }, paging: 'grid', methods: ['POST', 'GET'] }));
+  }, { sort: { by: 'CreateTime', dir: 'asc' }, paging: 'grid', methods: ['POST', 'GET'], touches: touches.readsInstance('procInstId', 'entityId') }));
 }

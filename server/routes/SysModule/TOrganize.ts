@@ -17,6 +17,7 @@ import { idList } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { kindOf, organizationsOf, partyOrgs, sortedOrgs } from '../../directory.js';
 import { orgMembers } from '../../workflow/index.js';
+import { shared } from '../../access.js';
 import { branchMembers, committees, memberRecord } from '../../members.js';
 import { seedCompanies } from '../../seed/party-members.js';
 import type { SeedPartyOrg } from '../../seed/party.js';
@@ -34,7 +35,7 @@ const below = (all: SeedPartyOrg[], id: string, level = 1): Array<{ TOrganizeOID
 const unknownOrg = { Code: '-1', Message: '组织机构不存在' };
 
 export function register(actions: ActionTable): void {
-  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgListForSelectUser', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgListForSelectUser', shared, (ctx) => {
     const all = organizationsOf(ctx.store, kindOf(ctx.fields.kind));
     const ids = idList(ctx.fields.orgids);
     const chosen = ids.length === 0 ? all : ids.flatMap((id) => all.filter((o) => o.OrganizeOID === id));
@@ -45,26 +46,26 @@ export function register(actions: ActionTable): void {
   });
 
   // Party organisations as picker items; Type picks one party type (3: branches), none gives all.
-  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetPartyOrgByTypeForDdl', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetPartyOrgByTypeForDdl', shared, (ctx) => {
     const type = String(ctx.fields.Type ?? '').trim();
     return sortedOrgs(ctx.store, '2')
       .filter((o) => !type || String(o.PartyType) === type)
       .map((o) => ({ title: o.OrganizeName, value: o.OrganizeOID }));
   });
 
-  actions.on(['GET', 'POST'], '/SysModule/TOrganize/OrgChartMobileTreeJson', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/OrgChartMobileTreeJson', shared, (ctx) => {
     const all = sortedOrgs(ctx.store, '2');
     return all.filter((o) => o.ParentOID === ZERO).map((o) => chartNode(all, o));
   });
 
-  actions.on(['GET', 'POST'], '/SysModule/TOrganize/TreeGridListJson', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/TreeGridListJson', shared, (ctx) => {
     const all = sortedOrgs(ctx.store, '2');
     const id = String(ctx.fields.tOrganizeOID ?? '').trim();
     return all.some((o) => o.OrganizeOID === id) ? { Code: '1', rows: below(all, id) } : unknownOrg;
   });
 
   // The branch card: member count and committee (pictures as Base64 JPEG, "" or null when none).
-  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgPeopleInfo', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgPeopleInfo', shared, (ctx) => {
     const id = String(ctx.fields.TOrganizeOID ?? '').trim();
     if (!id || !partyOrgs(ctx.store).some((o) => o.OrganizeOID === id)) return unknownOrg;
     const data = (committees(ctx.store)[id] ?? []).flatMap((seat) => {
@@ -75,12 +76,12 @@ export function register(actions: ActionTable): void {
   });
 
   // The companies a member can belong to, as select entries.
-  actions.on(['GET', 'POST'], '/SysModule/TOrganize/ListJsonForDdl', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/ListJsonForDdl', shared, (ctx) => {
     return seedCompanies;
   });
 
   // Only the platform's users are offered: a hand-over goes to someone who can sign in.
-  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetSelectPersonList', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetSelectPersonList', shared, (ctx) => {
     const all = sortedOrgs(ctx.store, '1');
     const ids = [...new Set(idList(ctx.fields.selectedOrg))];
     const chosen = ids.length ? ids.flatMap((id) => all.filter((o) => o.OrganizeOID === id)) : all;

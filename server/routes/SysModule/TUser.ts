@@ -13,10 +13,11 @@ import { pageOf } from '../../paging.js';
 import { kindOf, organizationsOf, personsOf } from '../../directory.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
+import { own, shared, touches } from '../../access.js';
 import { branchMembers, memberRecord } from '../../members.js';
 
 export function register(actions: ActionTable): void {
-  actions.on(['POST', 'GET'], '/SysModule/TUser/GetUserBasicInfo', (ctx) => {
+  actions.on(['POST', 'GET'], '/SysModule/TUser/GetUserBasicInfo', own, (ctx) => {
     const { user } = ctx;
     return {
       Code: '1', Message: '', TUserOID: user.TUserOID, UserName: user.UserName, UserDoMainName: user.DomainName,
@@ -24,12 +25,12 @@ export function register(actions: ActionTable): void {
     };
   });
 
-  actions.on(['GET', 'POST'], '/SysModule/TUser/GetUserListByOrgForSelectUser', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TUser/GetUserListByOrgForSelectUser', shared, (ctx) => {
     const org = String(ctx.fields.TOrganizeOID ?? '').trim();
     return org ? personsOf(ctx.store, kindOf(ctx.fields.kind), org) : [];
   });
 
-  actions.on(['GET', 'POST'], '/SysModule/TUser/SearchUserForSelectUser', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TUser/SearchUserForSelectUser', shared, (ctx) => {
     const words = String(ctx.fields.keywords ?? '').trim();
     if (!words) return [];
     const kind = kindOf(ctx.fields.kind);
@@ -48,19 +49,19 @@ export function register(actions: ActionTable): void {
   });
 
   // The signed-in user's branch, as picker items.
-  actions.on(['GET', 'POST'], '/SysModule/TUser/ListBranchMembers', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TUser/ListBranchMembers', own, (ctx) => {
     const { user } = ctx;
     return personsOf(ctx.store, '2', user.PartyBranchOID).map((p) => ({ title: p.UserName, value: p.TUserOID }));
   });
 
   // A user's company organisations as select entries (the leave start page's department).
-  actions.on(['GET', 'POST'], '/SysModule/TUser/GetAnyUserOrgListForSelect2', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TUser/GetAnyUserOrgListForSelect2', touches.readsPerson('userOID'), (ctx) => {
     const userId = String(ctx.fields.userOID ?? '').trim();
     return orgsOfUser(organizations(ctx.store), orgMembers(ctx.store), userId).filter((o) => o.Kind === '1').map((o) => ({ id: o.OrganizeOID, text: o.OrganizeName }));
   });
 
   // A branch's members by account regardless of case; the words match name or account.
-  actions.on(['GET', 'POST'], '/SysModule/TUser/UserListForGrid', (ctx) => {
+  actions.on(['GET', 'POST'], '/SysModule/TUser/UserListForGrid', shared, (ctx) => {
     const org = String(ctx.fields.orgid ?? '').trim();
     const words = keywordsOf(ctx.fields).toLowerCase();
     const rows = (org ? branchMembers(ctx.store, org) : [])
@@ -71,7 +72,7 @@ export function register(actions: ActionTable): void {
   });
 
   // A member's record: one's own, a member of one's own branch, or anyone's for an administrator.
-  actions.on(['POST', 'GET'], '/SysModule/TUser/EntityJson', (ctx) => {
+  actions.on(['POST', 'GET'], '/SysModule/TUser/EntityJson', touches.readsPerson('KeyValue'), (ctx) => {
     const { user } = ctx;
     const record = memberRecord(ctx.store, String(ctx.fields.KeyValue ?? '').trim());
     const allowed = record && (record.TUserOID === user.TUserOID || record.PartyBranchOID === user.PartyBranchOID || user.roles.includes('超级管理员'));

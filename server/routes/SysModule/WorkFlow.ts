@@ -20,6 +20,7 @@ import { attachmentRow, calendarEvent, contextOf, desktopUrl, flowLocationRow, m
 import { flowPicturePage } from '../../workflow/picture.js';
 import { leaveTitle, workdaysBetween } from '../../seed/leave.js';
 import { parseTime } from '../../workflow/time.js';
+import { own, shared, touches, type Access } from '../../access.js';
 
 /** A hand-over: the owner's work item and the operator list of the given field. */
 function handOver(step: (wf: WorkflowEngine, userId: string, ctx: SignedInContext) => { message: string }): ActionHandler {
@@ -48,37 +49,39 @@ const START_ROLES = [
 ];
 
 export function register(actions: ActionTable): void {
-  const on = (action: string, handler: ActionHandler) => {
-    actions.on(['POST', 'GET'], `/SysModule/WorkFlow/${action}`, handler);
-    actions.on(['POST', 'GET'], `/SystemModule/WorkFlow/${action}`, handler);
+  const on = (action: string, access: Access, handler: ActionHandler) => {
+    actions.on(['POST', 'GET'], `/SysModule/WorkFlow/${action}`, access, handler);
+    actions.on(['POST', 'GET'], `/SystemModule/WorkFlow/${action}`, access, handler);
   };
   const list = <T extends object>(action: string, records: Records<T>, options: ListOptions<T, T, false>) => {
     for (const area of ['SysModule', 'SystemModule']) actions.add(listAction(`/${area}/WorkFlow/${action}`, records, { methods: ['POST', 'GET'], ...options }));
   };
 
-  on('getActMotion', (ctx) => {
+  const item = touches.usesWorkItem('workItemId');
+
+  on('getActMotion', shared, (ctx) => {
     return workflow(ctx.store).motions(ctx.fields.actDefId ?? '');
   });
 
   // The current actors as one text of user ids joined by ",": the desktop
   // person selection leaves them out.
-  on('getActersForCurActivity', (ctx) => {
+  on('getActersForCurActivity', touches.readsActivity('procActId'), (ctx) => {
     return JSON.stringify(workflow(ctx.store).actersOf(ctx.fields.procActId ?? '').join(','));
   });
 
-  on('GetWorkItemCount', (ctx) => {
+  on('GetWorkItemCount', own, (ctx) => {
     const { user } = ctx;
     return { workcount: workflow(ctx.store).todo(user.TUserOID).length };
   });
 
-  on('GetWorkItemListJsonData', (ctx): WorkItemEntry[] => {
+  on('GetWorkItemListJsonData', own, (ctx): WorkItemEntry[] => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return wf.todo(user.TUserOID).map((it) => workItemEntry(wf, it));
   });
 
   // Events of the visible range (the calendar's `start` and `end`); all open items without a range.
-  on('GetWorkItemListJsonDataForCalendar', (ctx): CalendarEvent[] => {
+  on('GetWorkItemListJsonDataForCalendar', own, (ctx): CalendarEvent[] => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     const from = parseTime(ctx.fields.start ?? '');
@@ -88,7 +91,7 @@ export function register(actions: ActionTable): void {
       .map((it) => calendarEvent(wf, it));
   });
 
-  on('getWorkItemAppUrl', (ctx) => {
+  on('getWorkItemAppUrl', touches.usesWorkItem('workitemid'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -99,7 +102,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('getWorkItemAppUrlForMobile', (ctx): WorkItemContext | CodeMessageReply => {
+  on('getWorkItemAppUrlForMobile', touches.usesWorkItem('workitemid'), (ctx): WorkItemContext | CodeMessageReply => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -108,7 +111,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('getContextByWorkItemId', (ctx) => {
+  on('getContextByWorkItemId', touches.usesWorkItem('workItemId'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -119,7 +122,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('SubmitWorkItem', (ctx) => {
+  on('SubmitWorkItem', touches.usesWorkItem('workItemId'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     const f = ctx.fields;
@@ -136,21 +139,21 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('WF_NEXT', handOver((wf, me, { fields }) => {
+  on('WF_NEXT', item, handOver((wf, me, { fields }) => {
     checkAppId(wf, fields.workItemId!, fields.appID);
     return wf.next(fields.workItemId!, me, idList(fields.operaters));
   }));
-  on('WF_READ', handOver((wf, me, { fields }) => wf.read(fields.workItemId!, me, idList(fields.operaterstr))));
-  on('WF_ADDSIGN', handOver((wf, me, { fields }) => wf.addSign(fields.workItemId!, me, idList(fields.operaterstr))));
-  on('WF_HELP', handOver((wf, me, { fields }) => wf.help(fields.workItemId!, me, idList(fields.operaterstr))));
-  on('WF_SIGNTO', handOver((wf, me, { fields }) => {
+  on('WF_READ', item, handOver((wf, me, { fields }) => wf.read(fields.workItemId!, me, idList(fields.operaterstr))));
+  on('WF_ADDSIGN', item, handOver((wf, me, { fields }) => wf.addSign(fields.workItemId!, me, idList(fields.operaterstr))));
+  on('WF_HELP', item, handOver((wf, me, { fields }) => wf.help(fields.workItemId!, me, idList(fields.operaterstr))));
+  on('WF_SIGNTO', item, handOver((wf, me, { fields }) => {
     checkAppId(wf, fields.workItemId!, fields.appId);
     return wf.signTo(fields.workItemId!, me, idList(fields.operaterstr));
   }));
-  on('WF_BACK', handOver((wf, me, { fields }) => wf.back(fields.workItemId!, me, fields.tarGetActDefID ?? '')));
-  on('WF_ABORT', handOver((wf, me, { fields }) => wf.abort(fields.workItemId!, me)));
+  on('WF_BACK', item, handOver((wf, me, { fields }) => wf.back(fields.workItemId!, me, fields.tarGetActDefID ?? '')));
+  on('WF_ABORT', item, handOver((wf, me, { fields }) => wf.abort(fields.workItemId!, me)));
 
-  on('SaveIdea', (ctx) => {
+  on('SaveIdea', touches.setsVariables('procInstId'), (ctx) => {
     const { user } = ctx;
     const { procInstId = '', IdeaCode = '' } = ctx.fields;
     return replyOf(() => {
@@ -160,7 +163,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('SetRelativeData', (ctx) => {
+  on('SetRelativeData', touches.setsVariables('procInstId'), (ctx) => {
     const { user } = ctx;
     const { procInstId = '', RelativeData = '', dataValue = '' } = ctx.fields;
     return replyOf(() => {
@@ -170,7 +173,7 @@ export function register(actions: ActionTable): void {
   });
 
   // Working days of the planned leave, kept as the variable LeaveDaytime.
-  on('CalcuLeaveDaytime', (ctx) => {
+  on('CalcuLeaveDaytime', touches.setsVariables('procInstId'), (ctx) => {
     const { user } = ctx;
     const { procInstId = '', entityId = '' } = ctx.fields;
     const wf = workflow(ctx.store);
@@ -184,23 +187,23 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('isEntityExistInFlow', (ctx) => {
+  on('isEntityExistInFlow', touches.readsRecord('entityid', 'EntityTypeId'), (ctx) => {
     const { entityid = '', EntityTypeId = '' } = ctx.fields;
     return Boolean(entityid) && Boolean(workflow(ctx.store).runningInstanceOf(entityid, EntityTypeId));
   });
 
-  on('getStartRolelist', (ctx) => {
+  on('getStartRolelist', own, (ctx) => {
     const { user } = ctx;
     const heads = organizations(ctx.store).some((o) => o.HeadUserOID === user.TUserOID);
     return heads ? START_ROLES : START_ROLES.slice(0, 1);
   });
 
-  on('ProcessList', (ctx) => {
+  on('ProcessList', shared, (ctx) => {
     return workflow(ctx.store).definitionsFor(ctx.fields.entityTypeId ?? '').map((d) => ({ ProcessDefCode: d.code, ProcessDefName: d.name }));
   });
 
   // The applicant is the session's user; a leave's title and organisation come from its record.
-  on('StartProcess', (ctx) => {
+  on('StartProcess', touches.startsProcess('entityid'), (ctx) => {
     const { user } = ctx;
     const f = ctx.fields;
     const wf = workflow(ctx.store);
@@ -228,7 +231,7 @@ export function register(actions: ActionTable): void {
   list('GetAppendixFileListByEntityId', (ctx) => {
     const { EntityId = '', EntityTypeId = '' } = ctx.fields;
     return workflow(ctx.store).attachmentsOf(EntityId, EntityTypeId).sort((a, b) => a.uploadedAt - b.uploadedAt).map(attachmentRow);
-  }, { sort: { by: 'AppendixFileName', dir: 'asc' }, paging: 'plain-or-grid' });
+  }, { sort: { by: 'AppendixFileName', dir: 'asc' }, paging: 'plain-or-grid', touches: touches.readsRecord('EntityId', 'EntityTypeId') });
 
   // The flow steps of a record's processes, as they arrived.
   list('GetLocationListByEntityId', (ctx) => {
@@ -239,9 +242,9 @@ export function register(actions: ActionTable): void {
       .filter((w) => insts.includes(w.procInstId) && w.state !== 'open.suspended')
       .sort((a, b) => a.arrivedAt - b.arrivedAt)
       .map((w) => flowLocationRow(wf, w));
-  }, { sort: { by: 'StartTime', dir: 'asc' }, paging: 'grid' });
+  }, { sort: { by: 'StartTime', dir: 'asc' }, paging: 'grid', touches: touches.readsRecord('entityid', 'entityType') });
 
-  on('getLcPiceture', (ctx) => {
+  on('getLcPiceture', touches.readsInstance('procInstId', 'entityId'), (ctx) => {
     const wf = workflow(ctx.store);
     const { procInstId = '', entityId = '' } = ctx.fields;
     const inst = procInstId ? wf.instance(procInstId) : wf.instancesOfEntity(entityId).sort((a, b) => b.startedAt - a.startedAt)[0];
@@ -249,7 +252,7 @@ export function register(actions: ActionTable): void {
     return ok('', { Url: `/SysModule/WorkFlow/FlowPicture?procInstId=${encodeURIComponent(inst.procInstId)}` });
   });
 
-  on('FlowPicture', (ctx) => {
+  on('FlowPicture', touches.readsInstance('procInstId'), (ctx) => {
     const wf = workflow(ctx.store);
     const inst = wf.instance(ctx.fields.procInstId ?? '');
     ctx.reply.type('text/html; charset=utf-8');

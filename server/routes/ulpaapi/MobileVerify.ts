@@ -7,6 +7,7 @@ import type { ActionTable } from '../../actions.js';
 import { loginUserOf } from '../../seed/users.js';
 import { offeredUpdate } from '../../seed/appUpdate.js';
 import type { Store } from '../../store.js';
+import { shared, touches } from '../../access.js';
 
 /** A push registration: the device that last signed in gets the user's pushes. */
 export interface DeviceRecord {
@@ -37,9 +38,6 @@ export interface SentMessage {
   at: string;
 }
 
-/** Roles that may send messages: super administrators and the demonstration role. */
-const mayMessage = (roles: string[]) => roles.some((r) => r.includes('超级管理员') || r.includes('演示角色'));
-
 let packageBytes: Buffer | undefined;
 function packageFile(): Buffer {
   if (!packageBytes || packageBytes.length !== offeredUpdate.bytes) {
@@ -51,7 +49,8 @@ function packageFile(): Buffer {
 }
 
 export function register(actions: ActionTable): void {
-  actions.onPublic(['POST', 'GET'], '/ulpaapi/Controllers/MobileVerify/CheckUserApp', ({ fields, store, reply }) => {
+  // POST only: a password in the address would end up in logs and history.
+  actions.onPublic(['POST'], '/ulpaapi/Controllers/MobileVerify/CheckUserApp', ({ fields, store, reply }) => {
     const user = store.userByLogin(fields.uid);
     if (!user) return { Message: '没有这个用户', user: '', token: '' };
     if (user.password !== String(fields.pwd ?? '')) return { Message: '密码错误', user: '', token: '' };
@@ -82,7 +81,7 @@ export function register(actions: ActionTable): void {
     return { Code: '1', Message: '设备已注销' };
   });
 
-  actions.on(['POST'], '/ulpaapi/Layout/MobileVerify/CheckUpdate', (ctx) => {
+  actions.on(['POST'], '/ulpaapi/Layout/MobileVerify/CheckUpdate', shared, (ctx) => {
     const newer = compareVersions(offeredUpdate.VersionCode, String(ctx.fields.versionCode ?? '')) > 0;
     return {
       Code: newer ? 1 : 0,
@@ -105,9 +104,9 @@ export function register(actions: ActionTable): void {
     return file;
   });
 
-  actions.on('POST', '/ulpaapi/Controllers/MobileVerify/MsgSend', (ctx) => {
+  const senders = touches.sends('messages', { status: 403, body: { Code: '-1', Message: '无权发送消息' } });
+  actions.on('POST', '/ulpaapi/Controllers/MobileVerify/MsgSend', senders, (ctx) => {
     const { user } = ctx;
-    if (!mayMessage(user.roles)) throw new Refusal(403, { Code: '-1', Message: '无权发送消息' });
     const { userid = '', msgtype = '', ct = '', safe = '' } = ctx.fields;
     if (!userid.trim() || !ct.trim()) return false;
     ctx.store.collection<SentMessage[]>('messages', () => []).push({

@@ -3,6 +3,7 @@
 import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { echo } from '../../echo.js';
+import { touches } from '../../access.js';
 
 export interface StoredPush {
   userIds: string[];
@@ -16,7 +17,7 @@ export interface StoredPush {
 export const pushes = (ctx: ActionContext) => ctx.store.collection<StoredPush[]>('pushes', () => []);
 
 export function register(actions: ActionTable): void {
-  actions.on('POST', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', (ctx) => {
+  actions.on('POST', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', touches.sends('pushes'), (ctx) => {
     const { user } = ctx;
     const f = ctx.fields;
     const userIds = idList(f.userIds);

@@ -7,20 +7,20 @@ const MEETING_TYPE = '58976d1e-54f5-44dd-819d-f08f1c524192';
 const ACTION = '/SystemModule/WorkFlow/GetAppendixFileListByEntityId';
 
 test.describe('attachments list', () => {
-  let token = '';
   test.beforeEach(async ({ page, openShell }) => {
-    ({ token } = await openShell('member'));
+    await openShell('member');
     await go(page, '#!/__fixtures__/Appendix.html');
     await expect(page.locator('#appendixfile')).toHaveText('暂无附件信息');
   });
 
   test('three attachments show in the order of the reply, with name, time and link', async ({ page, standin }) => {
-    // Uploaded in an order that is not the order of their names.
+    // Uploaded by the meeting's recorder, in an order that is not the order of their names.
+    const recorder = await standin.session('zbwy');
     const form = new FormData();
     form.append('Entity', MEETING);
     form.append('EntityType', MEETING_TYPE);
     NAMES.forEach((name, i) => form.append(`file${i}`, new Blob([name]), name));
-    const res = await fetch(`${standin.url}/SysModule/TAppendixFile/SaveAppendixFile`, { method: 'POST', headers: { Authorization: `BasicAuth ${token}` }, body: form });
+    const res = await fetch(`${standin.url}/SysModule/TAppendixFile/SaveAppendixFile`, { method: 'POST', headers: { Authorization: `BasicAuth ${recorder.token}` }, body: form });
     expect(await res.json()).toMatchObject({ Code: '1' });
     await standin.clearLog();
     await page.evaluate(([id, type]) => GetAppendixFileList(id!, type!), [MEETING, MEETING_TYPE]);

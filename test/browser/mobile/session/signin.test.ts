@@ -69,6 +69,7 @@ test.describe('sign-in page', () => {
     test(`${c.name}: alert, then a fresh page with empty boxes`, async ({ page, standin, dialogs }) => {
       await fakeDevice(page, { push: { registrationId: 'reg-42' } });
       await openLogin(page);
+      const posted = page.waitForRequest((r) => r.url().includes(SIGN_IN));
       await signIn(page, c.uid, c.pwd);
       await expect.poll(() => dialogs).toEqual([c.alert]);
       await expect(page).toHaveURL(/\/index\.html$/);
@@ -80,7 +81,9 @@ test.describe('sign-in page', () => {
       expect(sent).toHaveLength(1);
       expect(sent[0]!.method).toBe('POST');
       expect(sent[0]!.authorization).toBe('');
-      expect(sent[0]!.fields).toEqual({ uid: c.uid, pwd: c.pwd, deviceId: 'reg-42' });
+      // The log masks the password; the request itself carried it.
+      expect(sent[0]!.fields).toEqual({ uid: c.uid, pwd: '<masked>', deviceId: 'reg-42' });
+      expect(new URLSearchParams((await posted).postData() ?? '').get('pwd')).toBe(c.pwd);
     });
   }
 

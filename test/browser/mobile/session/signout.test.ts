@@ -43,7 +43,7 @@ test('confirmed sign-out forgets the device, removes exactly three keys, and the
 
   const [sent] = await standin.log(DEL_DEVICE);
   expect(sent).toMatchObject({ method: 'POST', authorization: 'BasicAuth <token>', user: 'admin' });
-  expect(sent!.fields).toEqual({ userId: JSON.parse(before.LoginUserKeyMobile!).TUserOID, deviceId: before.registrationID, token: before.token });
+  expect(sent!.fields).toEqual({ userId: JSON.parse(before.LoginUserKeyMobile!).TUserOID, deviceId: before.registrationID, token: '<masked>' });
   expect(before.registrationID).toMatch(/^browser-/);
   expect((await standin.store<Array<{ token: string }>>('sessions')).map((s) => s.token)).not.toContain(before.token);
   expect(await standin.store('devices')).toEqual([]);

@@ -1,0 +1,269 @@
+// Who may read and change what. `RULES` holds one rule per collection; each
+// action row declares what it touches with one of the `touches` helpers, and
+// a row that declares nothing is refused (see Actions.run).
+import type { SignedInContext } from './http.js';
+import { idList } from './http.js';
+import type { Store } from './store.js';
+import type { SeedUser } from './seed/users.js';
+import { leaveRecords, workflow } from './workflow/index.js';
+import type { WorkflowEngine } from './workflow/engine.js';
+import { LEAVE_ENTITY_TYPE_ID } from './workflow/definitions.js';
+import { loadSettings } from '../build/settings.js';
+import { seedMeetings } from './seed/party.js';
+
+export const DENIED = { Code: '-1', Message: '无权访问' } as const;
+
+/** What an action touches, as the rules answer it for one request. */
+export interface Access {
+  /** The collection whose rule decides (for the reader of the table). */
+  collection: string;
+  allows(ctx: SignedInContext): boolean;
+  /** For lists: whether one record of the list is shown to the reader. */
+  shows?(record: object, ctx: SignedInContext): boolean;
+  /** The action's own refusal, where its callers expect one (pictures answer 404). */
+  refusal?: { status: number; body: unknown };
+}
+
+/** True, false, or undefined when the id names no such record (the action then answers "not found" itself). */
+type Verdict = boolean | undefined;
+
+export const isAdmin = (u: SeedUser) => u.roles.includes('超级管理员');
+
+// ---- records that processes, attachments and opinions hang on -------------
+
+/** A kind of record: where its records are and who applied for it. */
+interface RecordKind {
+  collection: string;
+  entityTypeId: string;
+  find(store: Store, id: string): { applicant: string; extra?: (u: SeedUser) => boolean; changer?: (u: SeedUser) => boolean } | undefined;
+  /** Process records: read and uploaded to as their workflow says. */
+  process: boolean;
+}
+
+const MEETING_TYPE = String(loadSettings(process.env).MeetingEntityTypeId ?? '');
+const meetingType = () => MEETING_TYPE;
+
+/** Record kinds by entity type. A later office record adds one line here. */
+const RECORD_KINDS: RecordKind[] = [
+  {
+    collection: 'leaveApply', entityTypeId: LEAVE_ENTITY_TYPE_ID, process: true,
+    find: (store, id) => { const r = leaveRecords(store).find((x) => x.LeaveApplyOID === id); return r && { applicant: r.ApplyUserID }; },
+  },
+  {
+    collection: 'meetings', entityTypeId: meetingType(), process: false,
+    find: (store, id) => {
+      const m = meetingsOf(store).find((x) => x.MeetingOID === id);
+      return m && { applicant: m.RecorderID, extra: (u) => meetingReader(store, m, u), changer: (u) => m.RecorderID === u.TUserOID };
+    },
+  },
+];
+
+interface MeetingLike { MeetingOID: string; RecorderID: string; PresenterID: string; OrgID: string }
+interface AttendeeLike { Entity: string; AttendeeList: string[] }
+// The same collections as the meeting and attendee actions keep (same names, same seeds).
+const meetingsOf = (store: Store): MeetingLike[] => store.collection('meetings', () => structuredClone(seedMeetings));
+const attendeesOf = (store: Store): AttendeeLike[] => store.collection('attendees', () => []);
+
+/** A meeting is read by its recorder, presenter and attendees, the members of its branch, and administrators. */
+function meetingReader(store: Store, m: MeetingLike, u: SeedUser): boolean {
+  return m.RecorderID === u.TUserOID || m.PresenterID === u.TUserOID || m.OrgID === u.PartyBranchOID || isAdmin(u)
+    || attendeesOf(store).some((a) => a.Entity === m.MeetingOID && a.AttendeeList.includes(u.TUserOID));
+}
+
+const sameType = (a: string, b: string) => !a || !b || a.toLowerCase() === b.toLowerCase();
+
+function findRecord(store: Store, entityId: string, entityTypeId = '') {
+  for (const kind of RECORD_KINDS) {
+    if (!sameType(kind.entityTypeId, entityTypeId)) continue;
+    const rec = kind.find(store, entityId);
+    if (rec) return { kind, rec };
+  }
+  return undefined;
+}
+
+/** Someone holds or held a work item on a process of the record. */
+function workedOn(wf: WorkflowEngine, entityId: string, userId: string): boolean {
+  const insts = new Set(wf.instancesOfEntity(entityId).map((i) => i.procInstId));
+  return wf.state.workItems.some((w) => insts.has(w.procInstId) && w.owner === userId);
+}
+
+/** Reads a record: its applicant, whoever holds or held a work item on it, administrators (and a meeting's own readers). */
+function readsRecord(ctx: SignedInContext, entityId: string, entityTypeId = ''): Verdict {
+  if (!entityId) return undefined;
+  const wf = workflow(ctx.store);
+  const found = findRecord(ctx.store, entityId, entityTypeId);
+  const insts = wf.instancesOfEntity(entityId);
+  if (!found && insts.length === 0) return undefined;
+  const u = ctx.user;
+  return isAdmin(u) || found?.rec.applicant === u.TUserOID || !!found?.rec.extra?.(u)
+    || insts.some((i) => i.applicantId === u.TUserOID) || workedOn(wf, entityId, u.TUserOID);
+}
+
+const holdsMainTask = (wf: WorkflowEngine, procInstId: string, userId: string) => wf.holdsMainTask(procInstId, userId);
+
+/** Changes a process record: the holder of its open main work item. */
+function changesRecord(ctx: SignedInContext, entityId: string): Verdict {
+  const found = findRecord(ctx.store, entityId);
+  if (!found) return undefined;
+  if (!found.kind.process) return !!found.rec.changer?.(ctx.user);
+  const wf = workflow(ctx.store);
+  return wf.instancesOfEntity(entityId).some((i) => holdsMainTask(wf, i.procInstId, ctx.user.TUserOID));
+}
+
+/** Uploads to a record: its applicant, or the holder of an open work item whose activity offers upload; a meeting's recorder. */
+function uploadsTo(ctx: SignedInContext, entityId: string, entityTypeId: string): boolean {
+  const found = findRecord(ctx.store, entityId, entityTypeId);
+  if (!found) return false;
+  const u = ctx.user;
+  if (!found.kind.process) return !!found.rec.changer?.(u);
+  if (found.rec.applicant === u.TUserOID) return true;
+  const wf = workflow(ctx.store);
+  const running = new Set(wf.instancesOfEntity(entityId).filter((i) => i.state === 'running').map((i) => i.procInstId));
+  return wf.state.workItems.some((w) => running.has(w.procInstId) && w.owner === u.TUserOID && w.state.startsWith('open.running')
+    && wf.motions(w.actDefId).some((m) => m.ActionID === 'SYS_UPLOAD'));
+}
+
+/** An instance is read as its record is. */
+function readsInstance(ctx: SignedInContext, procInstId: string): Verdict {
+  const inst = workflow(ctx.store).instance(procInstId);
+  return inst ? readsRecord(ctx, inst.entityId, inst.entityTypeId) : undefined;
+}
+
+// ---- the rule table: one rule per collection --------------------------------
+
+const f = (ctx: SignedInContext, name: string) => String(ctx.fields[name] ?? '');
+const allowUnknown = (v: Verdict) => v !== false;
+
+/** The users a sender may reach: the attendees of the sender's own meetings (of one, when its id is named). */
+function reachable(ctx: SignedInContext, sourceId: string): Set<string> {
+  const own = meetingsOf(ctx.store).filter((m) => m.RecorderID === ctx.user.TUserOID && (!sourceId || m.MeetingOID === sourceId));
+  const ids = new Set(own.map((m) => m.MeetingOID));
+  return new Set(attendeesOf(ctx.store).filter((a) => ids.has(a.Entity)).flatMap((a) => a.AttendeeList));
+}
+
+const reaches = (ctx: SignedInContext, recipients: string[], sourceId = '') => {
+  const ok = reachable(ctx, sourceId);
+  return recipients.every((id) => ok.has(id));
+};
+
+/** Signature pictures: the owner's own, and where it stands on a signed opinion of a record the reader may read. */
+function readsSignature(ctx: SignedInContext, domain: string, actDefId?: string): boolean {
+  const owner = ctx.store.users.find((u) => u.DomainName.toLowerCase() === domain.trim().toLowerCase());
+  if (!owner) return true; // nobody's picture: the action answers that none exists
+  if (owner.TUserOID === ctx.user.TUserOID) return true;
+  const wf = workflow(ctx.store);
+  return wf.state.opinions.some((o) => o.userId === owner.TUserOID && o.needSign === 1 && (actDefId === undefined || !actDefId || o.actDefId === actDefId)
+    && readsRecord(ctx, o.entityId, o.entityTypeId) === true);
+}
+
+/** A person's record: that person, members of their own branch, administrators. */
+function readsPerson(ctx: SignedInContext, userId: string): Verdict {
+  const person = ctx.store.userById(userId);
+  if (!person) return undefined;
+  const u = ctx.user;
+  return person.TUserOID === u.TUserOID || (!!person.PartyBranchOID && person.PartyBranchOID === u.PartyBranchOID) || isAdmin(u);
+}
+
+const mayMessage = (u: SeedUser) => u.roles.some((r) => r.includes('超级管理员') || r.includes('演示角色'));
+
+/**
+ * The rules, one per collection. `read` and `change` take the request and the
+ * id it names; the `touches` helpers below bind them to request fields.
+ */
+export const RULES = {
+  /** Process records (leave, later office records): read by applicant, work-item holders past and present, administrators; changed by the open main work item's holder. */
+  processRecords: { read: readsRecord, change: changesRecord },
+  /** Meetings: read by recorder, presenter, attendees, branch members, administrators; changed by the recorder. */
+  meetings: {
+    read: (ctx: SignedInContext, id: string): Verdict => readsRecord(ctx, id, meetingType()),
+    change: (ctx: SignedInContext, id: string): Verdict => { const m = meetingsOf(ctx.store).find((x) => x.MeetingOID === id); return m && m.RecorderID === ctx.user.TUserOID; },
+  },
+  /** Attachments: read as their record; uploaded by the applicant or an open work item's holder at an activity with upload; removed by their uploader. */
+  attachments: {
+    read(ctx: SignedInContext, fileId: string): Verdict {
+      const a = workflow(ctx.store).state.attachments.find((x) => x.AppendixFileId === fileId);
+      if (!a) return undefined;
+      return a.uploadedBy === ctx.user.TUserOID || readsRecord(ctx, a.entityId, a.entityTypeId) === true;
+    },
+    upload: uploadsTo,
+    remove(ctx: SignedInContext, fileId: string): Verdict {
+      const a = workflow(ctx.store).state.attachments.find((x) => x.AppendixFileId === fileId);
+      return a && a.uploadedBy === ctx.user.TUserOID;
+    },
+  },
+  /** Opinions, flow steps, flow picture, current actors: as their record. */
+  instances: {
+    read: readsInstance,
+    readActivity: (ctx: SignedInContext, procActId: string): Verdict => {
+      const ai = workflow(ctx.store).activityInstance(procActId);
+      return ai ? readsInstance(ctx, ai.procInstId) : undefined;
+    },
+  },
+  /** Workflow variables: set only by the holder of the open main work item, while the process runs. */
+  variables: { change: (ctx: SignedInContext, procInstId: string): Verdict => (workflow(ctx.store).instance(procInstId) ? holdsMainTask(workflow(ctx.store), procInstId, ctx.user.TUserOID) : undefined) },
+  /** Work items: their owner only. */
+  workItems: { use: (ctx: SignedInContext, id: string): Verdict => { const it = workflow(ctx.store).item(id); return it && it.owner === ctx.user.TUserOID; } },
+  /** Signature pictures. */
+  signatures: { read: readsSignature },
+  /** Persons' records. */
+  users: { read: readsPerson },
+  /** Notices and pushes: only to users the sender may reach; a push to everyone only by a super administrator. */
+  notices: { send: (ctx: SignedInContext) => reaches(ctx, idList(ctx.fields.selectedNoticePeoPleOID), f(ctx, 'Backup1')) },
+  pushes: { send: (ctx: SignedInContext) => (f(ctx, 'isAllPush') === '1' ? isAdmin(ctx.user) : reaches(ctx, idList(ctx.fields.userIds))) },
+  /** Messages as the public account: super administrators and the demonstration role. */
+  messages: { send: (ctx: SignedInContext) => mayMessage(ctx.user) },
+};
+
+// ---- what an action touches ---------------------------------------------------
+
+/** The session user's own things only (to-do list, menu, own details); the action narrows to them. */
+export const own: Access = { collection: 'own', allows: () => true };
+/** Reference data every signed-in user reads (dictionaries, organisations, the person picker, process definitions). */
+export const shared: Access = { collection: 'shared', allows: () => true };
+/** A record the user creates; it becomes theirs. */
+export const creates = (collection: string): Access => ({ collection, allows: () => true });
+
+/** A rule over the id in a request field. Ids that name nothing go through when `unknown` says so (the action answers "not found"). */
+const byField = (collection: string, rule: (ctx: SignedInContext, id: string) => Verdict, field: string | string[], unknown = true): Access => ({
+  collection,
+  allows: (ctx) => {
+    const id = [field].flat().map((n) => f(ctx, n)).find(Boolean) ?? '';
+    if (!id) return unknown;
+    const v = rule(ctx, id);
+    return v === undefined ? unknown : v;
+  },
+});
+
+export const touches = {
+  readsRecord: (field: string | string[], typeField?: string): Access =>
+    byField('processRecords', (ctx, id) => readsRecord(ctx, id, typeField ? f(ctx, typeField) : ''), field),
+  changesRecord: (field: string): Access => byField('processRecords', RULES.processRecords.change, field),
+  startsProcess: (field: string): Access => byField('processRecords', (ctx, id) => {
+    const found = findRecord(ctx.store, id);
+    return found ? found.rec.applicant === ctx.user.TUserOID : undefined;
+  }, field),
+  /** A list of meetings: each shown only to its readers. */
+  readsMeetings: (): Access => ({
+    collection: 'meetings', allows: () => true,
+    shows: (m, ctx) => RULES.meetings.read(ctx, (m as MeetingLike).MeetingOID) === true,
+  }),
+  changesMeeting: (field: string): Access => byField('meetings', RULES.meetings.change, field, false),
+  readsAttachment: (field: string): Access => ({ ...byField('attachments', RULES.attachments.read, field), refusal: { status: 404, body: '附件不存在' } }),
+  uploads: (entityField: string, typeField: string): Access => ({ collection: 'attachments', allows: (ctx) => uploadsTo(ctx, f(ctx, entityField), f(ctx, typeField)) }),
+  removesAttachment: (field: string): Access => byField('attachments', RULES.attachments.remove, field),
+  readsInstance: (field: string, entityField?: string): Access => ({
+    collection: 'instances',
+    allows: (ctx) => {
+      const v = f(ctx, field) ? readsInstance(ctx, f(ctx, field)) : entityField && f(ctx, entityField) ? readsRecord(ctx, f(ctx, entityField)) : undefined;
+      return allowUnknown(v);
+    },
+  }),
+  readsActivity: (field: string): Access => byField('instances', RULES.instances.readActivity, field),
+  setsVariables: (field: string): Access => byField('variables', RULES.variables.change, field),
+  usesWorkItem: (field: string): Access => byField('workItems', RULES.workItems.use, field),
+  readsSignature: (domain: (ctx: SignedInContext) => string, actDefId?: (ctx: SignedInContext) => string, refusal?: Access['refusal']): Access => ({
+    collection: 'signatures', allows: (ctx) => readsSignature(ctx, domain(ctx), actDefId?.(ctx)), ...(refusal ? { refusal } : {}),
+  }),
+  readsPerson: (field: string): Access => byField('users', RULES.users.read, field),
+  sends: (collection: 'notices' | 'pushes' | 'messages', refusal?: Access['refusal']): Access => ({ collection, allows: RULES[collection].send, ...(refusal ? { refusal } : {}) }),
+};

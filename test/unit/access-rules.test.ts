@@ -1,0 +1,220 @@
+// @vitest-environment node
+// Who may do what, as one table run against the stand-in: user × action × record → allowed or refused.
+// Every action that needs a session has at least one row here; a new action adds its rows.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApp, loadRoutes } from '../../server/app';
+import { Actions } from '../../server/actions';
+import { RULES } from '../../server/access';
+import { Store } from '../../server/store';
+import type { SignedInContext } from '../../server/http';
+import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed/workflow';
+import { LEAVE_ENTITY_TYPE_ID } from '../../server/workflow/definitions';
+
+type User = 'admin' | 'zbwy' | 'member';
+type Fields = Record<string, string>;
+interface Case {
+  user: User;
+  path: string;
+  fields?: Fields;
+  /** Files of a multipart request. */
+  files?: Record<string, string>;
+  allowed: boolean;
+  /** Requests made first (as the given user), such as a meeting's attendee list. */
+  before?: Array<[User, string, Fields]>;
+}
+
+const { L1, L2, L3, L4, L5, L6 } = SEED_LEAVE;
+const { instances: inst, items } = seedRefs;
+const seed = seedWorkflow(Date.UTC(2024, 0, 15, 12));
+const fileOf = (entity: string) => seed.state.attachments.find((a) => a.entityId === entity)!.AppendixFileId;
+const currentActivity = (leave: string) => seed.state.activities.filter((a) => a.procInstId === leave && !a.endedAt)[0]!.procActId;
+const M01 = 'a1b2c3d4-0000-4000-8000-000000000001'; // zbwy's meeting of the users' branch
+const MEETING_TYPE = '58976d1e-54f5-44dd-819d-f08f1c524192';
+const ZHAO = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e11';
+const attendees: [User, string, Fields] = ['zbwy', '/RiradOdeduvid/PFeedback/CreateAttendeeList', { EntityType: MEETING_TYPE, Entity: M01, AttendeeList: `${ZHAO},${SEED_USER.member}` }];
+const zbwyUploadsToL3: [User, string, Fields] = ['zbwy', 'upload', { Entity: L3 }];
+
+const WF = '/SysModule/WorkFlow';
+const OP = '/SysModule/TEntityWorkItemOpinion';
+const LEAVE = '/OAModule/LeaveApply';
+const FILE = '/SysModule/TAppendixFile';
+const yes = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: true, ...extra });
+const no = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: false, ...extra });
+
+const CASES: Case[] = [
+  // Leave applications: applicant, work-item holders past and present, administrators.
+  yes('member', `${LEAVE}/EntityJson`, { KeyValue: L1 }), yes('zbwy', `${LEAVE}/EntityJson`, { KeyValue: L1 }), yes('admin', `${LEAVE}/EntityJson`, { KeyValue: L6 }),
+  no('member', `${LEAVE}/EntityJson`, { KeyValue: L3 }), no('member', `${LEAVE}/EntityJson`, { KeyValue: L6 }), yes('member', `${LEAVE}/EntityJson`),
+  yes('admin', `${LEAVE}/SavePlanLeaveFinishDate`, { KeyValue: L4, PlanStartDate: '2030-01-02', PlanFinishDate: '2030-01-03' }),
+  no('member', `${LEAVE}/SavePlanLeaveFinishDate`, { KeyValue: L4, PlanStartDate: '2030-01-02', PlanFinishDate: '2030-01-03' }),
+  yes('member', `${LEAVE}/SaveRealLeaveFinishDate`, { KeyValue: L5 }), no('zbwy', `${LEAVE}/SaveRealLeaveFinishDate`, { KeyValue: L5 }),
+  yes('member', `${LEAVE}/SaveLeaveDaytime`, { KeyValue: L5, RealDaytime: '2' }), no('admin', `${LEAVE}/SaveLeaveDaytime`, { KeyValue: L5, RealDaytime: '2' }),
+  // Reference data and one's own lists.
+  ...['getActMotion', 'ProcessList', 'GetWorkItemCount', 'GetWorkItemListJsonData', 'GetWorkItemListJsonDataForCalendar', 'getStartRolelist'].map((a) => yes('member', `${WF}/${a}`)),
+  yes('member', '/SystemModule/WorkFlow/GetWorkItemCount'),
+  // Work items: their owner only.
+  ...(['getWorkItemAppUrl', 'getWorkItemAppUrlForMobile'] as const).flatMap((a) => [yes('zbwy', `${WF}/${a}`, { workitemid: items.zbwyAct2L1 }), no('member', `${WF}/${a}`, { workitemid: items.zbwyAct2L1 })]),
+  yes('zbwy', `${WF}/getContextByWorkItemId`, { workItemId: items.zbwyAct2L1, ContextName: 'IdeaCode' }), no('admin', `${WF}/getContextByWorkItemId`, { workItemId: items.zbwyAct2L1 }),
+  yes('admin', `${WF}/SubmitWorkItem`, { workItemId: items.adminAct4L4 }), no('member', `${WF}/SubmitWorkItem`, { workItemId: items.adminAct4L4 }),
+  ...['WF_NEXT', 'WF_READ', 'WF_ADDSIGN', 'WF_HELP', 'WF_SIGNTO', 'WF_BACK', 'WF_ABORT'].flatMap((a) => [
+    yes('zbwy', `${WF}/${a}`, { workItemId: items.zbwyAct2L1, operaters: SEED_USER.admin, operaterstr: SEED_USER.admin }),
+    no('member', `${WF}/${a}`, { workItemId: items.zbwyAct2L1, operaters: SEED_USER.admin, operaterstr: SEED_USER.admin }),
+  ]),
+  yes('admin', '/SysModule/TEntityWorkItem/GetLimitDate', { workItemId: items.adminAct4L4 }), no('zbwy', '/SysModule/TEntityWorkItem/GetLimitDate', { workItemId: items.adminAct4L4 }),
+  yes('admin', '/SysModule/TEntityWorkItem/SaveLimitDate', { workItemId: items.adminAct4L4, LimitDate: '2030-01-01' }),
+  no('zbwy', '/SysModule/TEntityWorkItem/SaveLimitDate', { workItemId: items.adminAct4L4, LimitDate: '2030-01-01' }),
+  yes('zbwy', `${OP}/SaveOpinion`, { workitemid: items.zbwyAct2L1, Opinion: '同意' }), no('admin', `${OP}/SaveOpinion`, { workitemid: items.zbwyAct2L1, Opinion: '同意' }),
+  yes('zbwy', `${OP}/GetSavedOpinion`, { workitemid: items.zbwyAct2L1 }), no('member', `${OP}/GetSavedOpinion`, { workitemid: items.zbwyAct2L1 }),
+  yes('zbwy', `${OP}/IsSavedIdeas`, { WorkItemId: items.zbwyAct2L1 }), no('admin', `${OP}/IsSavedIdeas`, { WorkItemId: items.zbwyAct2L1 }),
+  // Workflow variables: the open main work item's holder, while the process runs (not a notified or assisting user).
+  yes('zbwy', `${WF}/SaveIdea`, { procInstId: inst.L1, IdeaCode: '0' }), no('admin', `${WF}/SaveIdea`, { procInstId: inst.L1, IdeaCode: '0' }),
+  no('zbwy', `${WF}/SaveIdea`, { procInstId: inst.L8, IdeaCode: '0' }), no('member', `${WF}/SaveIdea`, { procInstId: inst.L1, IdeaCode: '0' }),
+  yes('zbwy', `${WF}/SetRelativeData`, { procInstId: inst.L1, RelativeData: 'x', dataValue: '1' }),
+  no('admin', `${WF}/SetRelativeData`, { procInstId: inst.L2, RelativeData: 'x', dataValue: '1' }),
+  yes('zbwy', `${WF}/CalcuLeaveDaytime`, { procInstId: inst.L1, entityId: L1 }), no('member', `${WF}/CalcuLeaveDaytime`, { procInstId: inst.L1, entityId: L1 }),
+  // Processes, flow steps, flow picture, signed opinions, current actors: as their record.
+  yes('member', `${WF}/isEntityExistInFlow`, { entityid: L1, EntityTypeId: LEAVE_ENTITY_TYPE_ID }), no('member', `${WF}/isEntityExistInFlow`, { entityid: L3, EntityTypeId: LEAVE_ENTITY_TYPE_ID }),
+  yes('member', `${WF}/StartProcess`, { entityid: L1, EntityTypeId: LEAVE_ENTITY_TYPE_ID, ProcessDefCode: 'LeaveApply_Wor1' }),
+  no('zbwy', `${WF}/StartProcess`, { entityid: L1, EntityTypeId: LEAVE_ENTITY_TYPE_ID, ProcessDefCode: 'LeaveApply_Wor1' }),
+  yes('zbwy', `${WF}/getActersForCurActivity`, { procActId: currentActivity(inst.L3) }), no('member', `${WF}/getActersForCurActivity`, { procActId: currentActivity(inst.L3) }),
+  yes('zbwy', `${WF}/GetAppendixFileListByEntityId`, { EntityId: L1, EntityTypeId: '' }), no('member', '/SystemModule/WorkFlow/GetAppendixFileListByEntityId', { EntityId: L3, EntityTypeId: '' }),
+  yes('admin', `${WF}/GetLocationListByEntityId`, { entityid: L6, entityType: '' }), no('member', `${WF}/GetLocationListByEntityId`, { entityid: L6, entityType: '' }),
+  yes('member', `${WF}/getLcPiceture`, { procInstId: inst.L1 }), no('member', `${WF}/getLcPiceture`, { procInstId: inst.L3 }), no('member', `${WF}/getLcPiceture`, { entityId: L6 }),
+  yes('zbwy', `${WF}/FlowPicture`, { procInstId: inst.L3 }), no('member', `${WF}/FlowPicture`, { procInstId: inst.L3 }),
+  yes('zbwy', `${OP}/ListSignedIdeasForGrid`, { procInstId: inst.L3 }), no('member', `${OP}/ListSignedIdeasForGrid`, { procInstId: inst.L3 }),
+  no('member', `${OP}/ListSignedIdeasForGrid`, { entityId: L6 }),
+  // Attachments: read as their record; uploaded by the applicant or an open item's holder at an activity with upload; removed by the uploader.
+  yes('zbwy', `${FILE}/DownloadFile`, { AppendixFileId: fileOf(L1) }), no('member', `${FILE}/DownloadFile`, { AppendixFileId: 'uploaded' }, { before: [zbwyUploadsToL3] }),
+  yes('member', `${FILE}/SaveAppendixFile`, { Entity: L2 }, { files: { file: 'a' } }), no('zbwy', `${FILE}/SaveAppendixFile`, { Entity: L2 }, { files: { file: 'a' } }),
+  no('admin', `${FILE}/SaveAppendixFile`, { Entity: L2 }, { files: { file: 'a' } }), yes('admin', `${FILE}/SaveAppendixFile`, { Entity: L1 }, { files: { file: 'a' } }),
+  yes('zbwy', `${FILE}/SaveAppendixFile`, { Entity: M01, EntityType: MEETING_TYPE }, { files: { file: 'a' } }),
+  no('member', `${FILE}/SaveAppendixFile`, { Entity: M01, EntityType: MEETING_TYPE }, { files: { file: 'a' } }),
+  no('member', `${FILE}/SaveAppendixFile`, { Entity: 'no-such-record' }, { files: { file: 'a' } }),
+  yes('member', `${FILE}/DeleteAppendixFile`, { AppendixFileId: fileOf(L1) }), no('zbwy', `${FILE}/DeleteAppendixFile`, { AppendixFileId: fileOf(L1) }),
+  // Signature pictures: the owner's, and where they stand on a signed opinion of a readable record.
+  yes('member', '/SysModule/SignData/GetSignImage', { userDomain: 'admin' }), yes('admin', '/SysModule/SignData/GetSignImage', { userDomain: 'admin' }),
+  yes('admin', '/Content/images/SignImg/admin_LeaveApply_Wor1_Act5.png'), no('member', '/Content/images/SignImg/admin_LeaveApply_Wor1_Act5.png'),
+  yes('member', '/Content/images/SignImg/zbwy_LeaveApply_Wor1_Act2.png'), yes('member', '/Content/images/SignImg/zbwy.png'),
+  yes('admin', '/RiradOdeduvid/PCommon/ShowSignImg', { DomainName: 'admin', ActDefId: 'LeaveApply_Wor1_Act5' }),
+  no('member', '/RiradOdeduvid/PCommon/ShowSignImg', { DomainName: 'admin', ActDefId: 'LeaveApply_Wor1_Act5' }),
+  // Persons: that person, their branch, administrators.
+  yes('member', '/SysModule/TUser/GetAnyUserOrgListForSelect2', { userOID: SEED_USER.zbwy }),
+  ...['GetUserBasicInfo', 'GetUserListByOrgForSelectUser', 'SearchUserForSelectUser', 'ListBranchMembers'].map((a) => yes('member', `/SysModule/TUser/${a}`, { TOrganizeOID: 'pb-0001', keywords: '张' })),
+  ...['GetOrgListForSelectUser', 'GetPartyOrgByTypeForDdl', 'GetSelectPersonList'].map((a) => yes('member', `/SysModule/TOrganize/${a}`)),
+  yes('member', '/SysModule/TDicCfg/FindDataDictionaryList', { TableFieldName: 'x' }),
+  yes('member', '/HomeSysModule/LoadAccordionMenu'), yes('member', '/HomeRiradOdeduvid/LoadAccordionMenu'),
+  // Meetings: published by anyone; the attendee list set by the recorder.
+  yes('member', '/RiradOdeduvid/PMeeting/MyCreateMeetingListJsonForGrid'),
+  yes('member', '/RiradOdeduvid/PMeeting/SubmitForm', { MeetingName: 'x', PlanStartTime: '2030-01-01T09:00', MeetingType: '1' }),
+  yes('zbwy', '/RiradOdeduvid/PFeedback/CreateAttendeeList', { Entity: M01, AttendeeList: SEED_USER.member }),
+  no('member', '/RiradOdeduvid/PFeedback/CreateAttendeeList', { Entity: M01, AttendeeList: SEED_USER.admin }),
+  // Notices and pushes: only to the attendees of the sender's own meeting; everyone only from a super administrator.
+  yes('zbwy', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.member, Backup1: M01, Title: 't' }, { before: [attendees] }),
+  no('zbwy', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: `${SEED_USER.member},${SEED_USER.admin}`, Backup1: M01 }, { before: [attendees] }),
+  no('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: ZHAO, Backup1: M01 }, { before: [attendees] }),
+  yes('zbwy', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: ZHAO, isAllPush: '0' }, { before: [attendees] }),
+  no('zbwy', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: SEED_USER.admin, isAllPush: '0' }, { before: [attendees] }),
+  no('member', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: '', isAllPush: '1' }),
+  yes('admin', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: '', isAllPush: '1' }),
+  yes('admin', '/ulpaapi/Controllers/MobileVerify/MsgSend', { userid: 'x', ct: 'y' }), no('member', '/ulpaapi/Controllers/MobileVerify/MsgSend', { userid: 'x', ct: 'y' }),
+  yes('member', '/ulpaapi/Layout/MobileVerify/CheckUpdate', { versionCode: '1.0.0' }),
+  // Shared content: study materials, leaders, the party organisations and their committees, branch member lists.
+  ...['/ExaminationSystem/KLeaderBirth/ListJsonForGrid', '/ExaminationSystem/KLeaderBirth/EntityJson', '/ExaminationSystem/KStudy/EntityJson',
+    '/ExaminationSystem/KStudy/PreviewConvertPdf', '/ExaminationSystem/KStudy/GetVideoSource', '/SysModule/TOrganize/OrgChartMobileTreeJson',
+    '/SysModule/TOrganize/TreeGridListJson', '/SysModule/TOrganize/GetOrgPeopleInfo', '/SysModule/TOrganize/ListJsonForDdl',
+    '/SysModule/TUser/UserListForGrid'].map((a) => yes('member', a, { KeyValue: 'x', Entity: 'x', tOrganizeOID: 'pb-0001', TOrganizeOID: 'pb-0001', orgid: 'pb-0001' })),
+  // Received notices: the reader's own.
+  yes('member', '/RiradOdeduvid/PNotice/GetListByUserUrgency', { urgency: '1' }), yes('member', '/RiradOdeduvid/PNotice/EntityJson', { KeyValue: 'x' }),
+  // A member's record: that member, their branch, administrators.
+  yes('member', '/SysModule/TUser/EntityJson', { KeyValue: SEED_USER.member }), yes('member', '/SysModule/TUser/EntityJson', { KeyValue: SEED_USER.zbwy }),
+  no('member', '/SysModule/TUser/EntityJson', { KeyValue: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e13' }),
+  yes('admin', '/SysModule/TUser/EntityJson', { KeyValue: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e13' }),
+];
+
+/** Collections a refusal must leave as they were. */
+const WATCHED = ['workflow', 'leaveApply', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
+
+let app: FastifyInstance;
+const tokens = {} as Record<User, string>;
+const actions = new Actions();
+
+beforeAll(async () => {
+  app = await buildApp({ testMode: true });
+  await loadRoutes(actions);
+});
+afterAll(async () => { await app.close(); });
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
+  for (const user of ['admin', 'zbwy', 'member'] as const) tokens[user] = (await app.inject({ method: 'POST', url: '/__test/session', payload: { user } })).json().token;
+  // Collections come from their seeds on first use; use them once, so a snapshot sees them.
+  await send('admin', `${LEAVE}/EntityJson`, { KeyValue: L1 });
+  await send('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.admin });
+});
+
+async function send(user: User, path: string, fields: Fields, files?: Record<string, string>) {
+  const headers = { authorization: `BasicAuth ${tokens[user]}` };
+  if (files || path === 'upload') {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    for (const [k, v] of Object.entries(files ?? { file: 'x' })) form.append(k, new Blob([v]), `${k}.txt`);
+    const req = new Request('http://x', { method: 'POST', body: form });
+    const body = Buffer.from(await req.arrayBuffer());
+    return app.inject({ method: 'POST', url: files ? path : `${FILE}/SaveAppendixFile`, payload: body, headers: { ...headers, 'content-type': req.headers.get('content-type')! } });
+  }
+  const method = methodOf(path);
+  return app.inject(method === 'GET'
+    ? { method, url: `${path}?${new URLSearchParams(fields)}`, headers }
+    : { method, url: path, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() });
+}
+
+/** POST where the action takes it, else GET with the fields in the query. */
+const methodOf = (path: string) => (actions.find('POST', path) ? 'POST' : 'GET');
+
+const snapshot = async () => Promise.all(WATCHED.map(async (name) => (await app.inject({ url: `/__test/store?name=${name}` })).body));
+
+/** The reply a row's rule gives when it refuses. */
+function refusalOf(method: string, path: string): { status: number; body: unknown } {
+  const row = actions.find(method, path);
+  const access = row && !row.public ? row.touches : undefined;
+  return access?.refusal ?? { status: 200, body: { Code: '-1', Message: '无权访问' } };
+}
+
+describe('access rules', () => {
+  it.each(CASES.map((c) => [c.allowed ? 'allowed' : 'refused', c.user, c.path.replace(/^\/\w+\/\w+\//, ''), JSON.stringify(c.fields ?? {}).slice(0, 80), c] as const))(
+    '%s: %s %s %s', async (_a, _u, _p, _f, c) => {
+      let fields = c.fields ?? {};
+      for (const [u, p, f] of c.before ?? []) {
+        const r = await send(u, p, f);
+        if (p === 'upload') fields = { ...fields, AppendixFileId: JSON.parse(r.body).AppendixFileId };
+      }
+      const before = await snapshot();
+      const res = await send(c.user, c.path, fields, c.files);
+      expect(actions.find(methodOf(c.path), c.path), 'an action of the stand-in').toBeDefined();
+      const refusal = refusalOf(methodOf(c.path), c.path);
+      const refused = res.statusCode === refusal.status
+        && (typeof refusal.body === 'string' ? res.body === refusal.body : res.body === JSON.stringify(refusal.body));
+      expect(refused, `${res.statusCode} ${res.body.slice(0, 120)}`).toBe(!c.allowed);
+      if (!c.allowed) expect(await snapshot()).toEqual(before);
+    });
+
+  it('has a row for every action that needs a session, and every such action says what it touches', () => {
+    // One key per action: the workflow's second area and every signature picture count as one.
+    const key = (path: string) => Actions.key(path).replace(/^\/systemmodule\//, '/sysmodule/').replace(/^\/content\/images\/signimg\/.*$/, '/content/images/signimg/*');
+    const covered = new Set(CASES.map((c) => key(c.path)));
+    const rows = actions.rows().filter((r) => !r.public);
+    expect(rows.filter((r) => !r.touches).map((r) => r.path)).toEqual([]);
+    expect([...new Set(rows.map((r) => key(r.path)).filter((k) => !covered.has(k)))]).toEqual([]);
+  });
+
+  it('reads a person\'s record only as that person, their branch or an administrator', () => {
+    const store = new Store();
+    const [admin, zbwy, member] = store.users as [never, never, never];
+    (member as { PartyBranchOID: string }).PartyBranchOID = 'pb-0002';
+    const as = (user: unknown) => ({ store, user, fields: {} }) as unknown as SignedInContext;
+    const read = RULES.users.read;
+    expect([read(as(member), SEED_USER.member), read(as(zbwy), SEED_USER.member), read(as(admin), SEED_USER.member), read(as(member), 'nobody')])
+      .toEqual([true, false, true, undefined]);
+  });
+});
+
