@@ -5,7 +5,7 @@ import { kitAlert } from '../../../../lib/phone/widget-kit';
 import { ListView } from '../../../../lib/phone/list-view';
 import { wireSearchBar } from '../../../../lib/phone/search-bar';
 import { requestJson, RequestFailure } from '../../../../lib/phone/requests';
-import { approvalRoute } from '../../../../lib/phone/work-items';
+import { approvalRoute } from '../../../../lib/phone/work-item-route';
 import { el } from '../../../../lib/shared/dom';
 import type { WorkItemContext, WorkItemEntry } from '../../../../../contracts/common';
 import { isFailureCode } from '../../../../../contracts/common';

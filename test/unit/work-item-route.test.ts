@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { approvalRoute } from '../../web/lib/phone/work-items';
+import { approvalRoute } from '../../web/lib/phone/work-item-route';
 
 const shell = 'http://127.0.0.1:8080/Mobile_Index.html#!/Areas/OAModule/MobileViews/HomeWorklist/M_worklist.html';
 
