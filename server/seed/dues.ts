@@ -1,6 +1,7 @@
 // Party dues of every demo user, with years from the clock: this year partly
 // paid (the second quarter only in part), last year all paid from several
 // sources, the year before with its last quarter open.
+import { createHash } from 'node:crypto';
 import type { SeedUser } from './users.js';
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
@@ -40,7 +41,10 @@ export const timeText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** A stable id per user, year and suffix, so tests and links can name records. */
-const idOf = (user: SeedUser, year: number, tail: string) => `${user.TUserOID.slice(0, 24)}${String(year)}${tail}`.padEnd(36, '0').slice(0, 36);
+function idOf(user: SeedUser, year: number, tail: string): string {
+  const h = createHash('sha256').update(`${user.TUserOID}|${year}|${tail}`).digest('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20, 32)}`;
+}
 
 export function seedDues(users: SeedUser[], now = new Date()): { dues: StoredDues[]; payments: StoredPayment[] } {
   const year = now.getFullYear();
