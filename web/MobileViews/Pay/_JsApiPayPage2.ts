@@ -2,7 +2,7 @@
 // payment page that the server names for the order.
 import { allowedPaymentAddress, orderIdOf } from '../../lib/phone/pay-address';
 import { request } from '../../lib/phone/requests';
-import { parseReply } from '../../../contracts/common';
+import { isFailureCode, parseReply } from '../../../contracts/common';
 
 interface PayParamReply { Success?: boolean; Message?: string }
 
@@ -16,8 +16,9 @@ if (!orderId) {
 } else {
   request(`${window.urlLeading}/RiradOdeduvid/PaymentRecords/EntityJson`, { base: 'page', method: 'POST', data: { KeyValue: orderId } })
     .then((reply) => {
-      const r = parseReply<{ Money?: unknown; Body?: unknown }>(reply);
-      if (!r || typeof r !== 'object') return;
+      const r = parseReply<{ Money?: unknown; Body?: unknown; Code?: unknown }>(reply);
+      // A refusal (no such order of this member) leaves the placeholders.
+      if (!r || typeof r !== 'object' || isFailureCode(r.Code)) return;
       show('money', `¥${text(r.Money)}`);
       show('project', r.Body);
       show('remark', '');
