@@ -130,6 +130,11 @@ const CASES: Case[] = [
   yes('member', '/SysModule/TUser/EntityJson', { KeyValue: SEED_USER.member }), yes('member', '/SysModule/TUser/EntityJson', { KeyValue: SEED_USER.zbwy }),
   no('member', '/SysModule/TUser/EntityJson', { KeyValue: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e13' }),
   yes('admin', '/SysModule/TUser/EntityJson', { KeyValue: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e13' }),
+  // Party dues, orders and payments: the member's own (every handler keeps to the session's user).
+  ...['/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonOrderYear', '/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonForYearPay',
+    '/RiradOdeduvid/PaymentRecords/GetEntityJsonBy', '/RiradOdeduvid/PaymentRecords/SaveOrder', '/RiradOdeduvid/PaymentRecords/EntityJson',
+    '/StandInPay/JsApi', '/ulpaapi/Controllers/MobilePayment/WxJsApiParam', '/ulpaapi/Controllers/MobilePayment/WeixinAddress',
+    '/ulpaapi/Controllers/MobilePayment/JsSign', '/ulpaapi/Controllers/MobilePayment/JsPaySignature'].map((a) => yes('member', a, { year: '2026', entityId: 'x', KeyValue: 'x' })),
 ];
 
 /** Collections a refusal must leave as they were. */

@@ -48,7 +48,8 @@ declare function getPersonInfo(): void;
 declare function editUser(): void;
 
 // _WorkList
-declare function showWorkList(): void;
+/** The dues list's twin loads the dues of a year (shown in the unpaid view unless isPayShow). */
+declare function showWorkList(year?: string, isPayShow?: boolean): void;
 declare function showWorkItem(workItemId: string): void;
 
 // sign-out and update (shell script): declared in mobile-session.d.ts

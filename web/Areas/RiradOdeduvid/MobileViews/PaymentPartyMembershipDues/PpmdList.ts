@@ -1,0 +1,173 @@
+// The member's party dues of one year by quarter: unpaid quarters hand over to
+// the payment confirmation, paid ones show their payment record.
+import { el } from '../../../../lib/shared/dom';
+import { escapeHtml } from '../../../../lib/shared/text';
+import { kitApp, topTip } from '../../../../lib/phone/widget-kit';
+import { RequestFailure, requestJson, requestSync } from '../../../../lib/phone/requests';
+import { serverUrl } from '../../../../lib/phone/session';
+import { bankName } from '../../../../lib/phone/bank-types';
+import { quarterRows, type DuesRecord } from '../../../../lib/phone/dues';
+import { isFailureCode, parseReply, type PersonInfoReply } from '../../../../../contracts/common';
+
+interface PaymentRecord { Money?: unknown; TimeEndPay?: unknown; FeeType?: unknown; Body?: unknown; BankType?: unknown; Code?: unknown }
+
+const CONFIRMATION = '#!/MobileViews/Pay/_Authorization2.html';
+const FREQUENCY = 3;
+const $id = (id: string) => document.getElementById(id);
+
+/** Only the reply of the latest dues request is drawn. */
+let duesSerial = 0;
+
+const failed = (e: unknown) => {
+  if (e instanceof RequestFailure && e.text) window.alert(e.text.slice(0, 2500));
+};
+
+const currentYear = () => String(new Date().getFullYear());
+const shownYear = () => String(($id('yearInput') as HTMLInputElement | null)?.value ?? '');
+
+function showYear(year: string): void {
+  ($id('yearInput') as HTMLInputElement).value = year;
+  $id('yearSelect')!.textContent = `${year}年`;
+}
+
+function init(): void {
+  const year = currentYear();
+  showYear(year);
+  showWorkList(year, false);
+  initUser();
+  initYear();
+}
+
+function initUser(): void {
+  const user = window.pageinfo.user;
+  const reply = requestSync('/homesysmodule/getPersoninfo', { method: 'POST', data: { userId: user.TUserOID } });
+  if (!reply.ok) return;
+  let person: PersonInfoReply | null = null;
+  try { person = parseReply<PersonInfoReply>(reply.text); } catch { return; }
+  if (!person || String(person.Code) !== '1') { topTip('登陆失效，请重新登陆', 'error'); return; }
+  window.pageinfo.payerName = String(person.UserName ?? '');
+  $id('UserName')!.textContent = String(person.UserName ?? '');
+  $id('JoinPartyTime')!.textContent = `${person.JoinPartyTime ?? ''}入党`;
+  ($id('pic') as HTMLImageElement).src = serverUrl(`/TUser/GetFilePic?userId=${encodeURIComponent(user.TUserOID)}`);
+}
+
+type KitPicker = { open(): void; close(): void; destroy(): void; value?: string[]; setValue(v: string[]): void };
+
+function initYear(): void {
+  requestJson<Array<{ YearPay?: unknown }>>('/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonOrderYear')
+    .then((years) => {
+      const texts = (Array.isArray(years) ? years : []).map((y) => `${y?.YearPay ?? ''}年`);
+      const app = kitApp() as unknown as { picker?: { create(p: object): KitPicker } } | undefined;
+      if (!app?.picker || texts.length === 0) return;
+      // The kit writes column labels as markup, so they go in escaped; positions carry the choice.
+      const picker = app.picker.create({
+        openIn: 'sheet',
+        rotateEffect: false,
+        toolbarCloseText: '完成',
+        cols: [{ textAlign: 'center', values: texts.map((_, i) => String(i)), displayValues: texts.map(escapeHtml) }],
+        on: {
+          close(p: KitPicker) {
+            const chosen = texts[Number(p.value?.[0])];
+            if (chosen === undefined) return;
+            $id('yearSelect')!.textContent = chosen;
+            const year = chosen.replace(/年$/, '');
+            ($id('yearInput') as HTMLInputElement).value = year;
+            showWorkList(year, false);
+          },
+        },
+      });
+      const current = texts.indexOf(`${shownYear()}年`);
+      if (current >= 0) picker.setValue([String(current)]);
+      const button = $id('yearSelect')!;
+      const open = () => picker.open();
+      button.addEventListener('click', open);
+      window.onScreenLeave(() => { button.removeEventListener('click', open); picker.close(); picker.destroy(); });
+    })
+    .catch(failed);
+}
+
+function quarterRow(icon: string, title: string, amount: string, hint: string, tap: () => void): HTMLElement {
+  return el('li', { className: 'ppmd-row', onclick: tap },
+    el('img', { src: `Content/Mobile/Images/function/${icon}.svg`, alt: '' }),
+    el('div', { className: 'ppmd-row-body' },
+      el('div', { className: 'ppmd-row-line' }, el('span', { className: 'ppmd-row-title' }, title), el('span', { className: 'ppmd-row-amount' }, amount)),
+      el('input', { className: 'ppmd-row-hint', type: 'text', readonly: true, placeholder: hint })));
+}
+
+function showView(paid: boolean): void {
+  const year = shownYear();
+  $id('title-span')!.textContent = `${year}年党费(${paid ? '已缴纳' : '待缴纳'})`;
+  $id('ppmdlistNotPay')!.style.display = paid ? 'none' : '';
+  $id('ppmdlistPay')!.style.display = paid ? '' : 'none';
+  $id('notpay-li')!.classList.toggle('active', !paid);
+  $id('pay-li')!.classList.toggle('active', paid);
+}
+
+function showWorkList(year = shownYear(), isPayShow = false): void {
+  const notPay = $id('ppmdlistNotPay')!;
+  const pay = $id('ppmdlistPay')!;
+  notPay.replaceChildren();
+  pay.replaceChildren();
+  const serial = ++duesSerial;
+  requestJson<DuesRecord[]>(`/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonForYearPay?yearPay=${encodeURIComponent(year)}`)
+    .then((records) => {
+      if (serial !== duesSerial) return;
+      const record = Array.isArray(records) ? records[0] : undefined;
+      if (!record) return;
+      window.pageinfo.PartyBranch = String(record.PartyBranchName ?? '');
+      $id('total')!.textContent = String(record.Total ?? '');
+      for (const q of quarterRows(record)) {
+        if (q.paid) {
+          pay.append(quarterRow('pay-finish', `${q.quarter}季度党费`, `完成：${q.amount}元`, '点击查看交易明细',
+            () => showPayDetail(record.PPmdOID, FREQUENCY, q.quarter)));
+        } else {
+          notPay.append(quarterRow('pay-wait', `${q.quarter}季度党费`, `待缴纳：${q.amount}元`, q.remark,
+            () => showPpmd(record.PPmdOID, q.project, q.money, q.remark, FREQUENCY, q.quarter)));
+        }
+      }
+      showView(isPayShow);
+    })
+    .catch((e) => { if (serial === duesSerial) failed(e); });
+}
+
+function showPpmd(pId: string, project: string, money: number, remark: string, frequency: number, month: number): void {
+  $(window).off('scroll');
+  Object.assign(window.pageinfo, { entityId: pId, project, money, remark, frequency: String(frequency), month: String(month) });
+  location.hash = CONFIRMATION;
+}
+
+/** The kit's alert with a table of label and value rows; values go in as text. */
+function detailDialog(title: string, heading: string, rows: Array<[string, string]>): void {
+  const table = el('table', { className: 'pay-detail-table' },
+    el('thead', {}, el('tr', {}, el('th', { colspan: 2 }, heading))),
+    el('tbody', {}, ...rows.map(([label, value]) => el('tr', {}, el('td', {}, label), el('td', {}, value)))));
+  const app = kitApp();
+  if (!app) { window.alert(rows.map((r) => r.join('')).join('\n')); return; }
+  const dialog = app.dialog.create({ title: '-', content: '<div class="pay-detail"></div>', buttons: [{ text: '确定' }] });
+  dialog.$el.find('.dialog-title').text(title);
+  dialog.$el.find('.pay-detail').append(table);
+  dialog.open();
+}
+
+function showPayDetail(pPmdOID: string, _frequency: number, month: number): void {
+  const path = `/RiradOdeduvid/PaymentRecords/GetEntityJsonBy?entityId=${encodeURIComponent(pPmdOID)}&keyValue=${encodeURIComponent(String(month))}`;
+  requestJson<PaymentRecord>(path)
+    .then((r) => {
+      if (!r || typeof r !== 'object' || isFailureCode(r.Code)) return;
+      const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+      detailDialog('支付信息明细', '支付信息', [
+        ['支付金额：', text(r.Money)],
+        ['支付时间：', text(r.TimeEndPay)],
+        ['支付币种：', text(r.FeeType)],
+        ['支付内容：', text(r.Body)],
+        ['支付来源：', bankName(window.bankType ?? {}, r.BankType)],
+      ]);
+    })
+    .catch(() => { /* a failed record request shows nothing */ });
+}
+
+function isNotPay(): void { showView(false); }
+function isPay(): void { showView(true); }
+
+Object.assign(window, { init, initYear, initUser, showWorkList, showPpmd, showPayDetail, isNotPay, isPay } satisfies Partial<typeof globalThis>);
+init();

@@ -1,0 +1,4 @@
+// The table of bank-type names that the dues list's payment record shows.
+import { buildBankTypes } from '../../../../lib/phone/bank-types';
+
+Object.assign(window, { bankType: buildBankTypes() } satisfies Partial<typeof globalThis>);
