@@ -135,6 +135,9 @@ const CASES: Case[] = [
     '/RiradOdeduvid/PaymentRecords/GetEntityJsonBy', '/RiradOdeduvid/PaymentRecords/SaveOrder', '/RiradOdeduvid/PaymentRecords/EntityJson',
     '/StandInPay/JsApi', '/ulpaapi/Controllers/MobilePayment/WxJsApiParam', '/ulpaapi/Controllers/MobilePayment/WeixinAddress',
     '/ulpaapi/Controllers/MobilePayment/JsSign', '/ulpaapi/Controllers/MobilePayment/JsPaySignature'].map((a) => yes('member', a, { year: '2026', entityId: 'x', KeyValue: 'x' })),
+  // Office document bodies and their business objects: read by the signed-in; their handlers keep changes to the drafter.
+  ...['/ULPACommon/SyS/ULPAFileDownload.aspx', '/SysModule/TBusinessObject/GetData', '/SysModule/TBusinessObject/Invoke', '/ULPACommon/SyS/ULPAFileUpload.aspx']
+    .map((a) => yes('member', a, {})),
 ];
 
 /** Collections a refusal must leave as they were. */

@@ -13,3 +13,7 @@ declare var Base64: typeof import('js-base64').Base64;
 declare var DOMPurify: typeof import('dompurify').default;
 declare var Framework7: typeof import('framework7/lite').default;
 declare var Swiper: typeof import('swiper').default;
+/** Our office-document control layer: upgrades a control element in place and keeps the log of calls. */
+declare var OfficeControl: { upgrade(el: Element): import('../../platform/office/control-api').OfficeControlElement; log: Array<import('../../platform/office/control-api').OfficeCall & { id: string }> };
+/** Settings laid over the office control's own, before the page loads (tests). */
+declare var OfficeControlSettings: Partial<import('../../platform/office/control-api').OfficeSettings> | undefined;

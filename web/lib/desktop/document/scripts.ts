@@ -10,9 +10,17 @@ import { makeTouchScroll } from './touch-scroll';
 import { makeCollections } from './collections';
 import { makeTable } from './data-table';
 import { createXMLObject, makeXmlHelper, type XmlHelper } from './xml-helper';
+import { makeComponents } from './component';
+import { makeContainers } from './container';
+import { makeApplet } from './applet';
+import { makeOfficeDocument } from './office-document';
+import { makeBusinessServices } from './business-object';
 
 const CORE: [string, (U: Ulpa) => boolean] = ['ULPA.Core', (U) => typeof U.extend === 'function' && !!U.util];
 const BASE: [string, (U: Ulpa) => boolean] = ['ULPA.Base', (U) => !!U.EventManager && !!U.util.Observable];
+const COMMON: [string, (U: Ulpa) => boolean] = ['ULPA.Common', (U) => typeof U.Commponent === 'function'];
+const CONTAINER: [string, (U: Ulpa) => boolean] = ['ULPA.Container', (U) => typeof U.Container === 'function'];
+const APPLET: [string, (U: Ulpa) => boolean] = ['ULPA.Applet', (U) => typeof U.Applet === 'function'];
 
 export function installCoreScript(host: Host): Ulpa {
   return installCore(host);
@@ -50,6 +58,38 @@ export function installCommonScript(host: Host): { XMLJS: XmlHelper; createXMLOb
   const { Collection, HasTable, ChangeDataCollection } = makeCollections(U, Observable);
   Object.assign(U.Common, { Collection, HasTable, ChangeDataCollection });
   U.Data.Table = makeTable(U, Observable, Collection, ChangeDataCollection);
+  const { Commponent, ComponentMgr } = makeComponents(U, host, Observable);
+  Object.assign(U, { Commponent, ComponentMgr, reg: ComponentMgr.registerType, create: ComponentMgr.create, getCtype: ComponentMgr.getCtype, get: (id: string) => host[id] });
   // The XML helper's own flag: the MSXML branches are not built, so it is false on every browser.
   return { XMLJS: makeXmlHelper(host), createXMLObject, isIE: false };
+}
+
+export function installContainerScript(host: Host): Ulpa {
+  const U = requireScripts(host, 'ULPA.Container', [CORE, BASE, COMMON]);
+  Object.assign(U, makeContainers(U, host, U.Commponent as never));
+  return U;
+}
+
+export function installAppletScript(host: Host): Ulpa {
+  const U = requireScripts(host, 'ULPA.Applet', [CORE, BASE, COMMON, CONTAINER]);
+  Object.assign(U, makeApplet(U, host, U as never));
+  return U;
+}
+
+export function installOfficeDocumentScript(host: Host): Ulpa {
+  const U = requireScripts(host, 'ULPA.OfficeDocument', [CORE, BASE, COMMON, CONTAINER, APPLET]);
+  Object.assign(U, makeOfficeDocument(U, host, U.Applet as never));
+  return U;
+}
+
+/** The page's business object services; the page makes its BusinessObject from the class. */
+export function installBusinessScript(host: Host) {
+  requireScripts(host, 'ULPA.BusinessObject', [CORE, BASE, COMMON]);
+  const { BusinessObject, BCDataTable, pageFunctions } = makeBusinessServices(host.ULPA!, host);
+  const settings = (host.AppSettings ?? {}) as Record<string, unknown>;
+  return {
+    BusinessObjectClass: BusinessObject, BCDataTable, ...pageFunctions,
+    appletColumnPerm: {} as Record<string, unknown[]>, appletButtonPerm: {} as Record<string, unknown[]>, BusinessData: {} as Record<string, unknown[][]>,
+    ULPALocalResourcePath: String(settings.ULPALocalResourcePath ?? '/'), VADILocalResourcePath: String(settings.VADILocalResourcePath ?? '/'),
+  };
 }
