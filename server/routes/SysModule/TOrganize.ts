@@ -19,6 +19,10 @@ import { kindOf, organizationsOf, sortedOrgs } from '../../directory.js';
 import { orgMembers } from '../../workflow/index.js';
 
 export function register(actions: ActionTable): void {
+  // The company's organisations as select entries.
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/ListJsonForDdl', (ctx) =>
+    organizationsOf(ctx.store, kindOf('')).map((o) => ({ id: o.OrganizeOID, text: o.OrganizeName })));
+
   actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgListForSelectUser', (ctx) => {
     const all = organizationsOf(ctx.store, kindOf(ctx.fields.kind));
     const ids = idList(ctx.fields.orgids);

@@ -12,8 +12,41 @@ import type { ActionTable } from '../../actions.js';
 import { kindOf, organizationsOf, personsOf } from '../../directory.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
+import { seedPersonalRecords } from '../../seed/personal.js';
+import type { Store } from '../../store.js';
+
+const personalRecords = (store: Store) => store.collection('personalRecords', () => structuredClone(seedPersonalRecords));
+
+/** A PNG data URL's Base64 text, when it is one and its picture is under 1 MB. */
+export function signatureOf(data: unknown): string | null {
+  const m = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/.exec(String(data ?? ''));
+  if (!m) return null;
+  const bytes = Buffer.from(m[1]!, 'base64');
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return bytes.length < 1024 * 1024 && bytes.subarray(0, 8).equals(png) ? m[1]! : null;
+}
 
 export function register(actions: ActionTable): void {
+  // One user's full record: the user's own, a member of the user's own branch, or anyone's for a super administrator.
+  actions.on(['POST', 'GET'], '/SysModule/TUser/EntityJson', (ctx) => {
+    const { user } = ctx;
+    const id = String(ctx.fields.KeyValue ?? '').trim();
+    const target = ctx.store.userById(id);
+    const allowed = target && (target.TUserOID === user.TUserOID || target.PartyBranchOID === user.PartyBranchOID || user.roles.some((r) => r.includes('超级管理员')));
+    const record = allowed ? personalRecords(ctx.store).find((r) => r.TUserOID === id) : undefined;
+    return record ?? { Code: '-1', Message: '无权访问' };
+  });
+
+  // Stores the session user's own hand-written signature (Base64 PNG, without the data-URL prefix).
+  actions.on(['POST'], '/SysModule/TUser/UpdSign', (ctx) => {
+    const { user } = ctx;
+    if (String(ctx.fields.uid ?? '') !== user.TUserOID) return { Code: '-1', Message: '只能上传本人的签名' };
+    const sign = signatureOf(ctx.fields.data);
+    if (!sign) return { Code: '-1', Message: '签名须为 1 MB 以内的 PNG 图片' };
+    user.Sign = sign;
+    return { Code: '1', Message: '签名上传成功' };
+  });
+
   actions.on(['POST', 'GET'], '/SysModule/TUser/GetUserBasicInfo', (ctx) => {
     const { user } = ctx;
     return {

@@ -82,6 +82,9 @@ export function register(actions: ActionTable): void {
     return { Code: '1', Message: '设备已注销' };
   });
 
+  // Editing the head portrait is switched off in this version.
+  actions.on(['POST'], '/ulpaapi/Controllers/MobileVerify/UserImageUpload', () => ({ Code: '-1', Message: '当前版本禁止用户编辑头像' }));
+
   actions.on(['POST'], '/ulpaapi/Layout/MobileVerify/CheckUpdate', (ctx) => {
     const newer = compareVersions(offeredUpdate.VersionCode, String(ctx.fields.versionCode ?? '')) > 0;
     return {
