@@ -16,3 +16,6 @@ declare function deleteIocalFile(path: string): void;
 
 /** Drag sorting, loaded by the pages that sort (Content/Vendor/sortable). */
 declare var Sortable: typeof import('sortablejs').default;
+
+/** The signature canvas, loaded by the signature screen (Content/Vendor/signature_pad). */
+declare var SignaturePad: typeof import('signature_pad').default;
