@@ -96,7 +96,7 @@ export async function fakeDevice(page: Page, options: FakeDeviceOptions = {}): P
           later(() => ok({ name, url, isDirectory: true }));
         },
         remove(url: string, ok: () => void) { rec('fs.remove', url); later(ok); },
-        displayUrl(path: string) { return `file://${path}`; },
+        displayUrl(path: string) { return path.startsWith('file://') ? path : `file://${path}`; },
         getFile(dir: string, name: string, opt: { create: boolean }, ok: (e: unknown) => void) {
           rec('fs.getFile', dir, name, opt);
           const url = `${dir}${name}`;

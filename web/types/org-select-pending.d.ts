@@ -1,0 +1,1 @@
+declare function BindOrgSelect(CompanyID: string, OrgLock?: boolean): void;
