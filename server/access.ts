@@ -250,6 +250,11 @@ export const touches = {
   changesMeeting: (field: string): Access => byField('meetings', RULES.meetings.change, field, false),
   readsAttachment: (field: string): Access => ({ ...byField('attachments', RULES.attachments.read, field), refusal: { status: 404, body: '附件不存在' } }),
   uploads: (entityField: string, typeField: string): Access => ({ collection: 'attachments', allows: (ctx) => uploadsTo(ctx, f(ctx, entityField), f(ctx, typeField)) }),
+  /** A picture filed with a record: the upload rule where the record exists; a record still being written has none yet. */
+  uploadsPicture: (entityField: string, typeField: string): Access => ({
+    collection: 'attachments',
+    allows: (ctx) => !findRecord(ctx.store, f(ctx, entityField), f(ctx, typeField)) || uploadsTo(ctx, f(ctx, entityField), f(ctx, typeField)),
+  }),
   removesAttachment: (field: string): Access => byField('attachments', RULES.attachments.remove, field),
   readsInstance: (field: string, entityField?: string): Access => ({
     collection: 'instances',

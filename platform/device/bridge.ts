@@ -16,10 +16,54 @@ export interface PushClient {
   on(event: PushEvent, listener: (data: unknown) => void): void;
 }
 
-/** The app's own facts as the native shell knows them. */
+/** The app's own facts as the native shell knows them, its back button and its end. */
 export interface AppInfo {
   /** The app's version number (for example "1.0.0"); answers asynchronously. */
   getVersionNumber(callback: (version: string) => void): void;
+  /** The hardware back button; registering takes over its default (leaving the app). */
+  onBackButton(listener: () => void): void;
+  /** Closes the app. */
+  exit(): void;
+}
+
+export interface ToastOptions {
+  duration: 'short' | 'long';
+  position: 'top' | 'center' | 'bottom';
+  /** Pixels to move the toast down (up when negative). */
+  offsetY?: number;
+}
+
+/** The native toast: a short text over everything, gone by itself. */
+export interface NativeToast {
+  show(text: string, options: ToastOptions): void;
+}
+
+export interface PickOptions {
+  maximumImagesCount: number;
+  /** Bytes the whole selection may have. */
+  maxSelectSize: number;
+  picturesOnly: boolean;
+}
+
+/** The multi-picture picker of the phone's library, with its compressor. */
+export interface ImagePicker {
+  /** Local paths of the picked pictures; an empty list when none was picked. */
+  getPictures(success: (paths: string[]) => void, fail: (error: unknown) => void, options: PickOptions): void;
+  /** Re-encodes the picture at `quality` (0 to 100; 100 keeps it as it is) into a new local file. */
+  compress(path: string, quality: number, success: (newPath: string) => void, fail: (error: unknown) => void): void;
+}
+
+export interface CameraOptions {
+  quality: number;
+  /** 'data': Base64 JPEG text; 'file': a local file address. */
+  destination: 'data' | 'file';
+  source: 'camera' | 'library';
+  saveToAlbum?: boolean;
+}
+
+export interface Camera {
+  /** A fail with a message, also when the user cancels. */
+  getPicture(success: (dataOrPath: string) => void, fail: (message: string) => void, options: CameraOptions): void;
 }
 
 export interface ProgressDialogOptions {
@@ -63,6 +107,10 @@ export interface FileSystem {
   getDirectory(parentUrl: string, name: string, options: CreateOptions, success: (dir: FileEntry) => void, fail: (error: FileError) => void): void;
   /** Opens the file `name` inside the folder at `dirUrl` (an empty file when created). */
   getFile(dirUrl: string, name: string, options: CreateOptions, success: (file: FileEntry) => void, fail: (error: FileError) => void): void;
+  /** Deletes the file at the URL ("file://" + a local path). */
+  remove(url: string, success: () => void, fail: (error: FileError) => void): void;
+  /** An address an <img> or a background can show the local file at. */
+  displayUrl(path: string): string;
 }
 
 export interface TransferProgress {
@@ -78,12 +126,30 @@ export interface TransferError {
   /** 1 file not found, 2 invalid URL, 3 connection failed, 4 aborted. */
   code: number;
   http_status?: number;
+  /** The reply's text, when the server answered. */
+  body?: string;
 }
 
 export interface FileTransfer {
   /** Downloads `source` to the file URL `target`; no extra header is sent and the certificate is checked as usual. */
   download(source: string, target: string, success: (file: FileEntry) => void, fail: (error: TransferError) => void,
     options?: { onProgress?: (progress: TransferProgress) => void }): void;
+  /** Posts the local file as one multipart part to `url`; an HTTP error status fails with code 3. */
+  upload(path: string, url: string, success: (result: UploadResult) => void, fail: (error: TransferError) => void,
+    options: UploadOptions): void;
+}
+
+export interface UploadOptions {
+  /** The part's name. */
+  fileKey: string;
+  fileName: string;
+  headers?: Record<string, string>;
+}
+
+export interface UploadResult {
+  responseCode: number;
+  /** The reply's text. */
+  response: string;
 }
 
 export interface FileOpener {
@@ -103,4 +169,7 @@ export interface DeviceBridge {
   readonly fs: FileSystem;
   readonly transfer: FileTransfer;
   readonly opener: FileOpener;
+  readonly toast: NativeToast;
+  readonly imagePicker: ImagePicker;
+  readonly camera: Camera;
 }

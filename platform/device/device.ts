@@ -3,6 +3,8 @@
 import type { AppInfo, DeviceBridge, PushClient, PushEvent } from './bridge';
 import { createFiles } from './files';
 import { createProgressDialog } from './progress';
+import { createCamera, createImagePicker } from './pictures';
+import { createBackButton, createToast, exitApp, raiseOrientationChanges } from './shell';
 
 function browserPush(): PushClient {
   const listeners = new Map<PushEvent, Array<(data: unknown) => void>>();
@@ -32,7 +34,10 @@ function browserPush(): PushClient {
 
 /** The browser build's version is the setting AppVersion. */
 function browserApp(): AppInfo {
+  const back = createBackButton();
   return {
+    onBackButton: back.onBackButton,
+    exit: exitApp,
     getVersionNumber(callback) {
       setTimeout(() => {
         const settings = (window as { AppSettings?: { AppVersion?: unknown } }).AppSettings;
@@ -52,13 +57,19 @@ function createBrowserBridge(): DeviceBridge {
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fire, { once: true });
   else setTimeout(fire, 0);
+  const { local, ...files } = createFiles();
+  const toast = createToast();
+  raiseOrientationChanges();
   return {
     platform: /Android|Adr/.test(navigator.userAgent) ? 'android' : /iPhone|iPad|iPod/.test(navigator.userAgent) ? 'ios' : 'browser',
     onReady(callback) { if (ready) callback(); else waiting.push(callback); },
     push: browserPush(),
     app: browserApp(),
     progress: createProgressDialog(),
-    ...createFiles(),
+    ...files,
+    toast,
+    imagePicker: createImagePicker(local, toast),
+    camera: createCamera(local),
   };
 }
 

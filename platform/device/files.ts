@@ -3,6 +3,13 @@
 // with streamed progress, and "opening" a file offers it as a download.
 import type { FileEntry, FileError, FileOpener, FileSystem, FileTransfer } from './bridge';
 
+/** The in-memory files, for the picker and camera that put pictures there. */
+export interface LocalFiles {
+  /** Keeps the blob as the local file at `path` (a path from "/", no scheme). */
+  put(path: string, blob: Blob): void;
+  get(path: string): Blob | undefined;
+}
+
 const ROOT = 'file:///external/';
 type Node = { dir: true } | { dir: false; blob: Blob };
 
@@ -14,8 +21,14 @@ const plainName = (name: string) => name !== '' && name !== '.' && name !== '..'
 const nameOf = (url: string) => url.replace(/\/$/, '').slice(url.replace(/\/$/, '').lastIndexOf('/') + 1);
 const later = (fn: () => void) => { setTimeout(fn, 0); };
 
-export function createFiles(): { fs: FileSystem; transfer: FileTransfer; opener: FileOpener } {
+export function createFiles(): { fs: FileSystem; transfer: FileTransfer; opener: FileOpener; local: LocalFiles } {
   const nodes = new Map<string, Node>([[ROOT, { dir: true }]]);
+  const shown = new Map<string, string>();
+  const urlOf = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+  const local: LocalFiles = {
+    put(path, blob) { nodes.set(urlOf(path), { dir: false, blob }); },
+    get(path) { const n = nodes.get(urlOf(path)); return n && !n.dir ? n.blob : undefined; },
+  };
 
   const entry = (url: string, isDirectory: boolean): FileEntry => ({ name: nameOf(url), url, isDirectory });
 
@@ -57,6 +70,23 @@ export function createFiles(): { fs: FileSystem; transfer: FileTransfer; opener:
     externalDataDirectory: ROOT,
     getDirectory(parentUrl, name, options, success, fail) { answer(open(parentUrl, name, true, options.create), success, fail); },
     getFile(dirUrl, name, options, success, fail) { answer(open(dirUrl, name, false, options.create), success, fail); },
+    remove(url, success, fail) {
+      const node = nodes.get(url);
+      if (!node || node.dir) { later(() => fail({ code: NOT_FOUND, message: `no file ${url}` })); return; }
+      nodes.delete(url);
+      const shownAt = shown.get(url);
+      if (shownAt) { URL.revokeObjectURL(shownAt); shown.delete(url); }
+      later(success);
+    },
+    // A local file shows through an object URL, made once per file.
+    displayUrl(path) {
+      const url = urlOf(path);
+      const node = nodes.get(url);
+      if (!node || node.dir) return '';
+      let at = shown.get(url);
+      if (!at) { at = URL.createObjectURL(node.blob); shown.set(url, at); }
+      return at;
+    },
   };
 
   const transfer: FileTransfer = {
@@ -87,6 +117,27 @@ export function createFiles(): { fs: FileSystem; transfer: FileTransfer; opener:
         }
       })();
     },
+    upload(path, url, success, fail, options) {
+      const failWith = (code: number, status?: number, body?: string) => fail({
+        source: path, target: url, code, ...(status === undefined ? {} : { http_status: status }), ...(body === undefined ? {} : { body }),
+      });
+      const blob = local.get(path);
+      if (!blob) { later(() => failWith(NOT_FOUND)); return; }
+      let target: URL;
+      try { target = new URL(url, location.href); } catch { later(() => failWith(2)); return; }
+      void (async () => {
+        try {
+          const form = new FormData();
+          form.append(options.fileKey, blob, options.fileName);
+          const res = await fetch(target.href, { method: 'POST', body: form, headers: options.headers ?? {}, credentials: 'omit' });
+          const text = await res.text();
+          if (!res.ok) { failWith(3, res.status, text); return; }
+          success({ responseCode: res.status, response: text });
+        } catch {
+          failWith(3);
+        }
+      })();
+    },
   };
 
   const opener: FileOpener = {
@@ -106,5 +157,5 @@ export function createFiles(): { fs: FileSystem; transfer: FileTransfer; opener:
     },
   };
 
-  return { fs, transfer, opener };
+  return { fs, transfer, opener, local };
 }

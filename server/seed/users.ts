@@ -1,5 +1,6 @@
 // Demo users with their roles and organisations. Every demo password is 123456.
 import type { LoginUser } from '../../contracts/common.js';
+import { signaturePng } from './signatures.js';
 
 export interface SeedUser extends LoginUser {
   /** The name typed at sign-in. */
@@ -21,7 +22,7 @@ export const seedUsers: SeedUser[] = [
   {
     TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01', UserName: '王建国', Gender: '1', DomainName: 'admin', CompanyID: 'c-0001', LoginName: 'admin',
     password: '123456', roles: ['超级管理员'], OrganizeOID: 'org-0001', OrganizeName: '集团办公室',
-    PartyBranchOID: 'pb-0001', PartyBranchName: '机关第一党支部', JoinPartyTime: '2005-07-01', Sign: '',
+    PartyBranchOID: 'pb-0001', PartyBranchName: '机关第一党支部', JoinPartyTime: '2005-07-01', Sign: signaturePng('admin').toString('base64'),
   },
   {
     TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02', UserName: '李红梅', Gender: '0', DomainName: 'zbwy', CompanyID: 'c-0001', LoginName: 'zbwy',

@@ -138,6 +138,11 @@ const CASES: Case[] = [
   // Office document bodies and their business objects: read by the signed-in; their handlers keep changes to the drafter.
   ...['/ULPACommon/SyS/ULPAFileDownload.aspx', '/SysModule/TBusinessObject/GetData', '/SysModule/TBusinessObject/Invoke', '/ULPACommon/SyS/ULPAFileUpload.aspx']
     .map((a) => yes('member', a, {})),
+  // Personal data: pictures go with a record the uploader may upload to (or one still being written), signatures are one's own.
+  yes('member', '/SysModule/TUser/UpdSign', { uid: SEED_USER.member, data: 'x' }), yes('member', '/ulpaapi/Controllers/MobileVerify/UserImageUpload'),
+  yes('member', '/TUser/FileUploadPicByEntity?uploadFilePath=mStudyNote&entityId=new-note', {}, { files: { file: 'x' } }),
+  yes('zbwy', `/TUser/FileUploadPicByEntityandUserId?uploadFilePath=mMeetingImage&entityId=${M01}&entityType=${MEETING_TYPE}`, {}, { files: { file: 'x' } }),
+  no('member', `/TUser/FileUploadPicByEntityandUserId?uploadFilePath=mMeetingImage&entityId=${M01}&entityType=${MEETING_TYPE}`, {}, { files: { file: 'x' } }),
 ];
 
 /** Collections a refusal must leave as they were. */

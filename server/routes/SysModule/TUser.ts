@@ -15,8 +15,32 @@ import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
 import { own, shared, touches } from '../../access.js';
 import { branchMembers, memberRecord } from '../../members.js';
+import { seedPersonalRecords } from '../../seed/personal.js';
+import type { Store } from '../../store.js';
+
+/** The demo users' full records (the personal data page's fields), over their member records. */
+const personalRecords = (store: Store) => store.collection('personalRecords', () => structuredClone(seedPersonalRecords));
+
+/** A PNG data URL's Base64 text, when it is one and its picture is under 1 MB. */
+export function signatureOf(data: unknown): string | null {
+  const m = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/.exec(String(data ?? ''));
+  if (!m) return null;
+  const bytes = Buffer.from(m[1]!, 'base64');
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return bytes.length < 1024 * 1024 && bytes.subarray(0, 8).equals(png) ? m[1]! : null;
+}
 
 export function register(actions: ActionTable): void {
+  // Stores the session user's own hand-written signature (Base64 PNG, without the data-URL prefix).
+  actions.on(['POST'], '/SysModule/TUser/UpdSign', own, (ctx) => {
+    const { user } = ctx;
+    if (String(ctx.fields.uid ?? '') !== user.TUserOID) return { Code: '-1', Message: '只能上传本人的签名' };
+    const sign = signatureOf(ctx.fields.data);
+    if (!sign) return { Code: '-1', Message: '签名须为 1 MB 以内的 PNG 图片' };
+    user.Sign = sign;
+    return { Code: '1', Message: '签名上传成功' };
+  });
+
   actions.on(['POST', 'GET'], '/SysModule/TUser/GetUserBasicInfo', own, (ctx) => {
     const { user } = ctx;
     return {
@@ -78,6 +102,6 @@ export function register(actions: ActionTable): void {
     const allowed = record && (record.TUserOID === user.TUserOID || record.PartyBranchOID === user.PartyBranchOID || user.roles.includes('超级管理员'));
     if (!allowed) return { Code: '-1', Message: '无权访问' };
     const { PartyBranchOID: _branch, ...shown } = record;
-    return shown;
+    return { ...shown, ...personalRecords(ctx.store).find((r) => r.TUserOID === record.TUserOID) };
   });
 }

@@ -7,7 +7,7 @@ import type { ActionTable } from '../../actions.js';
 import { loginUserOf } from '../../seed/users.js';
 import { offeredUpdate } from '../../seed/appUpdate.js';
 import type { Store } from '../../store.js';
-import { shared, touches } from '../../access.js';
+import { own, shared, touches } from '../../access.js';
 
 /** A push registration: the device that last signed in gets the user's pushes. */
 export interface DeviceRecord {
@@ -80,6 +80,9 @@ export function register(actions: ActionTable): void {
     ctx.reply.header('Set-Cookie', clearedSessionCookie());
     return { Code: '1', Message: '设备已注销' };
   });
+
+  // Editing the head portrait is switched off in this version.
+  actions.on(['POST'], '/ulpaapi/Controllers/MobileVerify/UserImageUpload', own, () => ({ Code: '-1', Message: '当前版本禁止用户编辑头像' }));
 
   actions.on(['POST'], '/ulpaapi/Layout/MobileVerify/CheckUpdate', shared, (ctx) => {
     const newer = compareVersions(offeredUpdate.VersionCode, String(ctx.fields.versionCode ?? '')) > 0;

@@ -39,3 +39,73 @@ export function fillFields(root: ParentNode, record: unknown, spec: readonly Det
     else target.textContent = shownValue(f.kind, raw);
   }
 }
+
+// ---- labelled read-only rows (the personal data page) ----
+
+/** 'text': a read-only text box; 'date': a date box, empty unless the value is yyyy-mm-dd; 'calendar': text with a calendar that changes the screen only. */
+export type RowKind = 'text' | 'date' | 'calendar';
+
+export interface FieldRow {
+  label: string;
+  /** The record's field shown. */
+  field: string;
+  kind?: RowKind;
+  /** The label carries a lock: the field is kept by the organisation, not by the user. */
+  lock?: boolean;
+  /** The code kept beside the text as the control's data-values: a field of the record, or a rule over the record. */
+  code?: string | ((record: Record<string, unknown>) => string);
+  /** The text shown, when it is not the field's value as it stands. */
+  text?: (record: Record<string, unknown>) => string;
+}
+
+const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The rows as label and read-only control, values set as text. */
+export function renderFieldRows(container: Element, record: Record<string, unknown>, rows: readonly FieldRow[]): void {
+  const out = rows.map((row) => {
+    const line = document.createElement('li');
+    line.className = 'field-row';
+    const label = document.createElement('label');
+    label.className = 'field-label';
+    label.textContent = row.label;
+    if (row.lock) {
+      const lock = document.createElement('i');
+      lock.className = 'field-lock';
+      lock.setAttribute('aria-label', '锁定');
+      label.append(lock);
+    }
+    const value = row.text ? row.text(record) : asText(record[row.field]);
+    const input = document.createElement('input');
+    input.id = `field-${row.field}`;
+    input.className = 'field-value';
+    input.readOnly = true;
+    label.htmlFor = input.id;
+    if (row.kind === 'date') {
+      input.type = 'date';
+      input.value = DATE.test(value) ? value : '';
+    } else {
+      input.type = 'text';
+      input.value = value;
+    }
+    if (row.code !== undefined) input.dataset.values = typeof row.code === 'function' ? row.code(record) : asText(record[row.code]);
+    line.append(label, input);
+    if (row.kind === 'calendar') line.append(calendarFor(input, value));
+    return line;
+  });
+  container.replaceChildren(...out);
+}
+
+/** A date picker over the text box, preset to its date; a picked date replaces the text on the screen only. */
+function calendarFor(input: HTMLInputElement, value: string): HTMLInputElement {
+  const picker = document.createElement('input');
+  picker.type = 'date';
+  picker.id = `${input.id}-picker`;
+  picker.className = 'field-picker';
+  picker.tabIndex = -1;
+  picker.value = DATE.test(value.slice(0, 10)) ? value.slice(0, 10) : '';
+  picker.addEventListener('change', () => { if (picker.value) input.value = picker.value; });
+  input.addEventListener('click', () => {
+    try { picker.showPicker(); } catch { picker.focus(); }
+  });
+  return picker;
+}
