@@ -3,7 +3,7 @@
 import { cutTitle } from '../lib/shared/text';
 import { el } from '../lib/shared/dom';
 import { kitApp, kitNotification } from '../lib/phone/widget-kit';
-import { serverUrl } from '../lib/phone/session';
+import { pictureOr } from '../lib/shared/server-picture';
 import { requestJson, RequestFailure } from '../lib/phone/requests';
 import { ListView, handOver, type HandOver } from '../lib/phone/list-view';
 import type { NewsItem } from '../../contracts/common';
@@ -14,8 +14,8 @@ const todoPicture = 'Content/Mobile/Images/function/daiban.png';
 const BANNER_TIME = 3000;
 const NEWS_DETAIL: HandOver<NewsItem> = { global: 'PNewsOID', key: 'PNewsOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html' };
 
-/** The server's thumbnail, or the app's own news picture when there is none. */
-const pictureOf = (item: NewsItem) => (item.Thumb ? serverUrl(item.Thumb) : newsPicture);
+/** The server's thumbnail, or the app's own news picture when there is none or it lies elsewhere. */
+const pictureOf = (item: NewsItem) => pictureOr(item.Thumb, newsPicture);
 
 // This visit's elements: a late reply for an earlier visit finds them detached and is dropped.
 const carouselBox = document.querySelector<HTMLElement>('#index-screen .home-carousel');

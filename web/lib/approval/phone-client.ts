@@ -9,7 +9,7 @@ import { OPINION_SAVED } from './idea';
 import { signLookupFields, signLookupResult, signatureLookedUp } from './signature';
 import { personHandOverFields } from './handover';
 import { WF_PATHS, isSuccessReply, replyMessage, submitWorkItemFields, withQuery } from './requests';
-import { appendixHref } from '../phone/attachments-list';
+import { serverPicture } from '../shared/server-picture';
 import { kitToast, topTip } from '../phone/widget-kit';
 import { serverUrl } from '../phone/session';
 import { el } from '../shared/dom';
@@ -43,7 +43,7 @@ interface SignedIdeaRow {
 const isSignedRow = (v: unknown) => v === 1 || v === '1' || v === true;
 
 function signEntry(row: SignedIdeaRow): HTMLElement {
-  const src = isSignedRow(row.IsSign) ? appendixHref(row.SignImg) : null;
+  const src = isSignedRow(row.IsSign) ? serverPicture(row.SignImg) : null;
   const sign = src
     ? el('img', { className: 'sign-entry-picture', src, width: SIGN_SIZE.width, height: SIGN_SIZE.height, alt: '签名' })
     : el('span', { className: 'sign-entry-none' }, NO_SIGNATURE);

@@ -4,6 +4,7 @@
 import { buildGrid, type GridColumn } from './data-grid';
 import { isSiteAddress, siteAddress } from './site-path';
 import { legacyEscape } from '../shared/query';
+import { serverPicture } from '../shared/server-picture';
 import { isSuccessCode } from '../../../contracts/common';
 
 export const SIGN_LIST = '/SysModule/TEntityWorkItemOpinion/ListSignedIdeasForGrid';
@@ -26,7 +27,7 @@ function pageText(name: string): string | undefined {
 /** 1 as a number, as text or as true. */
 export const isSigned = (v: unknown) => v === 1 || v === '1' || v === true;
 
-/** An address from the server may go into a picture or a link only when it stays on this site. */
+/** An address from the server may go into a link only when it stays on this site. */
 export function siteLink(value: unknown): string | null {
   const text = value === null || value === undefined ? '' : String(value).trim();
   return text && isSiteAddress(text, location.href) ? siteAddress(text, location.href) : null;
@@ -34,7 +35,7 @@ export function siteLink(value: unknown): string | null {
 
 /** The "签署" cell: the signature picture when the row is signed, else "无签署信息". */
 export function signCell(isSign: unknown, signImg: unknown, size: { width: number; height: number } = { width: 60, height: 35 }): Node {
-  const src = isSigned(isSign) ? siteLink(signImg) : null;
+  const src = isSigned(isSign) ? serverPicture(signImg) : null;
   if (!src) return document.createTextNode(NO_SIGNATURE);
   const box = document.createDocumentFragment();
   const img = document.createElement('img');

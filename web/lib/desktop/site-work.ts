@@ -3,10 +3,10 @@
 // pages in the dialog call InitializeMyWork (and reLoadCalendar) on the shell
 // after a completion or hand-over.
 import type { WorkItemEntry } from '../../../contracts/common';
-import type { Calendar, EventSourceInput } from '@fullcalendar/core';
+import type { Calendar, EventInput, EventSourceInput } from '@fullcalendar/core';
 import { isSiteAddress } from './site-path';
 import { cutResponse } from './message-text';
-import { postSync } from './requests';
+import { formBody, postSync, send } from './requests';
 
 export const WORK_LIST_PATH = '/SysModule/WorkFlow/GetWorkItemListJsonData';
 export const APP_URL_PATH = '/SysModule/WorkFlow/getWorkItemAppUrl';
@@ -107,7 +107,25 @@ export function InitializePartyWork(): void {
   });
 }
 
-const calendarSource = (): EventSourceInput => ({ id: CALENDAR_SOURCE_ID, url: CALENDAR_PATH, method: 'POST' });
+/** The calendar's events in a reply: a refused, failed or unreadable list counts as none. */
+function calendarEvents(ok: boolean, body: string): EventInput[] {
+  if (!ok) return [];
+  try {
+    const reply: unknown = JSON.parse(body);
+    return Array.isArray(reply) ? reply.filter((e): e is EventInput => !!e && typeof e === 'object') : [];
+  } catch {
+    return [];
+  }
+}
+
+// The calendar asks for its visible range; whatever comes back, it gets a list.
+const calendarSource = (): EventSourceInput => ({
+  id: CALENDAR_SOURCE_ID,
+  events: (range, success) => {
+    void send(CALENDAR_PATH, formBody({ start: range.startStr, end: range.endStr }))
+      .then((answer) => success(calendarEvents(answer.ok, answer.text)));
+  },
+});
 
 function shellCalendar(): Calendar | undefined {
   return (window as { WorkCalendar?: Calendar }).WorkCalendar;

@@ -1,9 +1,10 @@
 // Fills a detail page from a record by its own field spec: each named field
 // goes into the element of that id inside the page's root, as text (a control
 // gets it as its value), a date, a gender, sanitised rich HTML, or a picture
-// from the server. Nothing outside the spec is touched.
+// from the server (one from elsewhere leaves the page's own picture). Nothing
+// outside the spec is touched.
 import { setRichHtml } from '../shared/sanitize';
-import { serverUrl } from './session';
+import { serverPicture } from '../shared/server-picture';
 
 export type FieldKind = 'text' | 'date' | 'gender' | 'html' | 'picture';
 
@@ -34,7 +35,7 @@ export function fillFields(root: ParentNode, record: unknown, spec: readonly Det
     if (!target) continue;
     const raw = values[f.field];
     if (f.kind === 'html') setRichHtml(target, raw === null || raw === undefined ? '' : String(raw));
-    else if (f.kind === 'picture') { if (raw) target.setAttribute('src', serverUrl(String(raw))); }
+    else if (f.kind === 'picture') { const src = serverPicture(raw); if (src) target.setAttribute('src', src); }
     else if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) target.value = shownValue(f.kind, raw);
     else target.textContent = shownValue(f.kind, raw);
   }

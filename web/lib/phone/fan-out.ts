@@ -2,7 +2,7 @@
 // or task: a notice in their received notices and a push message.
 import { request } from './requests';
 import { toastInTurn } from './toast-queue';
-import { parseReply, type CodeMessageReply } from '../../../contracts/common';
+import { isSuccessReply, parseReply, type CodeMessageReply } from '../../../contracts/common';
 
 const NOTICE_SAVE = '/RiradOdeduvid/PNotice/SubmitFormMobile?KeyValue=';
 const PUSH_SEND = '/ulpaapi/Controllers/MobileVerify/ExecutePushExample';
@@ -40,34 +40,64 @@ export interface FanOutMessage {
 
 const hasRecipients = (m: FanOutMessage) => String(m.recipients ?? '').split(',').some((id) => id.trim() !== '');
 
-function messageOf(text: string): string {
-  try { return String(parseReply<CodeMessageReply>(text)?.Message ?? ''); } catch { return ''; }
+const NOTICE_SAVED = '保存通知成功！';
+const PUSH_SENT = '消息发送成功！';
+
+function readReply(text: string): CodeMessageReply | undefined {
+  try {
+    const reply = parseReply<CodeMessageReply>(text);
+    return reply && typeof reply === 'object' ? reply : undefined;
+  } catch { return undefined; }
 }
 
-/** The notice, sent without waiting for its reply; skipped without recipients. */
-export function sendNotice(m: FanOutMessage): void {
-  if (!hasRecipients(m)) return;
+/** A fan-out reply that says it went out: a success code or the action's own success text. */
+const delivered = (reply: CodeMessageReply | undefined, success: string) =>
+  !!reply && (isSuccessReply(reply) || String(reply.Message ?? '') === success);
+
+/**
+ * The notice, sent without waiting for its reply; skipped without recipients.
+ * Settles true when it was saved (or there was nobody to tell), false when it failed.
+ */
+export function sendNotice(m: FanOutMessage): Promise<boolean> {
+  if (!hasRecipients(m)) return Promise.resolve(true);
   // The saving screen goes back to its list at once, so the reply is read after it was left.
-  request(NOTICE_SAVE, {
+  return request(NOTICE_SAVE, {
     method: 'POST',
     screen: false,
     data: { selectedNoticePeoPleOID: m.recipients, Title: m.name, NoticeContent: m.text, Urgency: '1', IsTop: false, Backup1: m.entityId },
   }).then((text) => {
-    if (messageOf(text) === '保存通知成功！') console.log('保存通知成功！');
-  }, () => { /* nobody waits for the notice */ });
+    const reply = readReply(text);
+    if (reply?.Message === NOTICE_SAVED) console.log(NOTICE_SAVED);
+    return delivered(reply, NOTICE_SAVED);
+  }, () => false);
 }
 
-/** The push, sent without waiting for its reply; `toastOnSuccess` shows the kit's toast for "消息发送成功！". */
-export function sendPush(m: FanOutMessage, toastOnSuccess: boolean): void {
-  if (!hasRecipients(m)) return;
-  request(PUSH_SEND, {
+/**
+ * The push, sent without waiting for its reply; `toastOnSuccess` shows the kit's toast for "消息发送成功！".
+ * Settles true when it went out (or there was nobody to tell), false when it failed.
+ */
+export function sendPush(m: FanOutMessage, toastOnSuccess: boolean): Promise<boolean> {
+  if (!hasRecipients(m)) return Promise.resolve(true);
+  return request(PUSH_SEND, {
     method: 'POST',
     screen: false,
     data: { userIds: m.recipients, title: m.pushTitle, content: m.text, isAllPush: '0' },
   }).then((text) => {
-    const message = messageOf(text);
-    if (message !== '消息发送成功！') return;
-    if (toastOnSuccess) toastInTurn(message, 'success');
-    else console.log(message);
-  }, () => { /* nobody waits for the push */ });
+    const reply = readReply(text);
+    if (reply?.Message === PUSH_SENT) {
+      if (toastOnSuccess) toastInTurn(PUSH_SENT, 'success');
+      else console.log(PUSH_SENT);
+    }
+    return delivered(reply, PUSH_SENT);
+  }, () => false);
+}
+
+/**
+ * Tells the user, after the toasts before it, when any part of a fan-out failed: the record
+ * itself was saved, so it stays, but the people it names were not all told.
+ */
+export function reportFanOut(parts: Array<Promise<boolean>>, failedText: string): Promise<void> {
+  return Promise.all(parts).then((sent) => {
+    if (sent.some((ok) => !ok)) toastInTurn(failedText, 'warning');
+  });
 }

@@ -1,7 +1,7 @@
 // The widget kit's pick-one list over a text field, without a title: the field
 // shows the chosen item's title and keeps its value (in data-value), which the
 // page sends. Fixed lists and the server's picker-item lists both use it.
-import { kitApp } from './widget-kit';
+import { kitApp, kitToast } from './widget-kit';
 import { escapeHtml } from '../shared/text';
 import { requestSync } from './requests';
 import { parseReply } from '../../../contracts/common';
@@ -11,17 +11,38 @@ export interface PickerItem {
   value: string | number;
 }
 
-type KitPicker = { close(): void; destroy(): void };
+type KitPicker = { open(): void; close(): void; destroy(): void };
+type PickerKit = { create(p: object): KitPicker };
 
-/** Puts a pick-one list over the field; the picker goes when the screen is left. */
-export function selectPicker(inputId: string, items: PickerItem[]): void {
+/** Shown when a field's list is empty, also after asking for it again. */
+export const NO_PICKER_ITEMS = '暂无可选项';
+
+const usable = (items: PickerItem[]) => items.filter((i) => i && i.title !== undefined && i.title !== null);
+
+/**
+ * Puts a pick-one list over the field; the picker goes when the screen is left.
+ * The kit can't open a list without items, so an empty field says so on a tap
+ * and asks `reload` for the list again, opening the picker once it has items.
+ */
+export function selectPicker(inputId: string, items: PickerItem[], reload?: () => PickerItem[]): void {
   const input = document.getElementById(inputId) as HTMLInputElement | null;
-  const app = kitApp() as unknown as { picker?: { create(p: object): KitPicker } } | undefined;
-  if (!input || !app?.picker) return;
+  const kit = (kitApp() as unknown as { picker?: PickerKit } | undefined)?.picker;
+  if (!input || !kit) return;
   input.readOnly = true;
-  const list = items.filter((i) => i && i.title !== undefined && i.title !== null);
+  const list = usable(items);
+  if (list.length > 0) { attachPicker(kit, input, list); return; }
+  const retry = () => {
+    const again = usable(reload ? reload() : []);
+    if (again.length === 0) { kitToast(NO_PICKER_ITEMS, 'warning'); return; }
+    input.removeEventListener('click', retry);
+    attachPicker(kit, input, again).open();
+  };
+  input.addEventListener('click', retry);
+}
+
+function attachPicker(kit: PickerKit, input: HTMLInputElement, list: PickerItem[]): KitPicker {
   // Columns carry the positions; the kit writes their labels as markup, so titles go in escaped.
-  const picker = app.picker.create({
+  const picker = kit.create({
     inputEl: input,
     openIn: 'sheet',
     rotateEffect: false,
@@ -36,6 +57,12 @@ export function selectPicker(inputId: string, items: PickerItem[]): void {
     },
   });
   window.onScreenLeave(() => { picker.close(); picker.destroy(); });
+  return picker;
+}
+
+/** A picker over the server's list at `path`, asked again when it came back empty or failed. */
+export function serverPicker(inputId: string, path: string): void {
+  selectPicker(inputId, fetchPickerItems(path), () => fetchPickerItems(path));
 }
 
 /** The value of the item chosen in the field ("" when none). */

@@ -95,4 +95,34 @@ test.describe('work-item dialog', () => {
     for (const title of ['事项1', '事项2']) await expect(day.locator('.fc-event', { hasText: title })).toBeVisible();
     await expect(day.locator('.fc-event', { hasText: '事项3' })).toBeHidden();
   });
+  test('a refused, failed or unreadable event list shows no events and throws nothing', async ({ page, openDesktop, standin }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const CAL = '/SysModule/WorkFlow/GetWorkItemListJsonDataForCalendar';
+    const d0 = new Date();
+    const today = `${d0.getFullYear()}-${String(d0.getMonth() + 1).padStart(2, '0')}-${String(d0.getDate()).padStart(2, '0')}`;
+    const good = JSON.stringify([{ id: 'w-1', title: '李红梅的请假申请', start: `${today}T09:00:00`, end: `${today}T10:00:00` }]);
+    await standin.fault(CAL, { kind: 'body', body: good });
+    await openDesktop('admin', '/HomeSysModule/AccordionIndex');
+    const events = page.locator('#calendar .fc-event');
+    await expect(events).toHaveCount(1);
+    const faults = [
+      { kind: 'code' as const, code: '-1', message: '无权访问' },
+      { kind: 'http' as const, status: 500, body: 'error' },
+      { kind: 'body' as const, body: 'not json' },
+    ];
+    // A reload adds the source again and then fetches anew: two requests, the later one counts.
+    for (const fault of faults) {
+      await standin.fault(CAL, fault, 2);
+      const before = (await standin.log(CAL)).length;
+      await page.evaluate(() => reLoadCalendar());
+      await expect.poll(async () => (await standin.log(CAL)).length).toBe(before + 2);
+      await expect(events).toHaveCount(0);
+      await standin.fault(CAL, { kind: 'body', body: good }, 2);
+      await page.evaluate(() => reLoadCalendar());
+      await expect(events).toHaveCount(1);
+    }
+    await expect(page.locator('#calendar .fc-toolbar-title')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

@@ -18,6 +18,11 @@ test.describe('home tab news', () => {
       row(3, { Title: '<b>不是标记</b>', Thumb: null }),
       ...Array.from({ length: 9 }, (_, i) => row(i + 4)),
     ];
+    // Pictures named on another host are not fetched: the app's own picture stands in.
+    rows[4]!.Thumb = '//evil.example/x.png';
+    rows[5]!.Thumb = 'https://evil.example/y.png';
+    const elsewhere: string[] = [];
+    await page.route('**://evil.example/**', (r) => { elsewhere.push(r.request().url()); return r.abort(); });
     await standin.fault('/RiradOdeduvid/PNews/ListJsonForGrid', { kind: 'body', body: JSON.stringify({ total: 2, rows }) });
     await openShell('member');
     const items = home(page).locator('#newsTop li');
@@ -27,7 +32,8 @@ test.describe('home tab news', () => {
     await expect(items.nth(2).locator('.home-news-title')).toHaveText('<b>不是标记</b>');
     await expect(items.nth(0).locator('.home-news-meta')).toHaveText('2024-05-01 08:00:00 - 党建要闻');
     await expect(items.nth(0).locator('img')).toHaveAttribute('src', /\/Resource\/news\/study\.svg$/);
-    for (const i of [1, 2]) await expect(items.nth(i).locator('img')).toHaveAttribute('src', 'Content/Mobile/Images/news.svg');
+    for (const i of [1, 2, 4, 5]) await expect(items.nth(i).locator('img')).toHaveAttribute('src', 'Content/Mobile/Images/news.svg');
+    expect(elsewhere).toEqual([]);
     expect(await page.evaluate(() => total)).toBe(2);
 
     const [request] = await standin.log('/RiradOdeduvid/PNews/ListJsonForGrid');

@@ -130,3 +130,56 @@ test('the opening fills the pickers from the server and shows the list tab', asy
   const [orgs] = await standin.log('/SysModule/TOrganize/GetPartyOrgByTypeForDdl');
   expect(orgs!.fields).toEqual({ Type: '3' });
 });
+
+test.describe('when a list or the fan-out fails', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  test('a picker whose list failed says so, opens once the list comes on asking again, and the meeting goes out', async ({ page, openShell, standin }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await standin.fault('/SysModule/TOrganize/GetPartyOrgByTypeForDdl', { kind: 'http', status: 500 });
+    await standin.fault('/SysModule/TUser/ListBranchMembers', { kind: 'code', code: '-1', message: '无权访问' }, 2);
+    await page.clock.install();
+    await openForm(page, openShell);
+    // The organisations answer on the first ask again; the presenters only on the second.
+    await pickItem(page, 'OrgID', '机关第一党支部');
+    await page.locator('#PresenterID').tap();
+    await expect(toast(page, '暂无可选项')).toBeVisible();
+    await expect(page.locator('.picker.modal-in')).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await pickItem(page, 'PresenterID', '李红梅');
+    for (const [, fill] of steps) await fill(page);
+    await page.locator('#submit').tap();
+    await expect(toast(page, '会议发起成功')).toBeVisible();
+    const [save] = await standin.log(SAVE);
+    expect(save!.fields).toMatchObject({ OrgID: 'pb-0001', PresenterID: ZBWY });
+    expect(errors).toEqual([]);
+  });
+
+  const fanOutFaults = [
+    { part: 'the notice fails', action: NOTICE, fault: { kind: 'http' as const, status: 500 } },
+    { part: 'the push is refused', action: PUSH, fault: { kind: 'code' as const, code: '-1', message: '推送失败' } },
+  ];
+  for (const c of fanOutFaults) {
+    test(`${c.part}: the meeting stays published and the user is told after the save's toast`, async ({ page, openShell, standin }) => {
+      await page.clock.install();
+      await openForm(page, openShell);
+      for (const [, fill] of steps) await fill(page);
+      await standin.fault(c.action, c.fault);
+      await pauseClock(page);
+      await page.locator('#submit').tap();
+      await expect(toast(page, '会议发起成功')).toBeVisible();
+      await expect(page.locator('#redwell')).toBeVisible();
+      const failed = toast(page, '会议已发起，但通知发送失败');
+      await expect(async () => {
+        await page.clock.runFor(500);
+        await expect(failed).toBeVisible({ timeout: 50 });
+      }).toPass();
+      await expect(toast(page, '会议发起成功')).toHaveCount(0);
+      const meetings = await standin.store<Array<{ MeetingName: string }>>('meetings');
+      expect(meetings.some((m) => m.MeetingName === '   ')).toBe(true);
+      expect(await standin.log(NOTICE)).toHaveLength(1);
+      expect(await standin.log(PUSH)).toHaveLength(1);
+    });
+  }
+});

@@ -1,7 +1,7 @@
 // Leader commemorations: the first ten leaders as portrait tiles with the
 // years since their birth; a tile opens the biography.
 import { el } from '../../../../lib/shared/dom';
-import { serverUrl } from '../../../../lib/phone/session';
+import { pictureOr } from '../../../../lib/shared/server-picture';
 
 interface LeaderRow {
   PLeaderBirthOID: string;
@@ -11,6 +11,7 @@ interface LeaderRow {
   Birthday: string;
 }
 
+const LEADER_PICTURE = 'Content/Mobile/Images/tiles/leader.svg';
 const DETAIL = '#!/Areas/ExaminationSystem/MobileViews/KLeaderBirth/LeaderDetail.html';
 
 function godetail(leaderOID: string): void {
@@ -19,7 +20,7 @@ function godetail(leaderOID: string): void {
 }
 
 const tile = (l: LeaderRow) => el('a', { className: 'leader-tile', href: 'javascript:void(0)', onclick: () => godetail(l.PLeaderBirthOID) },
-  el('img', { className: 'leader-portrait', src: serverUrl(String(l.HeadImg ?? '')), alt: '' }),
+  el('img', { className: 'leader-portrait', src: pictureOr(l.HeadImg, LEADER_PICTURE), alt: '' }),
   el('span', { className: 'leader-line leader-name' }, String(l.Leader ?? '')),
   el('span', { className: 'leader-line' }, `${String(l.totalyears ?? '')}周年`),
   el('span', { className: 'leader-line' }, String(l.Birthday ?? '')));

@@ -8,8 +8,8 @@ import { cutTitle } from '../../../../lib/shared/text';
 import { kitToast } from '../../../../lib/phone/widget-kit';
 import { toastInTurn } from '../../../../lib/phone/toast-queue';
 import { requestSync } from '../../../../lib/phone/requests';
-import { fetchPickerItems, pickedValue, selectPicker, type PickerItem } from '../../../../lib/phone/select-picker';
-import { formatDateTime, sendNotice, sendPush, type FanOutMessage } from '../../../../lib/phone/fan-out';
+import { pickedValue, selectPicker, serverPicker, type PickerItem } from '../../../../lib/phone/select-picker';
+import { formatDateTime, reportFanOut, sendNotice, sendPush, type FanOutMessage } from '../../../../lib/phone/fan-out';
 import { isFailureCode, parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 
 interface MeetingRow {
@@ -52,11 +52,11 @@ function initMeetingType(): void {
 }
 
 function initMeetingOrg(): void {
-  selectPicker('OrgID', fetchPickerItems('/SysModule/TOrganize/GetPartyOrgByTypeForDdl?Type=3'));
+  serverPicker('OrgID', '/SysModule/TOrganize/GetPartyOrgByTypeForDdl?Type=3');
 }
 
 function initPresenter(): void {
-  selectPicker('PresenterID', fetchPickerItems('/SysModule/TUser/ListBranchMembers'));
+  serverPicker('PresenterID', '/SysModule/TUser/ListBranchMembers');
 }
 
 function openAttendeePicker(this: HTMLElement): void {
@@ -99,6 +99,8 @@ function fanOutMessage(meetingOID: string): FanOutMessage {
 
 // The new meeting's id, for the push that follows the notice.
 let savedMeetingOID = '';
+/** Told after a good save when the notice or the push did not go out. */
+const FAN_OUT_FAILED = '会议已发起，但通知发送失败';
 
 function SaveAttendee(entityId: string): void {
   window.AjaxJson('/RiradOdeduvid/PFeedback/CreateAttendeeList', {
@@ -108,12 +110,15 @@ function SaveAttendee(entityId: string): void {
   }, () => {});
 }
 
+const noticeSent = (meetingID: string) => sendNotice(fanOutMessage(meetingID));
+const pushSent = () => sendPush(fanOutMessage(savedMeetingOID), true);
+
 function SaveToNotice(meetingID: string): void {
-  sendNotice(fanOutMessage(meetingID));
+  void noticeSent(meetingID);
 }
 
 function sendMsg(): void {
-  sendPush(fanOutMessage(savedMeetingOID), true);
+  void pushSent();
 }
 
 function submit(): void {
@@ -144,8 +149,8 @@ function submit(): void {
   toastInTurn('会议发起成功', 'success');
   savedMeetingOID = String(reply.MeetingOID ?? '');
   SaveAttendee(savedMeetingOID);
-  SaveToNotice(savedMeetingOID);
-  sendMsg();
+  // The meeting stays published whatever the fan-out does; a failed part is told after the toasts before it.
+  void reportFanOut([noticeSent(savedMeetingOID), pushSent()], FAN_OUT_FAILED);
   Back_Window();
 }
 

@@ -2,7 +2,7 @@
 import { PartyListPage } from '../../../../lib/phone/party-list';
 import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
-import { serverUrl } from '../../../../lib/phone/session';
+import { pictureOr } from '../../../../lib/shared/server-picture';
 import type { NewsItem } from '../../../../../contracts/common';
 
 const NEWS_PICTURE = 'Content/Mobile/Images/news.svg';
@@ -14,7 +14,7 @@ const list = PartyListPage<NewsItem>({
   failure: 'none',
   fields: () => ({ newsType: window.newsType }),
   row: (n) => el('div', { className: 'party-row news-row' },
-    el('img', { className: 'news-row-thumb', src: n.Thumb ? serverUrl(n.Thumb) : NEWS_PICTURE, alt: '' }),
+    el('img', { className: 'news-row-thumb', src: pictureOr(n.Thumb, NEWS_PICTURE), alt: '' }),
     el('div', { className: 'party-row-body' },
       el('div', { className: 'party-row-title' }, cutTitle(n.Title, 23)),
       el('div', { className: 'party-row-sub' }, `${n.NewsTime ?? ''} - ${n.NewsTypeName ?? ''}`))),
