@@ -9,6 +9,8 @@ import Preloader from 'framework7/components/preloader';
 import Sheet from 'framework7/components/sheet';
 import Picker from 'framework7/components/picker';
 import Popup from 'framework7/components/popup';
+// The OA query menu's groups.
+import Accordion from 'framework7/components/accordion';
 
-Framework7.use([Dialog, Toast, Notification, Preloader, Sheet, Picker, Popup]);
+Framework7.use([Dialog, Toast, Notification, Preloader, Sheet, Picker, Popup, Accordion]);
 Object.assign(window, { Framework7 });
