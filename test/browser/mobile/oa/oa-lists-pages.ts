@@ -36,6 +36,7 @@ export async function swipe(page: Page, selector: string, dx: number, dy: number
 export const scrollToEnd = (page: Page) => page.evaluate(() => new Promise<void>((done) => {
   const end = document.documentElement.scrollHeight - window.innerHeight;
   if (Math.abs(window.scrollY - end) < 1) { done(); return; }
-  window.addEventListener('scroll', () => setTimeout(done, 0), { once: true });
+  // The page's own scroll listener was bound first, so it has run when this one does.
+  window.addEventListener('scroll', () => done(), { once: true });
   window.scrollTo(0, end);
 }));
