@@ -1,7 +1,7 @@
 // Record detail pages, leave start and the key matters list.
 import { test, expect } from '../../../support/fixtures';
 import { ASSET_WITH_TWELVE_LINES } from '../../../../server/seed/oa-records';
-import { KEY_MATTERS, OA, go, listRoute, listRows, openList } from './oa-lists-pages';
+import { KEY_MATTERS, OA, go, listRoute, listRows } from './oa-lists-pages';
 
 const EDIT = (c: string) => `${OA}${c}/Edit.html`;
 const setGlobal = (page: import('@playwright/test').Page, name: string, value: unknown) =>
@@ -77,7 +77,7 @@ test.describe('leave start', () => {
 
   test('save and start send their fields; a refused start keeps the record and 请假 retries; zbwy finds the leave', async ({ page, openShell, standin }) => {
     await open(page, openShell);
-    const oid = await page.evaluate(() => oid);
+    const leaveId = await page.evaluate((): string => window.oid);
     await page.locator('#PersonType').selectOption('一般员工');
     await page.locator('#LeaveType').selectOption('事假');
     await page.locator('#ApplyReason').fill('回乡探亲');
@@ -92,15 +92,15 @@ test.describe('leave start', () => {
     const [save] = await standin.log(SAVE);
     expect(Object.keys(save!.fields)).toEqual(['KeyValue', 'ApplyUserID', 'ApplyOrgID', 'ApplyUserName', 'JoinWorkTime', 'LeaveType', 'PersonType', 'ApplyReason',
       'PlanStartDate', 'PlanFinishDate', 'Address', 'Telephone', 'ContractPerson', 'ContractPersonPhone']);
-    expect(save!.fields).toMatchObject({ KeyValue: oid, ApplyUserName: '张伟', PersonType: '一般员工', ApplyReason: '回乡探亲', PlanStartDate: '2030-05-06' });
-    expect((await standin.store<Array<{ LeaveApplyOID: string }>>('leaveApply')).some((r) => r.LeaveApplyOID === oid)).toBe(true);
+    expect(save!.fields).toMatchObject({ KeyValue: leaveId, ApplyUserName: '张伟', PersonType: '一般员工', ApplyReason: '回乡探亲', PlanStartDate: '2030-05-06' });
+    expect((await standin.store<Array<{ LeaveApplyOID: string }>>('leaveApply')).some((r) => r.LeaveApplyOID === leaveId)).toBe(true);
 
     await page.locator('#btnSave').tap();
     await expect(page.locator('#alertTitle')).toHaveText('请假流程已启动');
     await expect(page.locator('#alertContent')).toHaveText('已提交至部门审核：李红梅');
     const starts = await standin.log(START);
     expect(starts).toHaveLength(2);
-    expect(starts[1]!.fields).toMatchObject({ entityid: oid, EntityTypeId: '72e7cc10-faa1-4bdd-acfe-0b2256e0d694', EntityTitle: '张伟', ProcessDefCode: 'LeaveApply_Wor1', ProcessDefName: '请假审批流程' });
+    expect(starts[1]!.fields).toMatchObject({ entityid: leaveId, EntityTypeId: '72e7cc10-faa1-4bdd-acfe-0b2256e0d694', EntityTitle: '张伟', ProcessDefCode: 'LeaveApply_Wor1', ProcessDefName: '请假审批流程' });
     await expect(page).toHaveURL(/LeaveApply\/List\.html$/);
 
     // The head of member's department finds it on her OA to-do list.
