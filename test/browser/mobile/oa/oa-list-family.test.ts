@@ -176,7 +176,8 @@ test.describe('OA record list family', () => {
     await page.evaluate(() => window.scrollBy(0, -20));
     await scrollToEnd(page);
     await expect.poll(async () => (await requests(standin)).length).toBe(4);
-    await page.evaluate(() => changeListStyle());
+    // At the top of the page the shorter list that follows does not page on.
+    await page.evaluate(() => { window.scrollTo(0, 0); changeListStyle(); });
     await expect(page.locator('#div-userList .oa-row-condensed')).toHaveCount(10);
     // The late page 3 arrives after the replacing load and is not appended.
     await late;
