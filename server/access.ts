@@ -10,6 +10,7 @@ import type { WorkflowEngine } from './workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from './workflow/definitions.js';
 import { loadSettings } from '../build/settings.js';
 import { seedMeetings } from './seed/party.js';
+import { officeRecords, processPeople } from './workflow/office.js';
 
 export const DENIED = { Code: '-1', Message: '无权访问' } as const;
 
@@ -49,6 +50,20 @@ const RECORD_KINDS: RecordKind[] = [
     collection: 'leaveApply', entityTypeId: LEAVE_ENTITY_TYPE_ID, process: true,
     find: (store, id) => { const r = leaveRecords(store).find((x) => x.LeaveApplyOID === id); return r && { applicant: r.ApplyUserID }; },
   },
+  // The office records: read by their creator, their receivers (received documents), whoever took part in their process, administrators.
+  ...([
+    ['recFiles', 'OADOC_RecFileOID', 'Sys_CreateUserID'], ['sendFiles', 'OADOC_SendFileOID', 'Sys_CreateUserID'],
+    ['assetApplies', 'OA_AssetApplyOID', 'ApplyUserID'], ['dailyAffairs', 'OA_DailyAffairsOID', 'Sys_CreateUserID'],
+    ['assetChecks', 'OA_AssetCheckOID', 'Sys_CreateUserID'], ['seals', 'OA_SealOID', 'Sys_CreateUserID'],
+  ] as const).map(([name, key, creator]): RecordKind => ({
+    collection: `oa.${name}`, entityTypeId: '', process: true,
+    find: (store, id) => {
+      const r = (officeRecords(store, name) as unknown as Array<Record<string, unknown>>).find((x) => x[key] === id);
+      if (!r) return undefined;
+      const receivers = Array.isArray(r.Receivers) ? (r.Receivers as string[]) : [];
+      return { applicant: String(r[creator] ?? ''), extra: (u) => receivers.includes(u.TUserOID) || processPeople(store, id, String(r.ProcInstId ?? '')).has(u.TUserOID) };
+    },
+  })),
   {
     collection: 'meetings', entityTypeId: meetingType(), process: false,
     find: (store, id) => {
@@ -107,7 +122,10 @@ function changesRecord(ctx: SignedInContext, entityId: string): Verdict {
   if (!found) return undefined;
   if (!found.kind.process) return !!found.rec.changer?.(ctx.user);
   const wf = workflow(ctx.store);
-  return wf.instancesOfEntity(entityId).some((i) => holdsMainTask(wf, i.procInstId, ctx.user.TUserOID));
+  const insts = wf.instancesOfEntity(entityId);
+  // A record saved but not yet sent into its process is still its applicant's draft.
+  if (insts.length === 0) return found.rec.applicant === ctx.user.TUserOID;
+  return insts.some((i) => holdsMainTask(wf, i.procInstId, ctx.user.TUserOID));
 }
 
 /** Uploads to a record: its applicant, or the holder of an open work item whose activity offers upload; a meeting's recorder. */
@@ -243,6 +261,11 @@ export const touches = {
     return found ? found.rec.applicant === ctx.user.TUserOID : undefined;
   }, field),
   /** A list of meetings: each shown only to its readers. */
+  /** A list of process records shows each only to whoever may read it. */
+  listsRecords: (key: string): Access => ({
+    collection: 'processRecords', allows: () => true,
+    shows: (r, ctx) => readsRecord(ctx, String((r as Record<string, unknown>)[key] ?? '')) === true,
+  }),
   readsMeetings: (): Access => ({
     collection: 'meetings', allows: () => true,
     shows: (m, ctx) => RULES.meetings.read(ctx, (m as MeetingLike).MeetingOID) === true,

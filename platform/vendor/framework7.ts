@@ -9,8 +9,9 @@ import Preloader from 'framework7/components/preloader';
 import Sheet from 'framework7/components/sheet';
 import Picker from 'framework7/components/picker';
 import Popup from 'framework7/components/popup';
-// The organisation chart's tree view.
+// The organisation chart's tree view and the OA query menu's groups.
 import Treeview from 'framework7/components/treeview';
+import Accordion from 'framework7/components/accordion';
 
-Framework7.use([Dialog, Toast, Notification, Preloader, Sheet, Picker, Popup, Treeview]);
+Framework7.use([Dialog, Toast, Notification, Preloader, Sheet, Picker, Popup, Treeview, Accordion]);
 Object.assign(window, { Framework7 });

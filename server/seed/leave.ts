@@ -25,6 +25,8 @@ export interface LeaveApplyRecord {
   ContractPerson: string;
   ContractPersonPhone: string;
   Status: string;
+  /** The process instance of the application; "" or absent before its process starts. */
+  ProcInstId?: string;
 }
 
 /** The title of a leave application's process, as the to-do lists show it. */

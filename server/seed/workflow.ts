@@ -99,6 +99,7 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
       defCode: leaveProcess.code, entityId: r.LeaveApplyOID, entityTypeId: LEAVE_ENTITY_TYPE_ID, title: leaveTitle(r),
       applicantOrgId: r.ApplyOrgID, startRole: '普通员工',
     });
+    r.ProcInstId = instance.procInstId;
     return instance;
   };
 

@@ -7,6 +7,7 @@ import { orgDirectory } from './orgs.js';
 import { seedWorkflow } from '../seed/workflow.js';
 import { seedOrganizations, seedOrgMembers, type SeedOrganization, type SeedOrgMember } from '../seed/organizations.js';
 import type { LeaveApplyRecord } from '../seed/leave.js';
+import { seedOaRecords } from '../seed/oa-records.js';
 import type { CodeMessageReply } from '../../contracts/common.js';
 
 export function organizations(store: Store): SeedOrganization[] {
@@ -22,7 +23,7 @@ export function workflowState(store: Store): WorkflowState {
 }
 
 export function leaveRecords(store: Store): LeaveApplyRecord[] {
-  return store.collection('leaveApply', () => seedWorkflow().leaves);
+  return store.collection('leaveApply', () => [...seedWorkflow().leaves, ...seedOaRecords().pastLeaves]);
 }
 
 export function workflow(store: Store): WorkflowEngine {

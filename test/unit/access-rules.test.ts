@@ -143,6 +143,25 @@ const CASES: Case[] = [
   yes('member', '/TUser/FileUploadPicByEntity?uploadFilePath=mStudyNote&entityId=new-note', {}, { files: { file: 'x' } }),
   yes('zbwy', `/TUser/FileUploadPicByEntityandUserId?uploadFilePath=mMeetingImage&entityId=${M01}&entityType=${MEETING_TYPE}`, {}, { files: { file: 'x' } }),
   no('member', `/TUser/FileUploadPicByEntityandUserId?uploadFilePath=mMeetingImage&entityId=${M01}&entityType=${MEETING_TYPE}`, {}, { files: { file: 'x' } }),
+  // Office records: one's own lists, the whole list as far as the reader may read, records by the office-record read rule.
+  ...[['LeaveApply', 'ListJsonForGrid', 'ListJsonForGridForAll'], ['OADOC_RecFile', 'MyListForGrid', 'ListJsonForGrid'],
+    ['OADOC_SendFile', 'GetMySendFilesJsonForGrid', 'ListJsonForGrid'], ['OA_AssetApply', 'ListJsonForGrid', 'ListJsonForGridForAll'],
+    ['OA_DailyAffairs', 'ListJsonForGrid', 'ListJsonForGridForAll'], ['OA_AssetCheck', 'ListJsonForGrid', 'ListJsonForGridForAll'],
+    ['OA_Seal', 'ListJsonForGrid', 'ListJsonForGridForAll']].flatMap(([c, mine, all]) => [
+    yes('member', `/OAModule/${c}/${mine}`), yes('member', `/OAModule/${c}/${all}`), yes('member', `/OAModule/${c}/ListRelativeSelfJsonForGrid`),
+    yes('member', `/OAModule/${c}/Delete`, { KeyValues: 'none' }),
+  ]),
+  ...([['OADOC_RecFile/EntityJsonCheckOnly', '2ecf1000'], ['OADOC_SendFile/EntityJson', '5e4df000'], ['OA_AssetApply/EntityJsonForCheck', 'a55e7000'],
+    ['OA_AssetApply/EntityJson', 'a55e7000'], ['OA_DailyAffairs/EntityJsonForCheck', 'da11a000'], ['OA_DailyAffairs/EntityJson', 'da11a000'],
+    ['OA_AssetCheck/EntityJsonForCheck', 'a5c4e000'], ['OA_AssetCheck/EntityJson', 'a5c4e000'], ['OA_Seal/EntityJsonForDetail', '5ea10000']] as const)
+    .flatMap(([a, prefix]) => [
+      yes('member', `/OAModule/${a}`, { KeyValue: `${prefix}-0000-4000-8000-000000000001` }),
+      yes('admin', `/OAModule/${a}`, { KeyValue: `${prefix}-0000-4000-8000-000000000001` }),
+      ...(prefix === '2ecf1000' ? [] : [no('member', `/OAModule/${a}`, { KeyValue: `${prefix}-0000-4000-8000-000000000002` })]),
+    ]),
+  yes('member', '/OAModule/OA_AssetApplyDetail/ListJsonForGrid', { OA_AssetApply_FK: 'a55e7000-0000-4000-8000-000000000001' }),
+  no('zbwy', '/OAModule/OA_AssetApplyDetail/ListJsonForGrid', { OA_AssetApply_FK: 'a55e7000-0000-4000-8000-000000000001' }),
+  yes('member', `${LEAVE}/SubmitFormForMobile`, { ApplyReason: 'x' }), yes('member', '/SysModule/TKeyMatter/GetKeyMatterInfoForHome'),
 ];
 
 /** Collections a refusal must leave as they were. */

@@ -20,4 +20,5 @@ declare var backOrganizeOID: string;
 declare var pinyinFirstOld: string;
 /** The member the record page shows; null whenever the member list loads. */
 declare var userOId: string | null;
-declare function showUserList(keywords: string, orgid: string, isClear: boolean): void;
+/** The party members list (keywords, branch, isClear) and the key matters list (keywords, isClear) both publish this name. */
+declare var showUserList: ((keywords: string, orgid: string, isClear: boolean) => void) | ((keywords: string, isClear: boolean) => void);

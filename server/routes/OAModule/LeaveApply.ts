@@ -12,6 +12,8 @@ import { leaveTitle, parseDate, type LeaveApplyRecord } from '../../seed/leave.j
 import { dateText, dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
 import { touches } from '../../access.js';
+import { organizations, orgMembers } from '../../workflow/index.js';
+import { orgsOfUser } from '../../workflow/orgs.js';
 
 const ACT4 = 'LeaveApply_Wor1_Act4';
 const ACT5 = 'LeaveApply_Wor1_Act5';
@@ -48,6 +50,34 @@ export function register(actions: ActionTable): void {
       PersonType: '', LeaveType: '', ApplyReason: '', PlanStartDate: '', PlanFinishDate: '', RealStartDate: '', RealFinishDate: '',
       LeaveDaytime: '', Telephone: '', Address: '', ContractPerson: '', ContractPersonPhone: '', Status: '草稿',
     }),
+  }));
+
+  // The phone's leave form: the applicant and the organisation's name come from the session, never from
+  // the form (ApplyUserID is ignored); a record of another user or one whose process runs is not changed.
+  on('SubmitFormForMobile', (ctx) => replyOf(() => {
+    const { user, fields: f } = ctx;
+    const id = (f.KeyValue ?? '').trim();
+    if (!id) throw new WorkflowRefusal('-1', '缺少请假申请标识');
+    const all = leaveRecords(ctx.store);
+    const found = all.find((r) => r.LeaveApplyOID === id);
+    if (found && found.ApplyUserID !== user.TUserOID) throw new WorkflowRefusal('-1', '只能修改本人的请假申请');
+    if (found && workflow(ctx.store).runningInstanceOf(id, LEAVE_ENTITY_TYPE_ID)) throw new WorkflowRefusal('-1', '流程进行中，不能修改');
+    const orgs = orgsOfUser(organizations(ctx.store), orgMembers(ctx.store), user.TUserOID);
+    const org = orgs.find((o) => o.OrganizeOID === f.ApplyOrgID) ?? orgs.find((o) => o.OrganizeOID === user.OrganizeOID);
+    const text = (name: keyof LeaveApplyRecord) => String(f[name] ?? '').trim();
+    const rec: LeaveApplyRecord = found ?? {
+      LeaveApplyOID: id, ApplyUserID: user.TUserOID, ApplyUserName: user.UserName, LeaveUserName: user.UserName, ApplyOrgID: '', ApplyOrgName: '',
+      Sys_CreateTime: dateTimeText(Date.now()), JoinWorkTime: '', PersonType: '', LeaveType: '', ApplyReason: '', PlanStartDate: '', PlanFinishDate: '',
+      RealStartDate: '', RealFinishDate: '', LeaveDaytime: '', Telephone: '', Address: '', ContractPerson: '', ContractPersonPhone: '', Status: '草稿', ProcInstId: '',
+    };
+    Object.assign(rec, {
+      ApplyOrgID: org?.OrganizeOID ?? user.OrganizeOID, ApplyOrgName: org?.OrganizeName ?? user.OrganizeName,
+      JoinWorkTime: text('JoinWorkTime'), PersonType: text('PersonType'), LeaveType: text('LeaveType'), ApplyReason: String(f.ApplyReason ?? ''),
+      PlanStartDate: text('PlanStartDate'), PlanFinishDate: text('PlanFinishDate'), Telephone: text('Telephone'), Address: text('Address'),
+      ContractPerson: text('ContractPerson'), ContractPersonPhone: text('ContractPersonPhone'),
+    });
+    if (!found) all.push(rec);
+    return ok('保存成功');
   }));
 
   // Only the two planned dates are taken from the posted form; the rest of it is read-only on the page.

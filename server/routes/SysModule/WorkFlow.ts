@@ -223,6 +223,8 @@ export function register(actions: ActionTable): void {
       }
       const roleName = START_ROLES.find((r) => r.TRoleOID === f.Role)?.TRoleName ?? START_ROLES[0]!.TRoleName;
       const r = wf.start(user.TUserOID, { defCode: f.ProcessDefCode ?? '', entityId, entityTypeId: f.EntityTypeId ?? '', title, applicantOrgId, startRole: roleName });
+      const started = leaveRecords(ctx.store).find((r) => r.LeaveApplyOID === entityId);
+      if (started) started.ProcInstId = r.instance.procInstId;
       return ok(r.message, { procInstId: r.instance.procInstId });
     });
   });

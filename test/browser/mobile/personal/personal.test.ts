@@ -15,10 +15,6 @@ async function patchRecord(page: Page, patch: Record<string, unknown>) {
 
 test.describe('personal data', () => {
   test('shows the whole record read-only, asks with the header and binds the organisation select', async ({ page, openShell, standin }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { orgCalls: unknown[] }).orgCalls = [];
-      (window as unknown as { BindOrgSelect: (...a: unknown[]) => void }).BindOrgSelect = (...a) => { (window as unknown as { orgCalls: unknown[] }).orgCalls.push(a); };
-    });
     const s = await openShell('member', INFO);
     await expect(page.locator('#pi-name')).toHaveText('张伟');
     await expect(page.locator('#pi-portrait')).toHaveAttribute('src', `/TUser/GetFilePic?userId=${s.user.TUserOID}`);
@@ -34,7 +30,8 @@ test.describe('personal data', () => {
     const [asked] = await standin.log('/SysModule/TUser/EntityJson');
     expect(asked!.fields).toEqual({ KeyValue: s.user.TUserOID });
     expect(asked!.authorization).toBe('BasicAuth <token>');
-    expect(await page.evaluate(() => (window as unknown as { orgCalls: unknown[] }).orgCalls)).toEqual([['c-0001', false]]);
+    // The page has no organisation select: of the binding only its request goes out, with the header.
+    await expect.poll(async () => (await standin.log('/SysModule/TOrganize/ListJsonForDdl')).map((r) => r.authorization)).toEqual(['BasicAuth <token>']);
     expect(await page.evaluate(() => (window.userInfo as { TUserOID: string }).TUserOID)).toBe(s.user.TUserOID);
   });
 

@@ -1,0 +1,8 @@
+// All leave applications, ten a page, searchable, in two row styles.
+import { oaListPage } from '../../../../lib/phone/oa-record-lists';
+
+const { names, start } = oaListPage('LeaveApply', 'ListForAll');
+
+Object.assign(window, names);
+
+start();

@@ -1,0 +1,4 @@
+// A sent document, read only, with its signed opinions and attachments.
+import { oaDetailPage } from '../../../../lib/phone/oa-record-details';
+
+oaDetailPage('OADOC_SendFile').start();

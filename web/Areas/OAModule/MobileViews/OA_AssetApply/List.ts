@@ -1,0 +1,8 @@
+// The user's own purchase applications, ten a page, searchable, in two row styles.
+import { oaListPage } from '../../../../lib/phone/oa-record-lists';
+
+const { names, start } = oaListPage('OA_AssetApply', 'List');
+
+Object.assign(window, names);
+
+start();

@@ -1,0 +1,8 @@
+// The user's own daily affairs, ten a page, searchable, in two row styles.
+import { oaListPage } from '../../../../lib/phone/oa-record-lists';
+
+const { names, start } = oaListPage('OA_DailyAffairs', 'List');
+
+Object.assign(window, names);
+
+start();

@@ -1,0 +1,8 @@
+// The daily affairs related to the user, ten a page, searchable, in two row styles.
+import { oaListPage } from '../../../../lib/phone/oa-record-lists';
+
+const { names, start } = oaListPage('OA_DailyAffairs', 'ListForRelativeMe');
+
+Object.assign(window, names);
+
+start();
