@@ -3,6 +3,7 @@
 // page sends. Fixed lists and the server's picker-item lists both use it.
 import { kitApp } from './widget-kit';
 import { escapeHtml } from '../shared/text';
+import { el } from '../shared/dom';
 import { requestSync } from './requests';
 import { parseReply } from '../../../contracts/common';
 
@@ -12,14 +13,21 @@ export interface PickerItem {
 }
 
 type KitPicker = { close(): void; destroy(): void };
+type KitSheet = KitPicker & { open(): void };
 
-/** Puts a pick-one list over the field; the picker goes when the screen is left. */
-export function selectPicker(inputId: string, items: PickerItem[]): void {
-  const input = document.getElementById(inputId) as HTMLInputElement | null;
-  const app = kitApp() as unknown as { picker?: { create(p: object): KitPicker } } | undefined;
+export interface SelectPickerOptions {
+  /** Several items may be chosen: the field shows their titles joined by ",", data-value their values. */
+  multiple?: boolean;
+}
+
+/** Puts a pick-one (or pick-several) list over the field; the picker goes when the screen is left. */
+export function selectPicker(inputId: string, items: PickerItem[], options: SelectPickerOptions = {}): void {
+  const input = document.getElementById(inputId) as HTMLInputElement | HTMLTextAreaElement | null;
+  const app = kitApp() as unknown as { picker?: { create(p: object): KitPicker }; sheet?: { create(p: object): KitSheet } } | undefined;
   if (!input || !app?.picker) return;
   input.readOnly = true;
   const list = items.filter((i) => i && i.title !== undefined && i.title !== null);
+  if (options.multiple) { multiPicker(input, list, app.sheet); return; }
   // Columns carry the positions; the kit writes their labels as markup, so titles go in escaped.
   const picker = app.picker.create({
     inputEl: input,
@@ -36,6 +44,30 @@ export function selectPicker(inputId: string, items: PickerItem[]): void {
     },
   });
   window.onScreenLeave(() => { picker.close(); picker.destroy(); });
+}
+
+/** A sheet of check rows; each change rewrites the field's titles and values in the items' order. */
+function multiPicker(input: HTMLInputElement | HTMLTextAreaElement, list: PickerItem[], sheets: { create(p: object): KitSheet } | undefined): void {
+  if (!sheets) return;
+  const chosen = new Set<number>();
+  const write = () => {
+    const picked = list.filter((_, i) => chosen.has(i));
+    input.value = picked.map((i) => String(i.title)).join(',');
+    input.dataset.value = picked.map((i) => String(i.value)).join(',');
+  };
+  const rows = list.map((item, i) => {
+    const box = el('input', { type: 'checkbox', className: 'multi-pick-box' });
+    box.addEventListener('change', () => { if (box.checked) chosen.add(i); else chosen.delete(i); write(); });
+    return el('label', { className: 'multi-pick-row' }, box, el('span', {}, String(item.title)));
+  });
+  const content = el('div', { className: 'sheet-modal multi-pick' },
+    el('div', { className: 'toolbar' }, el('div', { className: 'toolbar-inner' }, el('span', {}), el('a', { className: 'link sheet-close', href: 'javascript:void(0)', onclick: () => sheet.close() }, '完成'))),
+    el('div', { className: 'sheet-modal-inner multi-pick-list' }, ...rows));
+  document.body.append(content);
+  const sheet = sheets.create({ el: content, backdrop: true });
+  const open = () => { input.blur(); sheet.open(); };
+  input.addEventListener('click', open);
+  window.onScreenLeave(() => { input.removeEventListener('click', open); sheet.close(); sheet.destroy(); content.remove(); });
 }
 
 /** The value of the item chosen in the field ("" when none). */
