@@ -7,6 +7,7 @@ import { setRichHtml } from '../../../../lib/shared/sanitize';
 import { flipCountdown } from '../../../../lib/shared/flip-countdown';
 import { GetWebControls } from '../../../../lib/phone/form-binding';
 import { kitAlert, kitToast } from '../../../../lib/phone/widget-kit';
+import { toastInTurn } from '../../../../lib/phone/toast-queue';
 import { ANSWERED_CLASSES, answerFieldId, minutesLeft, optionLetters, toggleLetter } from '../../../../lib/phone/exam-answers';
 import { isSuccessCode } from '../../../../../contracts/common';
 
@@ -113,10 +114,11 @@ function submitOnTimeUp(): void {
   if (autoSent) return;
   autoSent = true;
   const at = captured();
-  kitToast('考试时间结束，正在提交试卷...');
+  // The reply's toast follows this one once it has been shown for its time.
+  toastInTurn('考试时间结束，正在提交试卷...');
   window.setTimeout(() => {
     window.AjaxJson(`${SERVICE}SubmitAnswers`, { AnswerJson: answerJson(at.form), PaperId: at.PaperId, TestCardID: at.TestCardID }, (reply: { Code?: unknown; Message?: unknown }) => {
-      if (String(reply?.Code) === '1') kitToast(String(reply.Message ?? ''));
+      if (String(reply?.Code) === '1') toastInTurn(String(reply.Message ?? ''));
     });
   }, SEND_DELAY);
 }
