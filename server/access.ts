@@ -10,6 +10,8 @@ import type { WorkflowEngine } from './workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from './workflow/definitions.js';
 import { loadSettings } from '../build/settings.js';
 import { seedMeetings } from './seed/party.js';
+import { seedTasks, type SeedTask } from './seed/tasks.js';
+import { personsOf } from './directory.js';
 import { officeRecords, processPeople } from './workflow/office.js';
 
 export const DENIED = { Code: '-1', Message: '无权访问' } as const;
@@ -78,6 +80,7 @@ interface AttendeeLike { Entity: string; AttendeeList: string[] }
 // The same collections as the meeting and attendee actions keep (same names, same seeds).
 const meetingsOf = (store: Store): MeetingLike[] => store.collection('meetings', () => structuredClone(seedMeetings));
 const attendeesOf = (store: Store): AttendeeLike[] => store.collection('attendees', () => []);
+const tasksOf = (store: Store): SeedTask[] => store.collection('tasks', () => structuredClone(seedTasks));
 
 /** A meeting is read by its recorder, presenter and attendees, the members of its branch, and administrators. */
 function meetingReader(store: Store, m: MeetingLike, u: SeedUser): boolean {
@@ -152,11 +155,19 @@ function readsInstance(ctx: SignedInContext, procInstId: string): Verdict {
 const f = (ctx: SignedInContext, name: string) => String(ctx.fields[name] ?? '');
 const allowUnknown = (v: Verdict) => v !== false;
 
-/** The users a sender may reach: the attendees of the sender's own meetings (of one, when its id is named). */
+/**
+ * The users a sender may reach: the attendees of the sender's own meetings and the members of the
+ * branches of the sender's own tasks (of one meeting or task, when its id is named).
+ */
 function reachable(ctx: SignedInContext, sourceId: string): Set<string> {
   const own = meetingsOf(ctx.store).filter((m) => m.RecorderID === ctx.user.TUserOID && (!sourceId || m.MeetingOID === sourceId));
   const ids = new Set(own.map((m) => m.MeetingOID));
-  return new Set(attendeesOf(ctx.store).filter((a) => ids.has(a.Entity)).flatMap((a) => a.AttendeeList));
+  const people = new Set(attendeesOf(ctx.store).filter((a) => ids.has(a.Entity)).flatMap((a) => a.AttendeeList));
+  for (const t of tasksOf(ctx.store)) {
+    if (t.CreatorID !== ctx.user.TUserOID || (sourceId && t.PTaskOID !== sourceId)) continue;
+    for (const b of t.ReceiveDeptIDs) for (const p of personsOf(ctx.store, '2', b)) people.add(p.TUserOID);
+  }
+  return people;
 }
 
 const reaches = (ctx: SignedInContext, recipients: string[], sourceId = '') => {

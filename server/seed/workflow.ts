@@ -15,6 +15,7 @@ import { dateText, dateTimeText } from '../workflow/time.js';
 import { seedUsers } from './users.js';
 import { seedOrganizations, seedOrgMembers } from './organizations.js';
 import { leaveTitle, workdaysBetween, type LeaveApplyRecord } from './leave.js';
+import { seedTaskAttachments } from './tasks.js';
 
 export const SEED_USER = {
   admin: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01',
@@ -194,6 +195,11 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
   at(-3 * DAY - 10 * MIN);
   engine.read(task(L8, 'Act7', admin).workItemId, admin, [zbwy]);
   decide(L8, 'Act7', admin, -3 * DAY, '已销假。', 'submit');
+
+  // Attachments of task handlings, filed without an entity type.
+  for (const a of seedTaskAttachments) {
+    state.attachments.push({ AppendixFileId: a.AppendixFileId, entityId: a.entityId, entityTypeId: '', name: a.name, mimetype: 'text/plain; charset=utf-8', content: Buffer.from(a.text, 'utf8').toString('base64'), uploadedAt: base - 2 * DAY, uploadedBy: a.uploadedBy });
+  }
 
   const open = (inst: ProcessInstance, owner: string, kind: WorkItem['kind']) => {
     const it = state.workItems.find((w) => w.procInstId === inst.procInstId && w.owner === owner && w.kind === kind && w.state.startsWith('open.'));

@@ -114,7 +114,9 @@ const CASES: Case[] = [
   no('zbwy', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: `${SEED_USER.member},${SEED_USER.admin}`, Backup1: M01 }, { before: [attendees] }),
   no('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: ZHAO, Backup1: M01 }, { before: [attendees] }),
   yes('zbwy', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: ZHAO, isAllPush: '0' }, { before: [attendees] }),
-  no('zbwy', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: SEED_USER.admin, isAllPush: '0' }, { before: [attendees] }),
+  // zbwy's tasks reach her branches' members; someone of no branch of hers stays out of reach.
+  no('zbwy', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: 'someone-else', isAllPush: '0' }, { before: [attendees] }),
+  no('member', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: SEED_USER.admin, isAllPush: '0' }),
   no('member', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: '', isAllPush: '1' }),
   yes('admin', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: '', isAllPush: '1' }),
   yes('admin', '/ulpaapi/Controllers/MobileVerify/MsgSend', { userid: 'x', ct: 'y' }), no('member', '/ulpaapi/Controllers/MobileVerify/MsgSend', { userid: 'x', ct: 'y' }),
@@ -162,6 +164,15 @@ const CASES: Case[] = [
   yes('member', '/OAModule/OA_AssetApplyDetail/ListJsonForGrid', { OA_AssetApply_FK: 'a55e7000-0000-4000-8000-000000000001' }),
   no('zbwy', '/OAModule/OA_AssetApplyDetail/ListJsonForGrid', { OA_AssetApply_FK: 'a55e7000-0000-4000-8000-000000000001' }),
   yes('member', `${LEAVE}/SubmitFormForMobile`, { ApplyReason: 'x' }), yes('member', '/SysModule/TKeyMatter/GetKeyMatterInfoForHome'),
+  // Tasks and exams: the handlers keep them to a task's creator and branch members, and to a card's holder.
+  ...['/RiradOdeduvid/PTask/ListMyCreatedTask', '/RiradOdeduvid/PTaskHandle/ListTaskForHandler', '/ExaminationSystem/KExamTestCard/ListJsonForGrid',
+    '/ExaminationSystem/KExamTestCard/QuestionInfo'].map((a) => yes('member', a)),
+  ...['/RiradOdeduvid/PTask/EntityJson', '/RiradOdeduvid/PTaskHandle/ListJsonForGrid', '/RiradOdeduvid/PTaskHandle/EntityJson', '/ExaminationSystem/KExamPaper/EntityJson',
+    ...['PaperInfo', 'PaperAndQuesInfo', 'PerQuestAnswer', 'GetMarkExamAllInfo', 'AnalysisPaper'].map((a) => `/ExaminationSystem/KExamTestCard/${a}`)]
+    .map((a) => no('member', a, { KeyValue: 'someone-elses', TestCardId: 'someone-elses', PaperId: 'someone-elses', TaskOID: 'someone-elses' })),
+  yes('zbwy', '/RiradOdeduvid/PTask/SubmitFormMobile', { TaskName: 'x' }),
+  no('member', '/ExaminationSystem/KExamTestCard/SubmitForTemp', { TestCardId: 'someone-elses' }),
+  no('member', '/ExaminationSystem/KExamTestCard/SubmitAnswers', { TestCardId: 'someone-elses' }),
 ];
 
 /** Collections a refusal must leave as they were. */

@@ -11,9 +11,9 @@ describe('formatDateTime', () => {
     ['America/New_York', '2026-03-03T09:05', '2026-03-03 09时05分'],
     ['UTC', '2026-12-31T23:59', '2026-12-31 23时59分'],
     ['Asia/Shanghai', '2026-01-09T00:00', '2026-01-09 00时00分'],
-    // A date alone is midnight UTC of that day, told in the phone's zone.
-    ['Asia/Shanghai', '2026-03-03', '2026-03-03 08时00分'],
-    ['America/New_York', '2026-03-03', '2026-03-02 19时00分'],
+    // A date alone is that day's local midnight in every zone.
+    ['Asia/Shanghai', '2026-03-03', '2026-03-03 00时00分'],
+    ['America/New_York', '2026-03-03', '2026-03-03 00时00分'],
   ])('in %s, %s reads %s', (tz, input, expected) => {
     process.env.TZ = tz;
     expect(formatDateTime(input)).toBe(expected);

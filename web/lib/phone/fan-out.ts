@@ -12,7 +12,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 /**
  * The time text of the fan-out: "yyyy-MM-dd HH时mm分" in the phone's time zone.
  * A date-and-time text ("2026-03-03T09:05") is read as local time, so the text
- * repeats the time chosen; a date-only text is read as midnight UTC of that day.
+ * repeats the time chosen; a date-only text (a task's deadline) is the local
+ * day at 00时00分, so the day named never moves with the phone's zone.
  */
 export function formatDateTime(inputTime: string): string {
   const text = String(inputTime ?? '').trim();
@@ -20,7 +21,7 @@ export function formatDateTime(inputTime: string): string {
   let date: Date;
   if (!m) date = new Date(text);
   else if (m[4] !== undefined) date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]));
-  else date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  else date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   if (Number.isNaN(date.getTime())) return text;
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}时${two(date.getMinutes())}分`;
 }

@@ -25,14 +25,15 @@ export function SetWebControls(record: unknown, root: Document = document): void
 
 /**
  * A new object {control id: trimmed value} of every input, select and text
- * area inside the container, in document order; read-only and disabled
+ * area inside the container (a selector or the element), in document order; read-only and disabled
  * controls included, controls without an id skipped. An unchecked check box
  * or radio button gives "".
  */
-export function GetWebControls(container: string, root: Document = document): Record<string, string> {
+export function GetWebControls(container: string | Element, root: Document = document): Record<string, string> {
   const out: Record<string, string> = {};
   let box: Element | null = null;
-  try { box = root.querySelector(container); } catch { box = null; }
+  if (typeof container !== 'string') box = container;
+  else try { box = root.querySelector(container); } catch { box = null; }
   if (!box) return out;
   for (const el of Array.from(box.querySelectorAll('input, select, textarea'))) {
     if (!isControl(el) || !el.id || el.id === '__proto__') continue;

@@ -8,14 +8,16 @@ export interface InfiniteWatch {
   stop(): void;
 }
 
+/** True while the end of the page is within `distance` px of the bottom of the screen. */
+export function endInView(distance: number): boolean {
+  return window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - distance;
+}
+
 export function watchBodyEnd(distance: number, onEnd: () => void): InfiniteWatch {
   const body = $('body');
   const handler = () => onEnd();
   body.on('infinite', handler);
-  const onScroll = () => {
-    const end = document.documentElement.scrollHeight;
-    if (window.scrollY + window.innerHeight >= end - distance) body.triggerHandler('infinite');
-  };
+  const onScroll = () => { if (endInView(distance)) body.triggerHandler('infinite'); };
   window.addEventListener('scroll', onScroll, { passive: true });
   return {
     stop() {

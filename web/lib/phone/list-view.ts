@@ -2,7 +2,7 @@
 // the end of the page to ask for the next one, switches its tabs, shows the
 // "正在加载" and "暂无数据" footers, and turns a row tap into the page's action
 // or a hand-over to a detail page. Its records come from a PagedCollection.
-import { watchBodyEnd, type InfiniteWatch } from './infinite-scroll';
+import { endInView, watchBodyEnd, type InfiniteWatch } from './infinite-scroll';
 import { PagedCollection, type CollectionDelegate, type CollectionSource, type SendList } from './paged-collection';
 
 export interface ListTab {
@@ -30,7 +30,11 @@ export interface ListViewDescriptor<Row> extends CollectionSource {
   row: (record: Row) => Node;
   /** A node put before a record's row (a group header), told whether the reply replaces the list and whether the record is its first. */
   header?: (record: Row, reply: { replaces: boolean; first: boolean }) => Node | null;
-  /** Keeps only the rows that the current tab shows, for lists that filter on the phone. */
+  /**
+   * Keeps only the rows that the current tab shows, for lists that filter on the phone. A filtered page
+   * that leaves the list's end in view asks for the next one as the end-of-page watch would, so a tab
+   * whose first page kept few rows is not stuck waiting for a scroll that cannot come.
+   */
   keep?: (record: Row) => boolean;
   /** Shows at most this many rows of a reply. */
   maxRows?: number;
@@ -192,7 +196,10 @@ export class ListView<Row> implements CollectionDelegate<Row> {
     if (this.d.emptyOnSend) this.container()?.replaceChildren();
   }
 
-  show(rows: Row[], replace: boolean): void { this.draw(rows, replace); }
+  show(rows: Row[], replace: boolean): void {
+    this.draw(rows, replace);
+    if (this.d.keep && this.arming && endInView(END_DISTANCE)) this.onEnd(this.arming);
+  }
 
   ended(): void { this.showEnd(); }
 
