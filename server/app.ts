@@ -26,12 +26,16 @@ export interface AppOptions {
 
 const root = path.resolve(import.meta.dirname, '..');
 
-/** Every route module under server/routes registers its actions through `register(actions)`. */
-async function loadRoutes(actions: Actions): Promise<void> {
+/**
+ * Every route module under server/routes registers its actions through `register(actions)`; actions of
+ * the test-only pages come from `registerTestMode(actions)`, in test mode only.
+ */
+async function loadRoutes(actions: Actions, testMode: boolean): Promise<void> {
   const files = await walkFiles(path.join(root, 'server', 'routes'), (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
   for (const f of files) {
-    const mod = (await import(pathToFileURL(f).href)) as { register?: (a: Actions) => void };
+    const mod = (await import(pathToFileURL(f).href)) as { register?: (a: Actions) => void; registerTestMode?: (a: Actions) => void };
     mod.register?.(actions);
+    if (testMode) mod.registerTestMode?.(actions);
   }
 }
 
@@ -95,7 +99,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const store = new Store();
   const actions = new Actions();
   const testMode = options.testMode ? new TestMode(store) : undefined;
-  await loadRoutes(actions);
+  await loadRoutes(actions, !!testMode);
 
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(formbody);

@@ -4,6 +4,9 @@
 
 // ---- grid helpers ----
 
+/** Makes the data grid in the element (selector with "#" or id); nothing when it already holds one. */
+declare function buildGrid(target: string | HTMLElement, settings: import('../lib/desktop/data-grid').GridSettings): import('../lib/desktop/data-grid').DataGrid | undefined;
+
 /** The column's values of the chosen rows (multi-select, in the order chosen) joined by ",", or the selected row's value. */
 declare function GetJqGridRowValue(grid: string, code: string): string | undefined;
 /** The id of the single selected row; undefined when none. */
@@ -77,3 +80,11 @@ declare function waiting(domid: string): void;
 declare function disPlay(domid: string, secs: number): void;
 declare function clearAllDom(domObject: string, charactor: string): void;
 declare function getDomainName(domid: string): string;
+
+// ---- pages opened in dialogs ----
+
+/** The export dialog (/Utility/DeriveDialog) and edit dialogs: run on the dialog's OK. */
+declare var AcceptClick: (() => void) | undefined;
+/** The user selection page: the chosen user's id and name ("" when none). */
+declare var GetSelectedId: (() => string) | undefined;
+declare var GetSelectedName: (() => string) | undefined;

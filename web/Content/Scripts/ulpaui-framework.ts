@@ -18,7 +18,7 @@ import {
   customInput, startSkin,
 } from '../../lib/desktop/page-form';
 import { formatGlobals } from '../../lib/shared/formats';
-import { reloadGrid } from '../../lib/desktop/data-grid';
+import { buildGrid, reloadGrid } from '../../lib/desktop/data-grid';
 import { GetJqGridRowIndx, GetJqGridRowValue, GetJqGridValue, IsChecked, IsDelData, columnModelData } from '../../lib/desktop/grid-helpers';
 import {
   BindDropItem, BindEntityToSelect2, BindEntityToSelect2Tree, BindEntityToWindow, JsonBindDrop, setAnyUserOrgDownList, setDropdownlist,
@@ -51,6 +51,7 @@ Object.assign(window, {
   ...approval,
   // the process's views: sign, attachment and flow-step grids, attachment frame, flow picture
   GetSignGrid, GetFileInfoGrid, GetLcInfoGrid, GetAppendixFiles, GetAppendixFilesView, WF_TRACE, reloadGrid,
+  buildGrid,
   // grid helpers, select and input controls, toolbar, deletion and export
   GetJqGridRowValue, GetJqGridRowIndx, GetJqGridValue, IsChecked, IsDelData, columnModelData,
   BindEntityToSelect2: BindEntityToSelect2 as typeof window.BindEntityToSelect2, BindEntityToSelect2Tree, setDropdownlist, setUserOrgDownList, setAnyUserOrgDownList, setUserOrgDownList1,
