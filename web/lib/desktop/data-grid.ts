@@ -241,6 +241,10 @@ const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 function gridApi(el: HTMLElement, table: TabulatorTable, settings: GridSettings): DataGrid {
   let footer: Record<string, unknown> = {};
   let footRow: HTMLElement | null = null;
+  // Columns hidden before the table is built are hidden once it is.
+  let built = false;
+  const pendingHidden: string[] = [];
+  table.on('tableBuilt', () => { built = true; pendingHidden.splice(0).forEach((n) => table.hideColumn(n)); });
   const idOf = (row: RowComponent) => (settings.key ? shown(row.getData()[settings.key]) : String(row.getPosition()));
   const rowOf = (id: string) => table.getRows().find((r) => idOf(r) === id);
   const read = (row: RowComponent): Record<string, string> => {
@@ -281,7 +285,7 @@ function gridApi(el: HTMLElement, table: TabulatorTable, settings: GridSettings)
       const c = settings.colModel.find((x) => x.name === name);
       if (!c) return;
       c.hidden = true;
-      table.hideColumn(name);
+      if (built) table.hideColumn(name); else pendingHidden.push(name);
       drawFooter();
     },
   };

@@ -37,3 +37,69 @@ test.describe('organisation tree and grid', () => {
     await expect(node(page, '华东综合部')).toHaveClass(/bbit-tree-selected/);
   });
 });
+
+test.describe('toolbar and record actions', () => {
+  test('the granted buttons: a drop-down with two items, no tooltip without Remark, a menu only from category 2', async ({ page, standin, openDesktop }) => {
+    await open(page, openDesktop);
+    const bar = page.locator('.tools_bar .PartialButton');
+    await expect(bar.locator(':scope > .tools_btn')).toHaveText(['新增', '编辑', '删除', /导出/, '刷新']);
+    await expect(bar.locator('#lr-add')).toHaveAttribute('title', '新增组织');
+    expect(await bar.locator('#lr-reload').getAttribute('title')).toBeNull();
+    await expect(bar.locator(':scope > .tools_separator')).toHaveCount(1);
+    const drop = bar.locator('#lr-export');
+    await expect(drop).toHaveClass(/dropdown/);
+    await expect(drop.locator('.dropdown-data li')).toHaveText(['导出本页', '导出所选']);
+    await drop.click();
+    await expect(drop).toHaveClass(/_click/);
+    await expect(drop.locator('.dropdown-data')).toBeVisible();
+    const sent = (await standin.log('/Utility/LoadButton'))[0]!;
+    expect(sent.fields).toEqual({});
+    // The right-click menu on the grid, with its sub-menu.
+    await page.locator('#grid_List').click({ button: 'right', position: { x: 50, y: 60 } });
+    await expect(page.locator('.rightMenu')).toBeVisible();
+    await expect(page.locator('.rightMenu #right_add')).toHaveText('新增');
+    await expect(page.locator('.rightMenu #right_more')).toHaveClass(/sub/);
+
+    // Without the role: no add, edit or delete, and no menu item is left but 更多 with 刷新.
+    await page.context().clearCookies();
+    await openDesktop('member', PAGE);
+    await expect(page.locator('.tools_bar .PartialButton > .tools_btn')).toHaveText([/导出/, '刷新']);
+    await expect(page.locator('.rightMenu li')).toHaveText(['更多刷新', '刷新']);
+    // Columns the server hides for this user.
+    await expect(page.locator('#gridTable .tabulator-col[tabulator-field="Members"]')).toBeHidden();
+  });
+
+  test('编辑 needs exactly one row', async ({ page, openDesktop }) => {
+    await open(page, openDesktop);
+    await page.locator('#lr-edit').click();
+    await expect(page.getByText('您没有选中任何项,请您选中后再操作。')).toBeVisible();
+    await cell(page, 'OrganizeCode').nth(0).click();
+    await cell(page, 'OrganizeCode').nth(1).click();
+    await page.locator('#lr-edit').click();
+    await expect(page.getByText('很抱歉,一次只能选择一条记录。')).toBeVisible();
+  });
+
+  test('删除 of two rows asks, sends the keys in the order chosen and reloads only on success', async ({ page, standin, openDesktop }) => {
+    await open(page, openDesktop);
+    // Two leaves, the later one first.
+    await node(page, '华东分公司').locator('.bbit-tree-ec-icon').click();
+    await node(page, '华东综合部').locator('a').click();
+    await expect(rows(page)).toHaveCount(3);
+    await cell(page, 'OrganizeCode').nth(2).click();
+    await cell(page, 'OrganizeCode').nth(1).click();
+    await page.locator('#lr-delete').click();
+    await expect(page.getByText('注：您确定要删除 2 笔记录？')).toBeVisible();
+    await standin.fault('/Fixture/Organize/Delete', { kind: 'code', code: '0', message: '没有删除权限' });
+    const before = (await standin.log(LIST)).length;
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('没有删除权限')).toBeVisible();
+    const [refused] = await standin.log('/Fixture/Organize/Delete');
+    expect(refused!.fields.KeyValues).toBe('go-004,go-003');
+    expect((await standin.log(LIST)).length).toBe(before);
+
+    await page.locator('#lr-delete').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    expect((await standin.log(LIST)).length).toBe(before + 1);
+  });
+});
