@@ -1,15 +1,10 @@
 // The export dialog: its OK downloads the workbook of the grid data posted before it opened.
-
-/** Downloads the workbook and closes the dialog. */
 export {};
 
+/** Downloads the workbook through the window that opened the dialog (it outlives the dialog), then closes. */
 function downloadWorkbook(): void {
-  const a = document.createElement('a');
-  a.href = '/Utility/GetDeriveExcel';
-  a.download = '';
-  document.body.append(a);
-  a.click();
-  a.remove();
+  const host = ParentWindow() ?? window.top ?? window;
+  host.location.href = `${RootPath()}/Utility/GetDeriveExcel`;
   closeDialog();
 }
 

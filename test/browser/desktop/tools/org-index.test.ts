@@ -103,3 +103,35 @@ test.describe('toolbar and record actions', () => {
     expect((await standin.log(LIST)).length).toBe(before + 1);
   });
 });
+
+test.describe('Excel export', () => {
+  test('导出本页 through the export dialog and 导出所选 both download a workbook of the rows as shown', async ({ page, standin, openDesktop }) => {
+    const { readWorkbook } = await import('../../../../server/workbook');
+    const fs = await import('node:fs/promises');
+    await open(page, openDesktop);
+    await page.locator('#lr-export').click();
+    await page.locator('#lr-export-page').click();
+    const dialog = page.frameLocator('iframe[name="DeriveDialog"]');
+    await expect(dialog.getByText('点击“确定”开始下载。')).toBeVisible();
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: '确定' }).click()]);
+    expect(download.suggestedFilename()).toBe('组织列表.xlsx');
+    const sheet = await readWorkbook(await fs.readFile((await download.path())!));
+    expect(sheet[0]).toEqual(['编码', '名称', '类别', '人数', '排序']);
+    expect(sheet[1]).toEqual(['C001', '华东分公司', '公司组织', 12, 1]);
+    expect(sheet).toHaveLength(12);
+    expect(sheet[11]![1]).toBe('合计');
+    const posted = (await standin.log('/Utility/SetDeriveExcel'))[0]!.fields;
+    expect(posted.FileName).toBe('组织列表');
+
+    const fourth = await cell(page, 'OrganizeCode').nth(3).textContent();
+    await cell(page, 'OrganizeCode').nth(3).click();
+    await cell(page, 'OrganizeCode').nth(0).click();
+    await page.locator('#lr-export').click();
+    await page.locator('#lr-export-chosen').click();
+    await expect(page.getByText('注：您确定要导出 2 笔记录？')).toBeVisible();
+    const [second] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: '确定' }).click()]);
+    expect(second.suggestedFilename()).toBe('所选组织.xlsx');
+    const chosen = await readWorkbook(await fs.readFile((await second.path())!));
+    expect(chosen.map((r) => r[0])).toEqual(['编码', fourth, 'C001']);
+  });
+});
