@@ -102,7 +102,8 @@ export function autocompletekeydown(Objkey: string, callBack: Pick): void {
   const box = document.getElementById(Objkey);
   if (!box) return;
   box.addEventListener('keydown', (e) => {
-    const p = panel();
+    const p = document.getElementById(PANEL_ID);
+    if (!p) return;
     const rows = rowsOf(p);
     const s = state();
     const mark = () => rows.forEach((r, i) => r.classList.toggle('selected', i === s.IndetableRow_autocomplete));
