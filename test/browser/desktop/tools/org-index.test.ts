@@ -8,7 +8,6 @@ const LIST = '/Fixture/Organize/GridListJson';
 const rows = (page: Page) => page.locator('#gridTable .tabulator-row');
 const cell = (page: Page, field: string) => page.locator(`#gridTable .tabulator-row .tabulator-cell[tabulator-field="${field}"]`);
 const node = (page: Page, name: string) => page.locator('#OrgTree .bbit-tree-node-el', { hasText: name }).first();
-const tip = (page: Page) => page.locator('.ui_tip, [class*="tip"]').filter({ hasText: /./ }).last();
 
 async function open(page: Page, openDesktop: (u: string, p: string) => Promise<unknown>, user = 'admin') {
   await openDesktop(user, PAGE);
