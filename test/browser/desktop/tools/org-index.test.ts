@@ -34,6 +34,12 @@ test.describe('organisation tree and grid', () => {
     await expect(cell(page, 'OrganizeName')).toHaveText(['华东综合部', '华东综合部一组', '华东综合部二组']);
     expect((await standin.log(LIST)).at(-1)!.fields.ParentOID).toBe('go-002');
     await expect(node(page, '华东综合部')).toHaveClass(/bbit-tree-selected/);
+
+    // A second build on the same table sends nothing.
+    const asked = (await standin.log(LIST)).length;
+    await page.evaluate(() => buildGrid('gridTable', { url: '/Fixture/Organize/GridListJson', colModel: [], height: 100, rowNum: 10, sortname: 'SortCode', sortorder: 'asc', shrinkToFit: false }));
+    await expect(rows(page)).toHaveCount(3);
+    expect(await standin.log(LIST)).toHaveLength(asked);
   });
 });
 
