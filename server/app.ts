@@ -27,12 +27,16 @@ export interface AppOptions {
 
 const root = path.resolve(import.meta.dirname, '..');
 
-/** Every route module under server/routes registers its actions through `register(actions)`. */
-export async function loadRoutes(actions: Actions): Promise<void> {
+/**
+ * Every route module under server/routes registers its actions through `register(actions)`; actions of
+ * the test-only pages come from `registerTestMode(actions)`, in test mode only.
+ */
+export async function loadRoutes(actions: Actions, testMode = false): Promise<void> {
   const files = await walkFiles(path.join(root, 'server', 'routes'), (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
   for (const f of files) {
-    const mod = (await import(pathToFileURL(f).href)) as { register?: (a: Actions) => void };
+    const mod = (await import(pathToFileURL(f).href)) as { register?: (a: Actions) => void; registerTestMode?: (a: Actions) => void };
     mod.register?.(actions);
+    if (testMode) mod.registerTestMode?.(actions);
   }
 }
 
@@ -101,7 +105,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const store = new Store();
   const actions = new Actions();
   const testMode = options.testMode ? new TestMode(store) : undefined;
-  await loadRoutes(actions);
+  await loadRoutes(actions, !!testMode);
 
   // Before any body is read: requests that no action answers, and actions that need a session the request lacks.
   app.addHook('onRequest', async (req, reply) => {

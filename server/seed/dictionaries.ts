@@ -10,3 +10,10 @@ export const seedDictionaries: Record<string, SelectItem[]> = {
   PStudyStudyType: same('理论学习', '专题党课', '主题教育'),
   LoanPayType: same('现金', '转账', '支票'),
 };
+
+/** Dictionary categories as entries {Code, FullName}. */
+export const seedDictItems: Record<string, Array<{ Code: string; FullName: string }>> = {
+  DepartmentNature: [
+    { Code: '1', FullName: '职能部门' }, { Code: '2', FullName: '业务部门' }, { Code: '3', FullName: '分支机构' }, { Code: '4', FullName: '临时机构' },
+  ],
+};

@@ -173,6 +173,12 @@ const CASES: Case[] = [
   yes('zbwy', '/RiradOdeduvid/PTask/SubmitFormMobile', { TaskName: 'x' }),
   no('member', '/ExaminationSystem/KExamTestCard/SubmitForTemp', { TestCardId: 'someone-elses' }),
   no('member', '/ExaminationSystem/KExamTestCard/SubmitAnswers', { TestCardId: 'someone-elses' }),
+  // Desktop page set-up, dictionaries, directory lists and the export: the user's own or shared reference data.
+  ...['/Utility/LoadButton', '/Utility/LoadViewColumn', '/Utility/FieldExist', '/Utility/SetDeriveExcel', '/Utility/InsertData',
+    '/CommonModule/DataDictionary/BinDingItemsJson', '/SysModule/TUser/GetUserOrgListForSelect2', '/SysModule/TUser/GetUserListJson',
+    '/SysModule/TUser/GetUserListForSelect2'].map((a) => yes('member', a)),
+  yes('member', '/Utility/GetDeriveExcel'),
+  yes('member', '/SysModule/TUser/GetUserOrgLstForSelect', { userOID: SEED_USER.member }),
 ];
 
 /** Collections a refusal must leave as they were. */

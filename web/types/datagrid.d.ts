@@ -4,6 +4,8 @@ declare module 'tabulator-tables' {
   export interface RowComponent {
     getData(): Record<string, unknown>;
     getPosition(): number | false;
+    getIndex(): unknown;
+    select(): void;
     getElement(): HTMLElement;
   }
   export interface CellComponent {
@@ -27,6 +29,7 @@ declare module 'tabulator-tables' {
     frozen?: boolean;
     formatter?: string | ((cell: CellComponent, params: unknown, onRendered: (fn: () => void) => void) => string | Node);
     formatterParams?: Record<string, unknown>;
+    titleFormatter?: string;
   }
   export type Options = Record<string, unknown> & { columns?: ColumnDefinition[] };
   export class Tabulator {

@@ -93,8 +93,6 @@ declare function LoadViewByGet(url: string, targetDiv: string): void;
 declare function Tabchange(id: string): void;
 /** Makes #layout a two-pane splitter when the page has an element of class "layout". */
 declare function Loadlayout(): void;
-/** The right-click menu of tab items (select and input controls), when a page defines it. */
-declare var LoadrightMenu: ((selector: string) => void) | undefined;
 
 // ---- form binding ----
 

@@ -78,6 +78,27 @@ export function register(actions: ActionTable): void {
     return personsOf(ctx.store, '2', user.PartyBranchOID).map((p) => ({ title: p.UserName, value: p.TUserOID }));
   });
 
+  // The signed-in user's company organisations as select entries.
+  actions.on(['GET', 'POST'], '/SysModule/TUser/GetUserOrgListForSelect2', own, (ctx) =>
+    orgsOfUser(organizations(ctx.store), orgMembers(ctx.store), ctx.user.TUserOID).filter((o) => o.Kind === '1').map((o) => ({ id: o.OrganizeOID, text: o.OrganizeName })));
+
+  // A user's organisations of both kinds as select entries.
+  actions.on(['GET', 'POST'], '/SysModule/TUser/GetUserOrgLstForSelect', touches.readsPerson('userOID'), (ctx) => {
+    const userId = String(ctx.fields.userOID ?? '').trim();
+    return orgsOfUser(organizations(ctx.store), orgMembers(ctx.store), userId).map((o) => ({ id: o.OrganizeOID, text: o.OrganizeName }));
+  });
+
+  // Users whose name or account contains the words (the forms' search lists): [{TUserOID, UserName, OrganizeName}].
+  actions.on(['GET', 'POST'], '/SysModule/TUser/GetUserListJson', shared, (ctx) => {
+    const words = String(ctx.fields.keywords ?? '').trim().toLowerCase();
+    return ctx.store.users
+      .filter((u) => !words || u.UserName.toLowerCase().includes(words) || u.LoginName.toLowerCase().includes(words))
+      .map((u) => ({ TUserOID: u.TUserOID, UserName: u.UserName, OrganizeName: u.OrganizeName }));
+  });
+
+  // Every user as a select entry.
+  actions.on(['GET', 'POST'], '/SysModule/TUser/GetUserListForSelect2', shared, (ctx) => ctx.store.users.map((u) => ({ id: u.TUserOID, text: u.UserName })));
+
   // A user's company organisations as select entries (the leave start page's department).
   actions.on(['GET', 'POST'], '/SysModule/TUser/GetAnyUserOrgListForSelect2', touches.readsPerson('userOID'), (ctx) => {
     const userId = String(ctx.fields.userOID ?? '').trim();

@@ -18,7 +18,17 @@ import {
   customInput, startSkin,
 } from '../../lib/desktop/page-form';
 import { formatGlobals } from '../../lib/shared/formats';
-import { reloadGrid } from '../../lib/desktop/data-grid';
+import { buildGrid, reloadGrid } from '../../lib/desktop/data-grid';
+import { GetJqGridRowIndx, GetJqGridRowValue, GetJqGridValue, IsChecked, IsDelData, columnModelData } from '../../lib/desktop/grid-helpers';
+import {
+  BindDropItem, BindEntityToSelect2, BindEntityToSelect2Tree, BindEntityToWindow, JsonBindDrop, setAnyUserOrgDownList, setDropdownlist,
+  setUserOrgDownList, setUserOrgDownList1,
+} from '../../lib/desktop/select-controls';
+import { autocomplete, autocompleteRows, autocompletekeydown, comboBoxTree } from '../../lib/desktop/search-list';
+import { LoadrightMenu, getOffset } from '../../lib/desktop/right-menu';
+import { PartialButton } from '../../lib/desktop/toolbar';
+import { registerButtonHandlers } from '../../lib/desktop/js-event';
+import { FieldExist, GetDeriveExcel, GetPqGridSelectedRowValue, SetDeriveExcel, delConfig, delConfirm } from '../../lib/desktop/record-actions';
 import { GetAppendixFiles, GetAppendixFilesView, GetFileInfoGrid, GetLcInfoGrid, GetSignGrid, WF_TRACE } from '../../lib/desktop/flow-views';
 
 // ---- the approval workflow client ----------------------------------------------
@@ -41,4 +51,11 @@ Object.assign(window, {
   ...approval,
   // the process's views: sign, attachment and flow-step grids, attachment frame, flow picture
   GetSignGrid, GetFileInfoGrid, GetLcInfoGrid, GetAppendixFiles, GetAppendixFilesView, WF_TRACE, reloadGrid,
+  buildGrid,
+  // grid helpers, select and input controls, toolbar, deletion and export
+  GetJqGridRowValue, GetJqGridRowIndx, GetJqGridValue, IsChecked, IsDelData, columnModelData,
+  BindEntityToSelect2: BindEntityToSelect2 as typeof window.BindEntityToSelect2, BindEntityToSelect2Tree, setDropdownlist, setUserOrgDownList, setAnyUserOrgDownList, setUserOrgDownList1,
+  BindEntityToWindow, BindDropItem, JsonBindDrop, autocomplete, autocompleteRows, autocompletekeydown, comboBoxTree, LoadrightMenu, getOffset,
+  IndetableRow_autocomplete: 0, scrollTopheight: 0,
+  PartialButton, registerButtonHandlers, delConfig, delConfirm, FieldExist, SetDeriveExcel, GetDeriveExcel, GetPqGridSelectedRowValue,
 } satisfies Partial<typeof globalThis>);

@@ -3,7 +3,7 @@
 // request fields page, rows, sidx and sord, and a reply of GridPageReply.
 // A grid is made once per element; later builds for the same element do nothing.
 import type { GridPageReply } from '../../../contracts/common';
-import type { CellComponent, ColumnDefinition, Tabulator as TabulatorTable } from 'tabulator-tables';
+import type { CellComponent, ColumnDefinition, RowComponent, Tabulator as TabulatorTable } from 'tabulator-tables';
 import { siteAddress } from './site-path';
 import { send } from './requests';
 
@@ -37,6 +37,12 @@ export interface GridSettings {
   pager?: HTMLElement | null;
   /** Hide the paging controls while everything fits on one page. */
   hidePagerOnOnePage?: boolean;
+  /** Rows are chosen with check boxes, several at a time. */
+  multiselect?: boolean;
+  /** The record field that gives a row its id; the row's position on the page when missing. */
+  key?: string;
+  /** A footer row under the rows (its data set with footerData). */
+  footerrow?: boolean;
 }
 
 export interface DataGrid {
@@ -44,6 +50,22 @@ export interface DataGrid {
   readonly table: TabulatorTable;
   /** Fetches the current page again. */
   reload(): void;
+  /** Points the grid at another address and fetches its first page. */
+  load(url: string): void;
+  readonly settings: GridSettings;
+  /** Ids of the rows chosen in multi-select mode, in the order they were chosen; empty otherwise. */
+  selectedIds(): string[];
+  /** The id of the single selected row (the last one chosen), or null. */
+  selectedId(): string | null;
+  /** A row by id: column name to the value as the grid shows it (the shown text for formatted columns); undefined when missing. */
+  rowData(id: string): Record<string, string> | undefined;
+  /** Every row of the current page in the form of rowData. */
+  allRows(): Array<Record<string, string>>;
+  colModel(): GridColumn[];
+  /** Sets the footer's data (merged) and gives it back. */
+  footerData(data?: Record<string, unknown>): Record<string, unknown>;
+  /** Hides the column of that name; unknown names are ignored. */
+  hideCol(name: string): void;
 }
 
 const DEFAULT_WIDTH = 150;
@@ -152,6 +174,7 @@ export function buildGrid(target: string | HTMLElement, settings: GridSettings):
   el.classList.add('ulpa-grid');
   const pager = settings.pager ?? null;
   const columns: ColumnDefinition[] = [
+    ...(settings.multiselect ? [{ title: '', formatter: 'rowSelection', titleFormatter: 'rowSelection', headerSort: false, resizable: false, width: 32, hozAlign: 'center' } as ColumnDefinition] : []),
     { title: '', formatter: 'rownum', formatterParams: { relativeToPage: true }, headerSort: false, resizable: false, width: ROWNUM_WIDTH, hozAlign: 'center' },
     ...settings.colModel.map((c) => columnOf(c, settings.shrinkToFit)),
   ];
@@ -165,7 +188,8 @@ export function buildGrid(target: string | HTMLElement, settings: GridSettings):
     columns,
     locale: 'zh-cn',
     langs: TEXTS,
-    selectableRows: 1,
+    selectableRows: settings.multiselect ? true : 1,
+    ...(settings.key ? { index: settings.key } : {}),
     ajaxURL: settings.url,
     ajaxRequestFunc: async (url: string, _config: unknown, params: PageParams) => {
       const page = await fetchPage(url, settings, params);
@@ -199,7 +223,7 @@ export function buildGrid(target: string | HTMLElement, settings: GridSettings):
       if (footer) footer.style.display = max > 1 ? '' : 'none';
     }
   });
-  const grid: DataGrid = { element: el, table, reload: () => { void table.setPage(table.getPage() || 1); } };
+  const grid = gridApi(el, table, settings);
   const holder = el as HTMLElement & { [GRID_PROPERTY]?: DataGrid; reloadGrid?: () => void };
   holder[GRID_PROPERTY] = grid;
   // The approval client reloads the grid through the element; pages written for the platform's grid
@@ -209,6 +233,62 @@ export function buildGrid(target: string | HTMLElement, settings: GridSettings):
   $?.(el).on('reloadGrid', () => grid.reload());
   el.addEventListener('reloadGrid', () => grid.reload());
   return grid;
+}
+
+const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The helpers' view of a grid: ids, rows as shown, the column model, the footer. */
+function gridApi(el: HTMLElement, table: TabulatorTable, settings: GridSettings): DataGrid {
+  let footer: Record<string, unknown> = {};
+  let footRow: HTMLElement | null = null;
+  // Columns hidden before the table is built are hidden once it is.
+  let built = false;
+  const pendingHidden: string[] = [];
+  table.on('tableBuilt', () => { built = true; pendingHidden.splice(0).forEach((n) => table.hideColumn(n)); });
+  const idOf = (row: RowComponent) => (settings.key ? shown(row.getData()[settings.key]) : String(row.getPosition()));
+  const rowOf = (id: string) => table.getRows().find((r) => idOf(r) === id);
+  const read = (row: RowComponent): Record<string, string> => {
+    const out: Record<string, string> = {};
+    const data = row.getData();
+    for (const c of settings.colModel) {
+      const cell = c.formatter ? row.getElement().querySelector<HTMLElement>(`.tabulator-cell[tabulator-field="${CSS.escape(c.name)}"]`) : null;
+      out[c.name] = cell ? (cell.textContent ?? '').trim() : shown(data[c.name]);
+    }
+    return out;
+  };
+  const drawFooter = () => {
+    if (!settings.footerrow) return;
+    if (!footRow) {
+      footRow = document.createElement('div');
+      footRow.className = 'grid-footrow';
+      el.after(footRow);
+    }
+    footRow.replaceChildren(...settings.colModel.filter((c) => !c.hidden && footer[c.name] !== undefined)
+      .map((c) => { const s = document.createElement('span'); s.dataset.field = c.name; s.textContent = shown(footer[c.name]); return s; }));
+  };
+  return {
+    element: el,
+    table,
+    settings,
+    reload: () => { void table.setPage(table.getPage() || 1); },
+    load(url: string) { settings.url = url; void table.setData(url); },
+    selectedIds: () => (settings.multiselect ? table.getSelectedRows().map(idOf) : []),
+    selectedId: () => { const rows = table.getSelectedRows(); return rows.length ? idOf(rows[rows.length - 1]!) : null; },
+    rowData: (id: string) => { const row = rowOf(String(id)); return row ? read(row) : undefined; },
+    allRows: () => table.getRows().map(read),
+    colModel: () => settings.colModel,
+    footerData(data?: Record<string, unknown>) {
+      if (data) { footer = { ...footer, ...data }; drawFooter(); }
+      return { ...footer };
+    },
+    hideCol(name: string) {
+      const c = settings.colModel.find((x) => x.name === name);
+      if (!c) return;
+      c.hidden = true;
+      if (built) table.hideColumn(name); else pendingHidden.push(name);
+      drawFooter();
+    },
+  };
 }
 
 /** Fetches the current page of the grid in the element again; nothing when it holds none. */

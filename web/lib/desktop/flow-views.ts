@@ -33,12 +33,19 @@ export function siteLink(value: unknown): string | null {
   return text && isSiteAddress(text, location.href) ? siteAddress(text, location.href) : null;
 }
 
-/** The "签署" cell: the signature picture when the row is signed, else "无签署信息". */
-export function signCell(isSign: unknown, signImg: unknown, size: { width: number; height: number } = { width: 60, height: 35 }): Node {
+/**
+ * The "签署" cell: the signature picture when the row is signed, else "无签署信息". With an opinion id the
+ * picture is marked as a signature (imgtype "sign", an id of its own) for the verification overlay.
+ */
+export function signCell(isSign: unknown, signImg: unknown, size: { width: number; height: number } = { width: 60, height: 35 }, opinionId?: unknown): Node {
   const src = isSigned(isSign) ? serverPicture(signImg) : null;
   if (!src) return document.createTextNode(NO_SIGNATURE);
   const box = document.createDocumentFragment();
   const img = document.createElement('img');
+  if (opinionId !== undefined && opinionId !== null && opinionId !== '') {
+    img.id = `signImg_${String(opinionId).replace(/[^A-Za-z0-9_-]/g, '_')}`;
+    img.setAttribute('imgtype', 'sign');
+  }
   img.src = src;
   img.width = size.width;
   img.height = size.height;
@@ -70,7 +77,7 @@ const SIGN_COLUMNS: GridColumn[] = [
   { name: 'CreateTime', label: '执行时间', minWidth: 185 },
   { name: 'IsAgree', label: '执行结果' },
   { name: 'Opinion', label: '意见内容' },
-  { name: 'IsSign', label: '签署', align: 'center', formatter: (v, row) => signCell(v, row.SignImg) },
+  { name: 'IsSign', label: '签署', align: 'center', formatter: (v, row) => signCell(v, row.SignImg, undefined, row.OpinionOID) },
 ];
 
 const FILE_COLUMNS: GridColumn[] = [

@@ -48,3 +48,13 @@ export function sanitizeHtml(html: unknown): string {
 export function setRichHtml(target: Element, html: unknown): void {
   target.innerHTML = sanitizeHtml(html);
 }
+
+const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'span', 'sub', 'sup', 'small', 'br', 'font'];
+
+/** Markup of a short label (a tree node's text): a few inline tags, no attributes at all. */
+export function sanitizeInline(html: unknown): string {
+  const text = String(html ?? '');
+  const source = (window as { DOMPurify?: Purifier }).DOMPurify;
+  if (!source) return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return purifier(source).sanitize(text, { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [], ALLOW_DATA_ATTR: false }) as unknown as string;
+}

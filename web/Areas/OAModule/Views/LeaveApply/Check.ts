@@ -4,6 +4,7 @@
 import { desktopApprovalView, type DesktopField, type DesktopView, type DesktopViewDescriptor } from '../../../../lib/approval/desktop-view';
 import { LEAVE_ACT, LEAVE_ENTITY_ACTION } from '../../../../lib/approval/leave-record';
 import { withQuery } from '../../../../lib/approval/requests';
+import { gridOf } from '../../../../lib/desktop/data-grid';
 
 const PLAN_DATES_ACTION = '/OAModule/LeaveApply/SavePlanLeaveFinishDate';
 const plannedDate: DesktopField['editable'] = [LEAVE_ACT.admin];
@@ -33,10 +34,17 @@ function savePlannedDates(view: DesktopView): void {
   AjaxJson(withQuery(PLAN_DATES_ACTION, { KeyValue: entityId }), GetWebControls('#basic'), (reply) => { view.refused(reply); });
 }
 
+/** Each signature picture of the sign grid gets its "验证" button once drawn; the buttons go before printing. */
+function verifySignatures(): void {
+  gridOf('SignGridTable')?.table.on('renderComplete', () => { if (entityId) doSomething('img', 'signImg', entityId); });
+  window.addEventListener('beforeprint', () => clearAllDom('img', 'imgtype="sign"'));
+}
+
 const descriptor: DesktopViewDescriptor = {
   title: '请假申请',
   record: { action: LEAVE_ENTITY_ACTION, fields },
   save: { at: [LEAVE_ACT.admin], after: savePlannedDates },
+  hooks: [verifySignatures],
 };
 
 const { names, start } = desktopApprovalView(descriptor);
