@@ -55,7 +55,7 @@ export const seedPositions: SeedPosition[] = Array.from({ length: 12 }, (_, i) =
 const writers = ['张伟', '李红梅', '王建国', '赵敏'];
 export const seedNotes: SeedNote[] = Array.from({ length: 15 }, (_, i) => ({
   PSudyNoteOID: id('a7c10005', i + 1), NoteTitle: `${i % 2 ? '学习心得' : '学习笔记'}：${['党章学习', '二十大报告', '党史学习', '廉洁教育', '业务提升'][i % 5]!}（${i + 1}）`,
-  NoteType: i % 2 ? '心得' : '笔记', SubmitTime: i % 6 === 3 ? null : i % 6 === 5 ? '' : day(i, '20:00:00'), UserName: writers[i % writers.length]!, OrgID: branch(i),
+  NoteType: i % 2 ? '心得' : '笔记', SubmitTime: i % 6 === 2 ? null : i % 6 === 5 ? '' : day(i, '20:00:00'), UserName: writers[i % writers.length]!, OrgID: branch(i),
 }));
 
 export const seedConnects: SeedConnect[] = Array.from({ length: 12 }, (_, i) => ({
