@@ -33,6 +33,7 @@ const office: Row[] = [
   row(34, 3, '组织架构图'),
   row(35, 3, '旧版党建系统', 'javascript:alert(document.cookie)'),
   row(4, null, '会议室预订', '/BookMRModule/MeetRoomBookInfo/Index'),
+  row(41, 4, '会议室时刻表', '/BookMRModule/MeetRoomBookInfo/BookMRHome'),
 ];
 
 const admin: Row[] = [

@@ -179,6 +179,24 @@ const CASES: Case[] = [
     '/SysModule/TUser/GetUserListForSelect2'].map((a) => yes('member', a)),
   yes('member', '/Utility/GetDeriveExcel'),
   yes('member', '/SysModule/TUser/GetUserOrgLstForSelect', { userOID: SEED_USER.member }),
+  // Home panels, intranet lists, rooms and their pages: shared content for every signed-in reader.
+  ...['/OAModule/OADOC_SendFile/GetSendfilesForHome', '/OAModule/OADOC_RecFile/GetRecfilesForHome', '/SysModule/TKeyMatter/GetKeyMatterInfoForHome',
+    '/RiradOdeduvid/PNews/NewsListGridForHome', '/RiradOdeduvid/PActivity/ActivityListForHomePage', '/RiradOdeduvid/PLittleWishes/LittleWishesListForHomePage',
+    '/homeriradodeduvid/StatisticForParty', '/OAModule/OADOC_SendFile/Detail', '/OAModule/OADOC_RecFile/Detail', '/RiradOdeduvid/PNews/NewsDetail',
+    '/RiradOdeduvid/PActivity/ActivityDetail', '/RiradOdeduvid/PLittleWishes/LittleWishesDetail', '/HomeSysModule/SupportPage',
+    '/SysModule/TUser/AnalysisPartyOrg', '/SysModule/TUser/AnalysisPartyMember', '/RiradOdeduvid/PMeeting/AnalysisMeeting', '/RiradOdeduvid/PTask/AnalysisTask',
+    '/RiradOdeduvid/PSudyNote/AnalysisNote', '/RiradOdeduvid/PActivity/AnalysisActivity', '/RiradOdeduvid/PNews/AnalysisNews', '/ExaminationSystem/KStudy/AnalysisMaterials',
+    ...['News', 'Activity', 'Meeting', 'Regime', 'PositionConstruction', 'Note', 'Rules', 'Supervision', 'Connect', 'Conversation'].map((k) => `/HomeRiradOdeduvid/Party${k}Detail`),
+    '/ExaminationSystem/KStudy/VideoDetail', '/ExaminationSystem/KStudy/PDFDetail',
+    '/RiradOdeduvid/PActivity/GetListByType', '/RiradOdeduvid/PMeeting/ListPublicMeeting', '/RiradOdeduvid/PRules/ListJsonForGrid',
+    '/RiradOdeduvid/PPositionConstruction/ListJsonForGrid', '/RiradOdeduvid/PSudyNote/ListCompanyNoteOrExperience', '/RiradOdeduvid/PConnectPeople/ListJsonForGridForCompany',
+    '/RiradOdeduvid/PConversation/ListCompanyConversation', '/ExaminationSystem/KStudy/ListJsonForGrid', '/RiradOdeduvid/Intranet/ListJsonForGrid',
+    '/SysModule/TOrganize/GetOrgByTypeForDdl', '/BookMRModule/MeetRoomBookInfo/MeetRoomInfo_FKListJsonForDdl', '/BookMRModule/MeetRoomBookInfo/GetMeetRoomAxis',
+  ].map((a) => yes('member', a, { KeyValue: 'x', _id: 'x' })),
+  // One's own: received notices on the home panel and their tab, the person centre, one's own data and password.
+  yes('member', '/RiradOdeduvid/PNotice/MyNoticeListOnHome'), yes('member', '/RiradOdeduvid/PNotice/NoticeDetail', { KeyValue: 'x' }),
+  yes('member', '/HomeSysModule/PersonCenter'), yes('member', '/SysModule/TUser/SavePersonalInfo', { UserName: '张伟' }),
+  yes('member', '/SysModule/TUser/SavePassword', { OldPassword: '123456', NewPassword: '654321' }),
 ];
 
 /** Collections a refusal must leave as they were. */

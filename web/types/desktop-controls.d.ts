@@ -83,7 +83,7 @@ declare function getDomainName(domid: string): string;
 
 // ---- pages opened in dialogs ----
 
-/** The export dialog (/Utility/DeriveDialog) and edit dialogs: run on the dialog's OK. */
+/** A dialog page's answer to the dialog's OK (the export dialog, edit and personal-data dialogs): it saves and closes the dialog itself. */
 declare var AcceptClick: (() => void) | undefined;
 /** The user selection page: the chosen user's id and name ("" when none). */
 declare var GetSelectedId: (() => string) | undefined;

@@ -17,7 +17,8 @@ export function register(actions: ActionTable): void {
       public: true, search: 'Title', sort: { by: 'NewsTime', dir: 'desc' }, row: listRow,
     }),
     listAction('/RiradOdeduvid/PNews/GetListByType', news, {
-      public: true, filter: (n, ctx) => n.NewsType === Number(ctx.fields.newsType), search: 'Title',
+      public: true, // No type asks for every type (the intranet's top news).
+      filter: (n, ctx) => !ctx.fields.newsType || n.NewsType === Number(ctx.fields.newsType), search: 'Title',
       sort: { by: 'NewsTime', dir: 'desc', fixed: true }, row: listRow,
     }),
     detailAction('/RiradOdeduvid/PNews/EntityJson', news, {

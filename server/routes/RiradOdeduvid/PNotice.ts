@@ -27,7 +27,7 @@ export const notices = (ctx: ActionContext) => ctx.store.collection<StoredNotice
 const seeded = (ctx: ActionContext) => ctx.store.collection('seededNotices', () => structuredClone(seedNotices));
 
 /** Every notice the user received, newest first. */
-function received(ctx: ActionContext, userId: string) {
+export function received(ctx: ActionContext, userId: string) {
   return [...seeded(ctx), ...notices(ctx)]
     .filter((n) => n.Recipients.includes(userId))
     .sort((a, b) => String(b.Sys_CreateTime).localeCompare(String(a.Sys_CreateTime)));

@@ -1,6 +1,8 @@
-// The default site shell: menu records as a sliding side menu, pages in the tab host.
+// The default site shell: menu records as a sliding side menu, pages in the tab host,
+// the home lists and the user box.
 import { sideMenuShell } from '../../lib/desktop/site-shell';
 import { InitializeCalendar, InitializeMyWork, btn_openflowInfo, reLoadCalendar } from '../../lib/desktop/site-work';
+import { About, IndexOut, InitializeData, PersonCenter, Support, personInfo, receiveFileLink, senddetail } from '../../lib/desktop/user-box';
 
 const shell = sideMenuShell('/homesysmodule/AccordionIndex');
 
@@ -9,4 +11,6 @@ Object.assign(window, {
   GetMenu: shell.GetMenu, GetSubMenu: shell.GetSubMenu, IsBelowMenu: shell.IsBelowMenu,
   InitializeMmenu: shell.InitializeMmenu, ReSyshome: shell.ReSyshome,
   iWorkItemList: [], InitializeMyWork, btn_openflowInfo, InitializeCalendar, reLoadCalendar,
+  InitializeData, senddetail, receiveFileLink,
+  getPersonInfo: personInfo(false), IndexOut, Support, About, PersonInfo: PersonCenter,
 } satisfies Partial<typeof globalThis>);

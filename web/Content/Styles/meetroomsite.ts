@@ -1,6 +1,7 @@
 // The room-booking site shell: the default shell's menu and tab host with its own system home.
 import { sideMenuShell } from '../../lib/desktop/site-shell';
 import { InitializeMyWork, btn_openflowInfo } from '../../lib/desktop/site-work';
+import { About, IndexOut, PersonCenter, Support, personInfo } from '../../lib/desktop/user-box';
 
 const shell = sideMenuShell('/homebookmeetroom/AccordionIndex');
 
@@ -9,4 +10,5 @@ Object.assign(window, {
   GetMenu: shell.GetMenu, GetSubMenu: shell.GetSubMenu, IsBelowMenu: shell.IsBelowMenu,
   InitializeMmenu: shell.InitializeMmenu, ReSyshome: shell.ReSyshome,
   iWorkItemList: [], InitializeMyWork, btn_openflowInfo,
+  getPersonInfo: personInfo(false), IndexOut, Support, About, PersonInfo: PersonCenter,
 } satisfies Partial<typeof globalThis>);

@@ -1,7 +1,9 @@
-// The party site shell: the menu of a level as an accordion in the left menu bar.
+// The party site shell: the menu of a level as an accordion in the left menu bar, the
+// party home lists, statistic tips and statistics tabs, and the user box.
 // Its page starts the tab host itself.
 import { partyShell } from '../../lib/desktop/site-shell';
 import { InitializePartyWork, btn_openflowInfo } from '../../lib/desktop/site-work';
+import { About, ChagePersonalPWD, EditPersonInfo, IndexOut, InitListData, Initdatatips, Support, personInfo, statTabs } from '../../lib/desktop/user-box';
 
 const shell = partyShell();
 
@@ -10,4 +12,6 @@ Object.assign(window, {
   GetMenu: shell.GetMenu, showmenu: shell.showmenu, GetSubMenu: shell.GetSubMenu, IsBelowMenu: shell.IsBelowMenu,
   ReSyshome: shell.ReSyshome, GoHomePage: shell.GoHomePage, ReloadHome: shell.ReloadHome,
   InitializeMyWork: InitializePartyWork, btn_openflowInfo,
+  InitListData, Initdatatips, ...statTabs(),
+  getPersonInfo: personInfo(true), IndexOut, Support, About, PersonInfo: EditPersonInfo, ChagePersonalPWD,
 } satisfies Partial<typeof globalThis>);

@@ -197,3 +197,12 @@ export function TipMsg(msg: unknown, timeOut: number, type: string): void {
   container.addEventListener('mouseleave', () => { w.timer = window.setTimeout(hide, timeOut); });
   container.style.left = `${(window.innerWidth - container.offsetWidth) / 2}px`;
 }
+
+/** A choice of several buttons (in order) under the confirmation icon; each button also closes it. */
+export function choiceDialog(id: string, title: string, msg: unknown, choices: ReadonlyArray<{ label: string; onClick?: () => void }>): void {
+  kit().open({
+    id, title, modal: true, opener: window,
+    message: { text: String(msg ?? ''), icon: 'hits', className: 'ui_alert' },
+    buttons: choices.map((c, i) => ({ label: c.label, highlight: i === 0, closes: true, onClick: c.onClick })),
+  });
+}

@@ -13,7 +13,7 @@ const ADMIN_MENU: MenuItem[] = [
     ['党员信息', '/RiradOdeduvid/PPartyMember/Index', null], ['三会一课', '/RiradOdeduvid/PMeeting/Index', null],
     ['党费收缴', '', null], ['组织架构图', '', null], ['旧版党建系统', H, null],
   ]],
-  ['会议室预订', '/BookMRModule/MeetRoomBookInfo/Index', []],
+  ['会议室预订', '/BookMRModule/MeetRoomBookInfo/Index', [['会议室时刻表', '/BookMRModule/MeetRoomBookInfo/BookMRHome', null]]],
   ['系统管理', '/SysModule/TUser/Index', [
     ['用户管理', '/SysModule/TUser/Index', null], ['组织机构', '/SysModule/TOrganize/Index', null],
     ['数据字典', '', null], ['操作日志', '#', null], ['集团门户网站', H, null],
@@ -24,7 +24,7 @@ const MEMBER_MENU: MenuItem[] = [
   ['个人中心', '/HomeSysModule/PersonCenter', []],
   ['协同办公', H, [['请假管理', H, [['我的请假', '/OAModule/LeaveApply/Index', null], ['请假查询', '/OAModule/LeaveApply/ListForAll', null]]]]],
   ['党建工作', H, [['党员信息', '/RiradOdeduvid/PPartyMember/Index', null], ['三会一课', '/RiradOdeduvid/PMeeting/Index', null], ['党费收缴', '', null], ['组织架构图', '', null]]],
-  ['会议室预订', '/BookMRModule/MeetRoomBookInfo/Index', []],
+  ['会议室预订', '/BookMRModule/MeetRoomBookInfo/Index', [['会议室时刻表', '/BookMRModule/MeetRoomBookInfo/BookMRHome', null]]],
 ];
 
 test.describe('side menu of the default and room-booking shells', () => {
@@ -35,7 +35,7 @@ test.describe('side menu of the default and room-booking shells', () => {
     test(`${shell} shell: every kind of item from admin's records, and the way home`, async ({ page, standin, openDesktop }) => {
       await openDesktop('admin', path);
       expect(await readMenu(page, '#menu .menu-root')).toEqual(ADMIN_MENU);
-      expect(await page.evaluate(() => (Array.isArray(MenuJson) ? MenuJson.length : -1))).toBe(24);
+      expect(await page.evaluate(() => (Array.isArray(MenuJson) ? MenuJson.length : -1))).toBe(25);
       expect((await standin.log('/HomeSysModule/LoadAccordionMenu'))[0]!.fields).toEqual({});
       await expect(page.locator('#menu')).toBeHidden();
       await page.getByRole('button', { name: '☰ 系统菜单' }).click();
