@@ -13,6 +13,8 @@ import { seedMeetings } from './seed/party.js';
 import { seedTasks, type SeedTask } from './seed/tasks.js';
 import { personsOf } from './directory.js';
 import { officeRecords, processPeople } from './workflow/office.js';
+import { SENDFILE_ENTITY_TYPE_ID, sendFiles } from './seed/sendfile.js';
+import { officeRecords as officeDocuments } from './office/documents.js';
 
 export const DENIED = { Code: '-1', Message: '无权访问' } as const;
 
@@ -66,6 +68,9 @@ const RECORD_KINDS: RecordKind[] = [
       return { applicant: String(r[creator] ?? ''), extra: (u) => receivers.includes(u.TUserOID) || processPeople(store, id, String(r.ProcInstId ?? '')).has(u.TUserOID) };
     },
   })),
+  { collection: 'sendFiles', entityTypeId: SENDFILE_ENTITY_TYPE_ID, process: true, find: (store, id) => { const r = sendFiles(store).find((x) => x.OADOC_SendFileOID === id); return r && { applicant: r.DraftManID }; } },
+  // The office demo documents: read and changed by their drafter (and administrators).
+  { collection: 'officeRecords', entityTypeId: '', process: false, find: (store, id) => { const r = Object.values(officeDocuments(store)).flat().find((x) => x.OID === id); return r && { applicant: r.Drafter, changer: (u) => u.TUserOID === r.Drafter }; } },
   {
     collection: 'meetings', entityTypeId: meetingType(), process: false,
     find: (store, id) => {
@@ -144,6 +149,17 @@ function uploadsTo(ctx: SignedInContext, entityId: string, entityTypeId: string)
     && wf.motions(w.actDefId).some((m) => m.ActionID === 'SYS_UPLOAD'));
 }
 
+/** Writes a record's document body: its applicant (drafter), or the owner of an open work item of its running process. */
+function writesBody(ctx: SignedInContext, entityId: string): Verdict {
+  const found = findRecord(ctx.store, entityId);
+  if (!found) return undefined;
+  const u = ctx.user;
+  if (found.rec.applicant === u.TUserOID) return true;
+  const wf = workflow(ctx.store);
+  const running = new Set(wf.instancesOfEntity(entityId).filter((i) => i.state === 'running').map((i) => i.procInstId));
+  return wf.state.workItems.some((w) => running.has(w.procInstId) && w.owner === u.TUserOID && w.state.startsWith('open.running'));
+}
+
 /** An instance is read as its record is. */
 function readsInstance(ctx: SignedInContext, procInstId: string): Verdict {
   const inst = workflow(ctx.store).instance(procInstId);
@@ -201,7 +217,7 @@ const mayMessage = (u: SeedUser) => u.roles.some((r) => r.includes('超级管理
  */
 export const RULES = {
   /** Process records (leave, later office records): read by applicant, work-item holders past and present, administrators; changed by the open main work item's holder. */
-  processRecords: { read: readsRecord, change: changesRecord },
+  processRecords: { read: readsRecord, change: changesRecord, writeBody: writesBody },
   /** Meetings: read by recorder, presenter, attendees, branch members, administrators; changed by the recorder. */
   meetings: {
     read: (ctx: SignedInContext, id: string): Verdict => readsRecord(ctx, id, meetingType()),
@@ -267,6 +283,8 @@ export const touches = {
   readsRecord: (field: string | string[], typeField?: string): Access =>
     byField('processRecords', (ctx, id) => readsRecord(ctx, id, typeField ? f(ctx, typeField) : ''), field),
   changesRecord: (field: string): Access => byField('processRecords', RULES.processRecords.change, field),
+  /** A document body: uploaded by the drafter or an open work item's owner; an id that names nothing is refused. */
+  writesBody: (field: string): Access => byField('processRecords', RULES.processRecords.writeBody, field, false),
   startsProcess: (field: string): Access => byField('processRecords', (ctx, id) => {
     const found = findRecord(ctx.store, id);
     return found ? found.rec.applicant === ctx.user.TUserOID : undefined;

@@ -181,7 +181,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       const fields = mergeFields(req, files);
       const { session, via } = findSession(req, store);
       const user = session ? store.userById(session.userId) : undefined;
-      testMode?.record(req, pathname, fields, user, via);
+      testMode?.record(req, pathname, fields, user, via, files);
       const ctx: ActionContext = { fields, files, session, user, req, reply, store };
       if (testMode && (await testMode.applyFault(ctx, pathname))) return reply;
       try {

@@ -22,6 +22,8 @@ export interface LoggedRequest {
   /** Login name of the session's user, when there was one. */
   user?: string;
   via?: 'header' | 'cookie';
+  /** Files of a multipart request: field, file name and size (not the content). */
+  files?: Array<{ field: string; filename: string; size: number }>;
   at: number;
 }
 
@@ -59,12 +61,14 @@ export class TestMode {
 
   constructor(private store: Store) {}
 
-  record(req: FastifyRequest, path: string, fields: Fields, user: SeedUser | undefined, via: 'header' | 'cookie' | undefined): void {
+  record(req: FastifyRequest, path: string, fields: Fields, user: SeedUser | undefined, via: 'header' | 'cookie' | undefined,
+    files: Array<{ field: string; filename: string; data: Buffer }> = []): void {
     const auth = String(req.headers.authorization ?? '');
     this.log.push({
       method: req.method, path, action: Actions.key(path), query: maskQuery(new URL(req.url, 'http://standin').search), fields: maskSecrets(fields),
       authorization: auth.replace(/^(BasicAuth\s+)\S+$/, '$1<token>'),
       user: user?.LoginName, via, at: Date.now(),
+      ...(files.length ? { files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })) } : {}),
     });
   }
 

@@ -24,7 +24,7 @@ const office: Row[] = [
   // Listed before its parent: the menu keeps reply order at every level.
   row(221, 22, '收文登记', '/OAModule/OADOC_RecFile/Index'),
   row(22, 2, '公文管理', '/OAModule/OADOC_RecFile/ListForAll'),
-  row(222, 22, '发文拟稿', '/OAModule/OADOC_SendFile/Index'),
+  row(222, 22, '发文管理', '/OAModule/OADOC_SendFile/Index'),
   row(23, 2, '费用报销', '/OAModule/OA_BillSheet/Index'),
   row(3, null, '党建工作', '#'),
   row(31, 3, '党员信息', '/RiradOdeduvid/PPartyMember/Index'),

@@ -8,6 +8,9 @@
 //   admin:  L3 at Act3 分管领导审批, L4 at Act4 人事审核, L7 at Act7 销假审核,
 //           a notification of L1 (open.running.reading), assistance on L2 (open.running.helping)
 //   member: L5 at Act5 销假
+// Sent documents (OA_SendFile_Proc1 "Proc1", OA_SendFile_PC_Wor1 "PC"):
+//   zbwy:   S1 at Proc1 Act2, S2 at PC Act5, S3 at Proc1 Act8 (her 不同意 saved, not yet handed on)
+//   admin:  S4 at Proc1 Act11 (filing, the flow's end), S5 at PC Act6 (signing, the flow's end)
 import { WorkflowEngine, emptyState, type ProcessInstance, type WorkItem, type WorkflowState } from '../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID, leaveProcess } from '../workflow/definitions.js';
 import { orgDirectory } from '../workflow/orgs.js';
@@ -16,6 +19,7 @@ import { seedUsers } from './users.js';
 import { seedOrganizations, seedOrgMembers } from './organizations.js';
 import { leaveTitle, workdaysBetween, type LeaveApplyRecord } from './leave.js';
 import { seedTaskAttachments } from './tasks.js';
+import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID, seedSendFileRecords, sendFileTitle, type SeedSendFile } from './sendfile.js';
 
 export const SEED_USER = {
   admin: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01',
@@ -46,6 +50,8 @@ export interface SeedRefs {
     adminAct3L3: string; adminAct4L4: string; adminAct7L7: string; adminReadL1: string; adminHelpL2: string;
     memberAct5L5: string;
   };
+  /** Open items of the sent-document processes. */
+  sendFile: { zbwyAct2S1: string; zbwyPcAct5S2: string; zbwyAct8S3: string; adminAct11S4: string; adminPcAct6S5: string };
 }
 
 export interface WorkflowSeed {
@@ -207,6 +213,45 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
     return it.workItemId;
   };
 
+  // Sent documents: each drafter starts the record's process; the handlers move it on.
+  const sendFile = (key: SeedSendFile, defCode: string, startAt: number): ProcessInstance => {
+    const r = seedSendFileRecords.find((x) => x.OADOC_SendFileOID === SEED_SENDFILE[key])!;
+    at(startAt);
+    return engine.start(r.DraftManID, {
+      defCode, entityId: r.OADOC_SendFileOID, entityTypeId: SENDFILE_ENTITY_TYPE_ID, title: sendFileTitle(r), applicantOrgId: r.DraftDept, startRole: '普通员工',
+    }).instance;
+  };
+  const sendTask = (inst: ProcessInstance, act: string, owner: string): WorkItem => {
+    const it = state.workItems.find((w) => w.procInstId === inst.procInstId && w.actDefId === `${inst.defCode}_${act}` && w.owner === owner && w.kind === 'task' && w.state === 'open.running');
+    if (!it) throw new Error(`seed: no open ${inst.defCode} ${act} task of ${owner}`);
+    return it;
+  };
+  /** The owner agrees at `act` and hands the document to `to`. */
+  const pass = (inst: ProcessInstance, act: string, owner: string, to: string, when: number, opinion = '同意。') => {
+    at(when);
+    const it = sendTask(inst, act, owner);
+    engine.saveOpinion(it.workItemId, owner, { isAgree: 1, needSign: 1, text: opinion });
+    at(when + MIN);
+    engine.next(it.workItemId, owner, [to]);
+  };
+  const P1 = 'OA_SendFile_Proc1';
+  const PC = 'OA_SendFile_PC_Wor1';
+  const S1 = sendFile('S1', P1, -3 * HOUR);
+  const S2 = sendFile('S2', PC, -DAY - 2 * HOUR);
+  pass(S2, 'Act2', zbwy, zbwy, -DAY, '同意，请会签。');
+  const S3 = sendFile('S3', P1, -4 * DAY);
+  pass(S3, 'Act2', zbwy, admin, -4 * DAY + HOUR);
+  pass(S3, 'Act4', admin, admin, -3 * DAY);
+  pass(S3, 'Act7', admin, zbwy, -2 * DAY);
+  at(-DAY + 3 * HOUR);
+  engine.saveOpinion(sendTask(S3, 'Act8', zbwy).workItemId, zbwy, { isAgree: 0, needSign: 1, text: '不同意，请行政部长核稿。' });
+  const S4 = sendFile('S4', P1, -9 * DAY);
+  pass(S4, 'Act2', zbwy, admin, -9 * DAY + HOUR);
+  for (const [i, act] of ['Act4', 'Act7', 'Act8', 'Act9', 'Act10', 'Act12'].entries()) pass(S4, act, admin, admin, -8 * DAY + i * HOUR);
+  const S5 = sendFile('S5', PC, -6 * DAY);
+  pass(S5, 'Act2', zbwy, zbwy, -6 * DAY + HOUR);
+  pass(S5, 'Act5', zbwy, admin, -5 * DAY);
+
   const refs: SeedRefs = {
     instances: { L1: L1.procInstId, L2: L2.procInstId, L3: L3.procInstId, L4: L4.procInstId, L5: L5.procInstId, L6: L6.procInstId, L7: L7.procInstId, L8: L8.procInstId },
     items: {
@@ -214,6 +259,10 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
       adminAct3L3: open(L3, admin, 'task'), adminAct4L4: open(L4, admin, 'task'), adminAct7L7: open(L7, admin, 'task'),
       adminReadL1: open(L1, admin, 'read'), adminHelpL2: open(L2, admin, 'help'),
       memberAct5L5: open(L5, member, 'task'),
+    },
+    sendFile: {
+      zbwyAct2S1: open(S1, zbwy, 'task'), zbwyPcAct5S2: open(S2, zbwy, 'task'), zbwyAct8S3: open(S3, zbwy, 'task'),
+      adminAct11S4: open(S4, admin, 'task'), adminPcAct6S5: open(S5, admin, 'task'),
     },
   };
   return { state, leaves, refs };

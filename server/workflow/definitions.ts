@@ -118,4 +118,52 @@ export const leaveProcess: ProcessDefinition = {
   ],
 };
 
-export const processDefinitions: ProcessDefinition[] = [leaveProcess];
+// ---- sent documents ------------------------------------------------------------
+
+export const SENDFILE_ENTITY_TYPE_ID = String(settings.SendFileEntityTypeId);
+/** The party and mass work department: its head handles the party flow and the first review. */
+const PARTY_DEPT_ORG_ID = 'org-0002';
+/** The records room: its head issues and files the documents. */
+const RECORDS_ORG_ID = String(settings.RecFileOtherMotionOrgId);
+
+const sendFileView = { desktopView: '/OAModule/OADOC_SendFile/Check', mobileView: '' };
+const reviewing = [...approve, M.upload, M.next, M.read, M.back, M.abort, M.trace];
+const closing = [...approve, M.finished, M.read, M.trace];
+const draft = (code: string, next: string): ActivityDef => ({
+  id: `${code}_Act1`, name: '拟稿', next, performer: applicant, motions: [M.save, M.upload, M.finished], desktopView: '', mobileView: '',
+});
+
+export const sendFileProcess: ProcessDefinition = {
+  code: 'OA_SendFile_Proc1',
+  name: '行政发文流程',
+  entityTypeId: SENDFILE_ENTITY_TYPE_ID,
+  entityTypeName: '发文管理',
+  appId: '6b2e40d1-3c8a-4f57-9e12-7d4c1a9b0e21',
+  activities: [
+    draft('OA_SendFile_Proc1', 'OA_SendFile_Proc1_Act2'),
+    { id: 'OA_SendFile_Proc1_Act2', name: '部门负责人审核', next: 'OA_SendFile_Proc1_Act4', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_Proc1_Act4', name: '办公室审核', next: 'OA_SendFile_Proc1_Act7', performer: headOf(OFFICE_ORG_ID), motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_Proc1_Act7', name: '分管领导审核', next: 'OA_SendFile_Proc1_Act8', performer: firstLeader, motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_Proc1_Act8', name: '会签', next: 'OA_SendFile_Proc1_Act9', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_Proc1_Act9', name: '行政部长核稿', next: 'OA_SendFile_Proc1_Act10', performer: headOf(OFFICE_ORG_ID), motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_Proc1_Act10', name: '董事长签发', next: 'OA_SendFile_Proc1_Act12', performer: firstLeader, motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_Proc1_Act12', name: '文书制发', next: 'OA_SendFile_Proc1_Act11', performer: headOf(RECORDS_ORG_ID), motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_Proc1_Act11', name: '归档', next: null, performer: headOf(RECORDS_ORG_ID), motions: closing, ...sendFileView },
+  ],
+};
+
+export const partySendFileProcess: ProcessDefinition = {
+  code: 'OA_SendFile_PC_Wor1',
+  name: '党委发文流程',
+  entityTypeId: SENDFILE_ENTITY_TYPE_ID,
+  entityTypeName: '发文管理',
+  appId: '6b2e40d1-3c8a-4f57-9e12-7d4c1a9b0e22',
+  activities: [
+    draft('OA_SendFile_PC_Wor1', 'OA_SendFile_PC_Wor1_Act2'),
+    { id: 'OA_SendFile_PC_Wor1_Act2', name: '党群工作部审核', next: 'OA_SendFile_PC_Wor1_Act5', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_PC_Wor1_Act5', name: '会签', next: 'OA_SendFile_PC_Wor1_Act6', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_PC_Wor1_Act6', name: '党委书记签发', next: null, performer: headOf(PARTY_DEPT_ORG_ID), motions: closing, ...sendFileView },
+  ],
+};
+
+export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess];

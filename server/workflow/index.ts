@@ -8,6 +8,7 @@ import { seedWorkflow } from '../seed/workflow.js';
 import { seedOrganizations, seedOrgMembers, type SeedOrganization, type SeedOrgMember } from '../seed/organizations.js';
 import type { LeaveApplyRecord } from '../seed/leave.js';
 import { seedOaRecords } from '../seed/oa-records.js';
+import { sendFiles } from '../seed/sendfile.js';
 import type { CodeMessageReply } from '../../contracts/common.js';
 
 export function organizations(store: Store): SeedOrganization[] {
@@ -33,8 +34,11 @@ export function workflow(store: Store): WorkflowEngine {
     users: () => store.users,
     orgs: orgDirectory(organizations(store), orgMembers(store)),
     onInstanceChange: (inst) => {
+      const status = inst.state === 'running' ? '审批中' : inst.state === 'completed' ? '已完成' : '已终止';
       const r = leaveRecords(store).find((l) => l.LeaveApplyOID === inst.entityId);
-      if (r) r.Status = inst.state === 'running' ? '审批中' : inst.state === 'completed' ? '已完成' : '已终止';
+      if (r) r.Status = status;
+      const doc = sendFiles(store).find((d) => d.OADOC_SendFileOID === inst.entityId);
+      if (doc) doc.Status = status;
     },
   });
 }

@@ -10,6 +10,7 @@ import { Store } from '../../server/store';
 import type { SignedInContext } from '../../server/http';
 import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed/workflow';
 import { LEAVE_ENTITY_TYPE_ID } from '../../server/workflow/definitions';
+import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID } from '../../server/seed/sendfile';
 
 type User = 'admin' | 'zbwy' | 'member';
 type Fields = Record<string, string>;
@@ -39,6 +40,8 @@ const WF = '/SysModule/WorkFlow';
 const OP = '/SysModule/TEntityWorkItemOpinion';
 const LEAVE = '/OAModule/LeaveApply';
 const FILE = '/SysModule/TAppendixFile';
+const SEND = '/OAModule/OADOC_SendFile';
+const { S1, S4, S6 } = SEED_SENDFILE;
 const yes = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: true, ...extra });
 const no = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: false, ...extra });
 
@@ -137,9 +140,6 @@ const CASES: Case[] = [
     '/RiradOdeduvid/PaymentRecords/GetEntityJsonBy', '/RiradOdeduvid/PaymentRecords/SaveOrder', '/RiradOdeduvid/PaymentRecords/EntityJson',
     '/StandInPay/JsApi', '/ulpaapi/Controllers/MobilePayment/WxJsApiParam', '/ulpaapi/Controllers/MobilePayment/WeixinAddress',
     '/ulpaapi/Controllers/MobilePayment/JsSign', '/ulpaapi/Controllers/MobilePayment/JsPaySignature'].map((a) => yes('member', a, { year: '2026', entityId: 'x', KeyValue: 'x' })),
-  // Office document bodies and their business objects: read by the signed-in; their handlers keep changes to the drafter.
-  ...['/ULPACommon/SyS/ULPAFileDownload.aspx', '/SysModule/TBusinessObject/GetData', '/SysModule/TBusinessObject/Invoke', '/ULPACommon/SyS/ULPAFileUpload.aspx']
-    .map((a) => yes('member', a, {})),
   // Personal data: pictures go with a record the uploader may upload to (or one still being written), signatures are one's own.
   yes('member', '/SysModule/TUser/UpdSign', { uid: SEED_USER.member, data: 'x' }), yes('member', '/ulpaapi/Controllers/MobileVerify/UserImageUpload'),
   yes('member', '/TUser/FileUploadPicByEntity?uploadFilePath=mStudyNote&entityId=new-note', {}, { files: { file: 'x' } }),
@@ -197,10 +197,28 @@ const CASES: Case[] = [
   yes('member', '/RiradOdeduvid/PNotice/MyNoticeListOnHome'), yes('member', '/RiradOdeduvid/PNotice/NoticeDetail', { KeyValue: 'x' }),
   yes('member', '/HomeSysModule/PersonCenter'), yes('member', '/SysModule/TUser/SavePersonalInfo', { UserName: '张伟' }),
   yes('member', '/SysModule/TUser/SavePassword', { OldPassword: '123456', NewPassword: '654321' }),
+  // Office document bodies and their business objects: read by the record's readers; their handlers keep changes to the drafter.
+  yes('admin', '/ULPACommon/SyS/ULPAFileDownload.aspx', { ac: 'open', TableName: 'OA_DemoDoc', FileField: 'DocFile', OID: 'demo-doc-0001' }),
+  no('member', '/ULPACommon/SyS/ULPAFileDownload.aspx', { ac: 'open', TableName: 'OA_DemoDoc', FileField: 'DocFile', OID: 'demo-doc-0001' }),
+  yes('admin', '/SysModule/TBusinessObject/GetData', { BCName: 'OA_DemoDoc', KeyValue: 'demo-doc-0001' }),
+  no('member', '/SysModule/TBusinessObject/GetData', { BCName: 'OA_DemoDoc', KeyValue: 'demo-doc-0001' }),
+  ...['/SysModule/TBusinessObject/Invoke', '/ULPACommon/SyS/ULPAFileUpload.aspx'].map((a) => yes('member', a, {})),
+  // Sent documents: read by the drafter, work-item holders past and present, administrators; the body written by
+  // the drafter or an open work item's owner; the process started by the drafter.
+  yes('member', `${SEND}/ListJson`), yes('zbwy', `${SEND}/EntityJson`, { KeyValue: S1 }), no('member', `${SEND}/EntityJson`, { KeyValue: S1 }),
+  ...['CheckContent', 'OpenContent', 'DownLoadContent', 'GetAutoFillTemp', 'IsTempContent'].flatMap((a) => [
+    yes('zbwy', `${SEND}/${a}`, { SendfileOID: S1 }), no('member', `${SEND}/${a}`, { SendfileOID: S1 }),
+  ]),
+  yes('admin', `${SEND}/SaveDoc`, { SendfileOID: S6 }, { files: { EDITFILE: 'x' } }), no('zbwy', `${SEND}/SaveDoc`, { SendfileOID: S6 }, { files: { EDITFILE: 'x' } }),
+  yes('zbwy', `${SEND}/SaveDoc`, { SendfileOID: S1 }, { files: { EDITFILE: 'x' } }), no('member', `${SEND}/SaveDoc`, { SendfileOID: 'none' }, { files: { EDITFILE: 'x' } }),
+  yes('admin', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }), no('member', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }),
+  yes('admin', `${WF}/StartProcess`, { entityid: S6, EntityTypeId: SENDFILE_ENTITY_TYPE_ID, ProcessDefCode: 'OA_SendFile_Proc1' }),
+  no('zbwy', `${WF}/StartProcess`, { entityid: S6, EntityTypeId: SENDFILE_ENTITY_TYPE_ID, ProcessDefCode: 'OA_SendFile_Proc1' }),
+  yes('member', '/SysModule/TDOC_FileTemplet/ListJson'), yes('member', '/SysModule/TDOC_FileTemplet/OpenTempFile', { fileTempletOID: '7e3b0000-0000-4000-8000-000000000001' }),
 ];
 
 /** Collections a refusal must leave as they were. */
-const WATCHED = ['workflow', 'leaveApply', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
+const WATCHED = ['workflow', 'leaveApply', 'sendFiles', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
 
 let app: FastifyInstance;
 const tokens = {} as Record<User, string>;
@@ -216,6 +234,7 @@ beforeEach(async () => {
   for (const user of ['admin', 'zbwy', 'member'] as const) tokens[user] = (await app.inject({ method: 'POST', url: '/__test/session', payload: { user } })).json().token;
   // Collections come from their seeds on first use; use them once, so a snapshot sees them.
   await send('admin', `${LEAVE}/EntityJson`, { KeyValue: L1 });
+  await send('admin', `${SEND}/ListJson`, {});
   await send('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.admin });
 });
 

@@ -199,12 +199,17 @@ describe('workflow seed', () => {
   it('leaves admin, zbwy and member their work items at the named activities', () => {
     const seed = seedWorkflow();
     const wf = new WorkflowEngine(seed.state, { now: Date.now, newId: () => 'x', users: () => [], orgs });
-    const todo = (u: string) => wf.todo(u).map((w) => `${wf.actDefIdFor(w).replace('LeaveApply_Wor1_', '') || '-'} ${w.state}`).sort();
+    const todo = (u: string, proc = 'LeaveApply_Wor1') => wf.todo(u).filter((w) => wf.instance(w.procInstId)?.defCode.startsWith(proc))
+      .map((w) => `${wf.actDefIdFor(w).replace(`${proc}_`, '') || '-'} ${w.state}`).sort();
     expect(todo(SEED_USER.zbwy)).toEqual(['- open.running.reading', 'Act2 open.running', 'Act5 open.running', 'Act9 open.running']);
     expect(todo(SEED_USER.admin)).toEqual(['Act2 open.running.reading', 'Act3 open.running', 'Act4 open.running', 'Act7 open.running', 'Act9 open.running.helping']);
     expect(todo(SEED_USER.member)).toEqual(['Act5 open.running']);
+    expect([todo(SEED_USER.zbwy, 'OA_SendFile'), todo(SEED_USER.admin, 'OA_SendFile')]).toEqual([
+      ['PC_Wor1_Act5 open.running', 'Proc1_Act2 open.running', 'Proc1_Act8 open.running'],
+      ['PC_Wor1_Act6 open.running', 'Proc1_Act11 open.running'],
+    ]);
     // Ids don't depend on the clock the story ran on.
     expect(seed.refs).toEqual(seedRefs);
-    expect(Object.values(seedRefs.items).every((id) => wf.item(id)?.state.startsWith('open.'))).toBe(true);
+    expect([...Object.values(seedRefs.items), ...Object.values(seedRefs.sendFile)].every((id) => wf.item(id)?.state.startsWith('open.'))).toBe(true);
   });
 });

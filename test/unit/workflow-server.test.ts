@@ -40,9 +40,11 @@ describe('workflow actions of the stand-in', () => {
 
   it('lists the session user\'s to-do items and counts them', async () => {
     const list = (await call('zbwy', `${WF}/GetWorkItemListJsonData`, {})).body;
-    expect(list.map((e: { workItemId: string }) => e.workItemId).sort()).toEqual([items.zbwyAct2L1, items.zbwyAct9L2, items.zbwyAct5L6, items.zbwyReadL8].sort());
+    const sent = seedRefs.sendFile;
+    expect(list.map((e: { workItemId: string }) => e.workItemId).sort())
+      .toEqual([items.zbwyAct2L1, items.zbwyAct9L2, items.zbwyAct5L6, items.zbwyReadL8, sent.zbwyAct2S1, sent.zbwyPcAct5S2, sent.zbwyAct8S3].sort());
     expect(Object.keys(list[0]).sort()).toEqual(['CTime', 'ObjName', 'OpeName', 'workItemId']);
-    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 4 });
+    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 7 });
   });
 
   it('gives the owner the phone context and the desktop address; another user gets a refusal', async () => {
@@ -183,11 +185,11 @@ describe('workflow actions of the stand-in', () => {
 
   it('gives the calendar the items that arrived in the asked range', async () => {
     const all = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, {})).body;
-    expect(all).toHaveLength(5);
+    expect(all).toHaveLength(7);
     expect(Object.keys(all[0]).sort()).toEqual(['allDay', 'end', 'id', 'start', 'title']);
     const starts = all.map((e: { start: string }) => e.start).sort();
     const some = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, { start: starts[2], end: '2999-01-01' })).body;
-    expect(some).toHaveLength(3);
+    expect(some).toHaveLength(5);
   });
 });
 

@@ -47,7 +47,8 @@ declare function determinNeedSaveIdeas(): boolean;
 /** True when no signature is needed or the user's signature picture was found and has loaded. */
 declare function determinNeedClickSignBtn(): boolean;
 /** Completes the work item after a confirmation; refreshes the host's to-do list and calendar and closes the dialog. */
-declare function WF_FINISHED(): void;
+/** Completes the work item; `completed` runs only after the server took the completion. */
+declare function WF_FINISHED(completed?: (reply: unknown) => void): void;
 declare function SubmitWorkItem(callBackForSuccess?: (reply: unknown) => void): void;
 declare function isEntityExistInFlow(entityid: string, EntityTypeId: string): boolean;
 declare function getContextByWorkItemId(callBackForSuccess: (reply: unknown) => void, workItemId: string, ContextName: string): void;

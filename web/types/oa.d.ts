@@ -17,6 +17,8 @@ declare function InitControl(): void;
 declare function LoadUsers(motionName: string): void;
 /** The page save of 保存 on the pages that have one. */
 declare function WF_SAVE_1(): void;
+/** 完成事项 of a desktop view where the flow ends: the view's step follows a good completion. */
+declare function WF_FINISHED_1(): void;
 // LeaveApply/Check
 declare function CalcuLeaveDaytime(): void;
 declare function ChangeLeaveDate(): void;

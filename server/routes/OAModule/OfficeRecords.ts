@@ -48,7 +48,8 @@ export const OFFICE_KINDS = [
   kind({
     controller: 'OADOC_SendFile', records: (s) => officeRecords(s, 'sendFiles'), key: 'OADOC_SendFileOID', title: 'Title', creator: 'Sys_CreateUserID',
     lists: { mine: 'GetMySendFilesJsonForGrid', all: 'ListJsonForGrid', related: 'ListRelativeSelfJsonForGrid' },
-    details: ['EntityJson'], missing: '发文不存在',
+    // Its record action is the sent-document pages' own (OADOC_SendFile.ts), which also knows these.
+    details: [], missing: '发文不存在',
   }),
   kind({
     controller: 'OA_AssetApply', records: (s) => officeRecords(s, 'assetApplies'), key: 'OA_AssetApplyOID', title: 'AssetReason', creator: 'ApplyUserID',

@@ -3,7 +3,7 @@
 // drafter may change it.
 import type { ActionTable } from '../../actions.js';
 import { OFFICE_TABLES, officeRecords, type OfficeRecord } from '../../office/documents.js';
-import { creates, shared } from '../../access.js';
+import { creates, touches } from '../../access.js';
 
 interface Entry { kind: string; values: Record<string, string> }
 
@@ -23,7 +23,7 @@ export function readDeltaXml(xml: string, bc: string): Entry[] | null {
 }
 
 export function register(actions: ActionTable): void {
-  actions.on(['POST', 'GET'], '/SysModule/TBusinessObject/GetData', shared, (ctx) => {
+  actions.on(['POST', 'GET'], '/SysModule/TBusinessObject/GetData', touches.readsRecord('KeyValue'), (ctx) => {
     const { BCName = '', KeyValue = '' } = ctx.fields;
     const table = Object.entries(OFFICE_TABLES).find(([, t]) => t.bc === BCName);
     if (!table) return { Code: '-1', Message: '业务组件不存在' };

@@ -21,6 +21,7 @@ import { flowPicturePage } from '../../workflow/picture.js';
 import { leaveTitle, workdaysBetween } from '../../seed/leave.js';
 import { parseTime } from '../../workflow/time.js';
 import { own, shared, touches, type Access } from '../../access.js';
+import { SENDFILE_ENTITY_TYPE_ID, sendFileBodies, sendFileTitle, sendFiles } from '../../seed/sendfile.js';
 
 /** A hand-over: the owner's work item and the operator list of the given field. */
 function handOver(step: (wf: WorkflowEngine, userId: string, ctx: SignedInContext) => { message: string }): ActionHandler {
@@ -217,6 +218,14 @@ export function register(actions: ActionTable): void {
         if (rec.ApplyUserID !== user.TUserOID) throw new WorkflowRefusal('-1', '只能启动本人的请假申请');
         title = leaveTitle(rec);
         applicantOrgId = rec.ApplyOrgID || applicantOrgId;
+      }
+      if ((f.EntityTypeId ?? '').toLowerCase() === SENDFILE_ENTITY_TYPE_ID.toLowerCase()) {
+        const rec = sendFiles(ctx.store).find((r) => r.OADOC_SendFileOID === entityId);
+        if (!rec) throw new WorkflowRefusal('-1', '发文不存在');
+        if (rec.DraftManID !== user.TUserOID) throw new WorkflowRefusal('-1', '只能由拟稿人启动发文流程');
+        if (!sendFileBodies(ctx.store).has(entityId)) throw new WorkflowRefusal('-1', '请先编辑正文');
+        title = sendFileTitle(rec);
+        applicantOrgId = rec.DraftDept || applicantOrgId;
       }
       if (!orgsOfUser(organizations(ctx.store), orgMembers(ctx.store), user.TUserOID).some((o) => o.OrganizeOID === applicantOrgId)) {
         applicantOrgId = user.OrganizeOID;

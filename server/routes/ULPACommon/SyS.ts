@@ -4,7 +4,7 @@
 import type { ActionTable } from '../../actions.js';
 import { OFFICE_TABLES, fileKey, officeAckText, officeFiles, officeRecords } from '../../office/documents.js';
 import type { SignedInContext } from '../../http.js';
-import { creates, shared } from '../../access.js';
+import { creates, touches } from '../../access.js';
 
 interface OfficeFileReply { code: number; message: string }
 
@@ -20,7 +20,8 @@ function target(ctx: SignedInContext, oidField: 'OID' | 'RecordID'): { table: st
 }
 
 export function register(actions: ActionTable): void {
-  actions.on(['GET', 'POST'], '/ULPACommon/SyS/ULPAFileDownload.aspx', shared, (ctx) => {
+  // Read by the record's readers; the check and the open answer for ids that name nothing themselves.
+  actions.on(['GET', 'POST'], '/ULPACommon/SyS/ULPAFileDownload.aspx', touches.readsRecord('OID'), (ctx) => {
     const t = target(ctx, 'OID');
     const ac = ctx.fields.ac ?? '';
     if (ac === 'check') {

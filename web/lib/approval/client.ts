@@ -33,8 +33,8 @@ export interface ApprovalPlatform {
   readonly signBeforeSave: boolean;
   /** A saved opinion: the signed opinions are shown again, and with `announce` the user is told. */
   opinionSaved(announce: boolean): void;
-  /** Sends the completion once the checks and the confirmation have passed. */
-  submit(): void;
+  /** Sends the completion once the checks and the confirmation have passed; `completed` runs after a good reply. */
+  submit(completed?: (reply: unknown) => void): void;
   /** A decision was made or restored. */
   decided?(decision: Decision): void;
 }
@@ -234,11 +234,14 @@ export function approvalClient(p: ApprovalPlatform) {
 
   const WF_SAVE = (): boolean => saveOpinion();
 
-  /** Completes the work item after the saved-opinion and signature checks and a confirmation. */
-  function WF_FINISHED(): void {
+  /**
+   * Completes the work item after the saved-opinion and signature checks and a confirmation;
+   * `completed` runs only when the server took the completion.
+   */
+  function WF_FINISHED(completed?: (reply: unknown) => void): void {
     if (!determinNeedSaveIdeas()) { p.refuse(SAVE_FIRST); return; }
     if (!determinNeedClickSignBtn()) { p.refuse(SIGN_FIRST); return; }
-    p.confirm(CONFIRM_TITLE, CONFIRM_SUBMIT, () => p.submit());
+    p.confirm(CONFIRM_TITLE, CONFIRM_SUBMIT, () => p.submit(completed));
   }
 
   return {

@@ -118,7 +118,8 @@ export function desktopApproval(fw: FrameworkServices) {
       (byId('SignGridTable') as (HTMLElement & { reloadGrid?: () => void }) | null)?.reloadGrid?.();
       if (announce) fw.tipDialog(OPINION_SAVED, TIP_SECONDS, 2);
     },
-    submit: () => SubmitWorkItem(endView),
+    // What follows a good completion runs before the view closes.
+    submit: (completed) => SubmitWorkItem((reply) => { completed?.(reply); endView(); }),
   };
 
   const client = approvalClient(desktop);

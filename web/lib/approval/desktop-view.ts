@@ -5,7 +5,7 @@
 // opinion block, runs the start sequence of the approval client, opens the
 // record's fields by activity and runs the view's save. The client itself is
 // the framework's, which the template calls by name.
-import type { Act } from './phone-check-page';
+import { captionsFor, pickerOrgIds, type Act, type CaptionRule, type PickerRule } from './activity-rules';
 import { gridOf } from '../desktop/data-grid';
 import { isRefusal, replyMessage } from './requests';
 import { SIGN_PLACEHOLDER } from './signature';
@@ -33,6 +33,21 @@ export interface DesktopSave {
   after(view: DesktopView): void;
 }
 
+/** A tab of the view's own, after the record tab. */
+export interface DesktopTab {
+  id: string;
+  caption: string;
+  render(view: DesktopView): Node | Node[];
+  /** Runs each time the tab is chosen. */
+  open?(view: DesktopView): void;
+}
+
+/** A step after a completion that the server took, at the activities that end the flow. */
+export interface DesktopFlowEnd {
+  at: readonly Act[];
+  after(view: DesktopView): void;
+}
+
 export interface DesktopViewDescriptor {
   /** The heading over the record. */
   title: string;
@@ -41,6 +56,14 @@ export interface DesktopViewDescriptor {
   sections?: readonly DesktopSection[];
   /** What 保存 runs: the client's WF_SAVE, or the view's save at some activities. */
   save: 'WF_SAVE' | DesktopSave;
+  /** Tabs of the view's own, after the record tab. */
+  tabs?: readonly DesktopTab[];
+  /** The organisations the person picker offers at the next step, by activity (every one elsewhere). */
+  picker?: readonly PickerRule[];
+  /** Captions of the two decision radios by activity; the radios keep their values. */
+  captions?: readonly CaptionRule[];
+  /** At these activities 完成事项 is followed, after a good completion only, by the view's step. */
+  flowEnd?: DesktopFlowEnd;
   /** Steps of the view's own at the end of the start, in order. */
   hooks?: readonly ((view: DesktopView) => void)[];
 }
@@ -102,7 +125,7 @@ function formTable(fields: readonly DesktopField[]): HTMLTableElement {
   return table;
 }
 
-function toolbar(save: string): HTMLElement {
+function toolbar(save: string, finish: string): HTMLElement {
   const button = (id: string, cls: string, caption: string, run: () => void) => {
     const b = el('button', { type: 'button', id, className: `btn btn-sm ${cls}` }, caption);
     b.addEventListener('click', run);
@@ -110,7 +133,7 @@ function toolbar(save: string): HTMLElement {
   };
   return el('div', { className: 'approval-toolbar toolbar' },
     button('wf_save', 'btn-primary', '保存', callGlobal(save)),
-    button('wf_finished', 'btn-success', '完成事项', callGlobal('WF_FINISHED')),
+    button('wf_finished', 'btn-success', '完成事项', callGlobal(finish)),
     button('wf_next', 'btn-success', '下一步', callGlobal('WF_NEXT')),
     el('div', { className: 'approval-more', id: 'otherMotions' },
       el('button', { type: 'button', id: 'btnOtherMotions', className: 'btn btn-sm btn-outline-secondary', 'aria-haspopup': 'true', 'aria-expanded': 'false' }, '其他操作 ▾'),
@@ -129,8 +152,8 @@ function opinionBlock(): HTMLElement {
         el('div', { id: 'WF_signPanel', className: 'approval-sign' }, el('img', { id: 'WF_SignPic', src: SIGN_PLACEHOLDER, alt: '签名' }), sign)))));
 }
 
-function tabs(record: HTMLElement): HTMLElement {
-  const panels: Record<ViewTab, Node[]> = {
+function tabs(record: HTMLElement, own: ReadonlyArray<{ id: string; caption: string; nodes: Node[] }>): HTMLElement {
+  const panels: Record<string, Node[]> = {
     basic: [record],
     signedIdeaPanel: [el('div', { id: 'SignGridTable' }), el('div', { id: 'gridPager' })],
     // The upload frame: the framework shows `file` and `appendixFiles` when it points the frame at the record.
@@ -138,11 +161,13 @@ function tabs(record: HTMLElement): HTMLElement {
     flow: [el('div', { id: 'gridTableLc' })],
     flowpic: [el('iframe', { id: 'newframepage', name: 'newframepage', title: '流程图' })],
   };
+  for (const t of own) panels[t.id] = t.nodes;
+  const list: Array<readonly [string, string]> = [VIEW_TABS[0], ...own.map((t) => [t.id, t.caption] as const), ...VIEW_TABS.slice(1)];
   return el('div', { className: 'approval-section approval-tabs' },
     el('div', { className: 'tab_list_top', role: 'tablist' },
-      ...VIEW_TABS.map(([id, caption], i) => el('div', { id: `Tab${id}`, className: i === 0 ? 'actived' : undefined, role: 'tab', 'data-panel': id }, caption))),
+      ...list.map(([id, caption], i) => el('div', { id: `Tab${id}`, className: i === 0 ? 'actived' : undefined, role: 'tab', 'data-panel': id }, caption))),
     el('div', { className: 'ScrollBar' },
-      ...VIEW_TABS.map(([id], i) => el('div', { id, className: 'tabPanel', style: i === 0 ? undefined : 'display:none' }, ...panels[id]))));
+      ...list.map(([id], i) => el('div', { id, className: 'tabPanel', style: i === 0 ? undefined : 'display:none' }, ...panels[id]!))));
 }
 
 /**
@@ -169,8 +194,9 @@ export function desktopApprovalView(d: DesktopViewDescriptor) {
     isNeedIdea: 'false',
     IsAgree: undefined as string | undefined,
   };
-  // The framework's flow picture, taken before the view publishes its own.
+  // The framework's flow picture and next step, taken before the view publishes its own.
   const frameworkTrace = window.WF_TRACE;
+  const frameworkNext = window.WF_NEXT;
 
   const view: DesktopView = {
     descriptor: d,
@@ -209,7 +235,17 @@ export function desktopApprovalView(d: DesktopViewDescriptor) {
     frameworkTrace();
   }
 
-  const tabOpens: Record<ViewTab, () => void> = {
+  /** The next step with the organisations of the view's picker rule for the activity. */
+  function WF_NEXT(): void {
+    frameworkNext(pickerOrgIds(d.picker, act, 'WF_NEXT'));
+  }
+
+  /** 完成事项 where the flow ends: the view's step follows a completion the server took, never a refused or cancelled one. */
+  function WF_FINISHED_1(): void {
+    window.WF_FINISHED(() => d.flowEnd?.after(view));
+  }
+
+  const tabOpens: Record<string, () => void> = {
     basic: () => undefined,
     // A grid built while its panel was hidden takes its width now.
     signedIdeaPanel: () => gridOf('SignGridTable')?.table.redraw(true),
@@ -217,11 +253,12 @@ export function desktopApprovalView(d: DesktopViewDescriptor) {
     flow: () => window.GetLcInfoGrid(context.entityId, context.entityTypeId, 'gridTableLc'),
     flowpic: () => frameworkTrace(),
   };
+  for (const t of d.tabs ?? []) tabOpens[t.id] = () => t.open?.(view);
 
   function bindTabs(root: HTMLElement): void {
     for (const tab of Array.from(root.querySelectorAll<HTMLElement>('.tab_list_top > [data-panel]'))) {
       tab.addEventListener('click', () => {
-        const panel = tab.dataset.panel as ViewTab;
+        const panel = tab.dataset.panel ?? '';
         window.Tabchange(panel);
         tabOpens[panel]?.();
       });
@@ -249,7 +286,14 @@ export function desktopApprovalView(d: DesktopViewDescriptor) {
       return el('div', { id: s.id, className: 'approval-section' }, s.title ? el('h3', {}, s.title) : null, ...(Array.isArray(out) ? out : [out]));
     });
     const record = el('div', {}, el('h2', { className: 'approval-title' }, d.title), formTable(d.record.fields), ...sections);
-    root.replaceChildren(toolbar(d.save === 'WF_SAVE' ? 'WF_SAVE' : 'WF_SAVE_1'), tabs(record), opinionBlock());
+    const own = (d.tabs ?? []).map((t) => { const out = t.render(view); return { id: t.id, caption: t.caption, nodes: Array.isArray(out) ? out : [out] }; });
+    const finish = d.flowEnd && view.at(d.flowEnd.at) ? 'WF_FINISHED_1' : 'WF_FINISHED';
+    root.replaceChildren(toolbar(d.save === 'WF_SAVE' ? 'WF_SAVE' : 'WF_SAVE_1', finish), tabs(record, own), opinionBlock());
+    const captions = captionsFor(d.captions, act);
+    if (captions) {
+      root.querySelector('label[for="isAgree"]')!.textContent = captions.agree;
+      root.querySelector('label[for="isNotAgree"]')!.textContent = captions.disagree;
+    }
     bindTabs(root);
   }
 
@@ -269,5 +313,5 @@ export function desktopApprovalView(d: DesktopViewDescriptor) {
     bindOtherMotions();
   }
 
-  return { view, names: { ...context, InitControl, WF_TRACE, WF_SAVE_1 }, start };
+  return { view, names: { ...context, InitControl, WF_TRACE, WF_SAVE_1, WF_FINISHED_1, ...(d.picker ? { WF_NEXT } : {}) }, start };
 }

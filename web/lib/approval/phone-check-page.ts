@@ -10,12 +10,15 @@ import type { SaveRun } from './client';
 import { SIGN_PLACEHOLDER } from './signature';
 import { WF_PATHS, isRefusal, replyMessage, withQuery } from './requests';
 import { el } from '../shared/dom';
+import type { Act, CaptionRule, PickerRule } from './activity-rules';
+import { captionsFor, pickerOrgIds } from './activity-rules';
+
+export type { Act, CaptionRule, OrgRule, PickerRule } from './activity-rules';
+export { captionsFor, pickerOrgIds } from './activity-rules';
 
 type Attrs = Record<string, string | boolean | undefined>;
 
 
-/** An activity definition id, compared literally ("LeaveApply_Wor1_Act4"). */
-export type Act = string;
 
 export interface FieldSpec {
   /** The record's field name, which is also the id of its control. */
@@ -48,15 +51,6 @@ export interface Block {
   render(page: ApprovalPage): Node | Node[];
 }
 
-/** Organisations the picker offers: all, the leader organisations, those of a setting, or fixed ids. */
-export type OrgRule = 'all' | 'leaders' | { setting: string } | { ids: readonly string[] };
-
-export interface PickerRule {
-  at: readonly Act[];
-  /** Only when the picker opens for this hand-over; for every one when absent. */
-  motion?: string;
-  orgs: OrgRule;
-}
 
 /** A step of the page save; `at` limits it to those activities. */
 export interface SaveStep<R> {
@@ -85,12 +79,6 @@ export interface VariableRule {
   value(page: ApprovalPage): string | undefined;
 }
 
-/** Decision captions at some activities ("other" for the rest). */
-export interface CaptionRule {
-  at: readonly Act[] | 'other';
-  agree: string;
-  disagree: string;
-}
 
 export interface ApprovalPageDescriptor {
   /** The page under Areas/OAModule/MobileViews, for messages. */
@@ -171,27 +159,6 @@ const callGlobal = (name: string, ...args: unknown[]) => () => {
   else console.warn(`审批页: ${name} 不可用`);
 };
 
-const settingList = (name: string): string => {
-  const v = (AppSettings as Record<string, unknown>)[name];
-  if (Array.isArray(v)) return v.map(String).join(',');
-  return v === undefined || v === null ? '' : String(v);
-};
-
-/** The organisations (ids joined by ",", "" for all) that the rules give for an activity and hand-over. */
-export function pickerOrgIds(rules: readonly PickerRule[] | undefined, act: Act, motion: string): string {
-  const rule = (rules ?? []).find((r) => r.at.includes(act) && (r.motion === undefined || r.motion === motion));
-  const orgs = rule?.orgs ?? 'all';
-  if (orgs === 'all') return '';
-  if (orgs === 'leaders') return settingList('LeaderOrgIds');
-  if ('setting' in orgs) return settingList(orgs.setting);
-  return orgs.ids.join(',');
-}
-
-/** The captions of the decision radios for an activity, when a rule names them. */
-export function captionsFor(rules: readonly CaptionRule[] | undefined, act: Act): CaptionRule | undefined {
-  const list = rules ?? [];
-  return list.find((r) => r.at !== 'other' && r.at.includes(act)) ?? list.find((r) => r.at === 'other');
-}
 
 // ---- markup ------------------------------------------------------------------
 

@@ -6,7 +6,7 @@ const ADMIN_MENU: MenuItem[] = [
   ['个人中心', '/HomeSysModule/PersonCenter', []],
   ['协同办公', H, [
     ['请假管理', H, [['我的请假', '/OAModule/LeaveApply/Index', null], ['请假查询', '/OAModule/LeaveApply/ListForAll', null]]],
-    ['公文管理', '/OAModule/OADOC_RecFile/ListForAll', [['收文登记', '/OAModule/OADOC_RecFile/Index', null], ['发文拟稿', '/OAModule/OADOC_SendFile/Index', null]]],
+    ['公文管理', '/OAModule/OADOC_RecFile/ListForAll', [['收文登记', '/OAModule/OADOC_RecFile/Index', null], ['发文管理', '/OAModule/OADOC_SendFile/Index', null]]],
     ['费用报销', '/OAModule/OA_BillSheet/Index', null],
   ]],
   ['党建工作', H, [

@@ -32,7 +32,15 @@ test.describe('to-do list', () => {
   test('the stand-in\'s list: each demo user sees only their own items', async ({ page, openShell }) => {
     await openShell('zbwy');
     await page.evaluate(() => layersWorkList());
-    await expect(page.locator('#workitemlist .work-title')).toHaveText([/^张伟的请假申请（事假/, /^张伟的请假申请（病假/, /^李红梅的请假申请（病/, /^【知会】张伟的请假申请/]);
+    const titles = page.locator('#workitemlist .work-title');
+    await expect(titles).toHaveCount(7);
+    const texts = await titles.allTextContents();
+    expect(texts.filter((t) => t.includes('请假申请'))).toEqual([
+      expect.stringMatching(/^张伟的请假申请（事假/), expect.stringMatching(/^张伟的请假申请（病假/), expect.stringMatching(/^李红梅的请假申请（病/),
+      expect.stringMatching(/^【知会】张伟的请假申请/),
+    ]);
+    // Her three sent documents at their activities.
+    expect(texts.filter((t) => !t.includes('请假申请'))).toHaveLength(3);
   });
 
   test('an empty list keeps the heading and "暂无数据"', async ({ page, standin, openShell }) => {
