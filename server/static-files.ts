@@ -9,6 +9,8 @@ import { VERSIONS_FILE, contentVersion } from '../build/versions.js';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
+/** Browsers ask for the favicon by its fixed address after every change of address: a day's lifetime spares those asks. */
+const FAVICON = { path: 'favicon.ico', cache: 'public, max-age=86400' };
 
 const TYPES: Record<string, string> = {
   html: 'text/html; charset=utf-8', js: 'application/javascript; charset=utf-8', css: 'text/css; charset=utf-8',
@@ -116,7 +118,9 @@ export class StaticTree {
    */
   async send(req: FastifyRequest, reply: FastifyReply, file: TreeFile, status = 200): Promise<FastifyReply> {
     const asked = new URL(req.url, 'http://standin').searchParams.get('v');
-    const cache = status === 200 && file.version !== undefined && asked === file.version ? IMMUTABLE : REVALIDATE;
+    const cache = status !== 200 ? REVALIDATE
+      : file.version !== undefined && asked === file.version ? IMMUTABLE
+        : file.rel === FAVICON.path ? FAVICON.cache : REVALIDATE;
     if (req.headers.range) return reply.header('Cache-Control', cache).sendFile(file.rel, this.root);
     const encoding = pickEncoding(req.headers['accept-encoding'], file.encodings);
     const body = await this.body(file, encoding);

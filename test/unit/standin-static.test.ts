@@ -20,6 +20,7 @@ beforeAll(async () => {
   await fs.mkdir(path.join(dir, 'Content'), { recursive: true });
   await fs.writeFile(path.join(dir, 'Content', 'App.js'), big);
   await fs.writeFile(path.join(dir, 'Content', 'app.css'), 'body { background: url(../pic.svg); }');
+  await fs.writeFile(path.join(dir, 'favicon.ico'), 'icon');
   await fs.writeFile(path.join(dir, 'pic.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   await fs.writeFile(path.join(dir, 'page.html'), '<link href="Content/app.css"><script src="Content/app.js"></script><a href="other.html">x</a><img src="pic.svg"><script src="https://x.test/a.js"></script>');
   const versions = await stampTree(dir);
@@ -47,6 +48,7 @@ describe('the built tree', () => {
     ['no version', () => '/Content/app.js', 'no-cache'],
     ['a page', () => '/page.html', 'no-cache'],
     ['the settings script', () => '/Content/Scripts/settings.js', 'no-cache'],
+    ['the favicon\'s fixed address', () => '/favicon.ico', 'public, max-age=86400'],
   ])('a file asked for with %s goes out %s', async (_what, url, cache) => {
     const res = await app.inject({ url: url() });
     expect(res.statusCode).toBe(200);
