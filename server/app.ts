@@ -15,6 +15,7 @@ import { TestMode } from './testmode.js';
 import { loadSettings, renderSettingsScript } from '../build/settings.js';
 import { walkFiles } from '../build/walk.js';
 import { REVALIDATE, StaticTree } from './static-files.js';
+import { contentVersion } from '../build/versions.js';
 
 export interface AppOptions {
   /** Enables reset, the request log and fault injection under /__test/. */
@@ -159,6 +160,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const resourceIndex = await indexFiles(resourceRoot);
   const fixtureIndex = options.fixtureRoot && testMode ? await indexFiles(options.fixtureRoot) : new Map<string, string>();
   const settingsScript = renderSettingsScript(loadSettings(process.env));
+  const settingsTag = `"${contentVersion(settingsScript)}"`;
 
   const handle = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
     const pathname = pathOf(req.url);
@@ -197,7 +199,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     if (pathname === '/') return reply.redirect('/index.html');
     if (pathname.toLowerCase() === '/content/scripts/settings.js') {
-      return reply.type('application/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(settingsScript);
+      reply.type('application/javascript; charset=utf-8').header('Cache-Control', REVALIDATE).header('ETag', settingsTag);
+      return req.headers['if-none-match'] === settingsTag ? reply.code(304).send() : reply.send(settingsScript);
     }
     // A shell page without a session goes to sign-in, which brings the user back to it.
     const signIn = actions.signInFor(pathname);
@@ -210,14 +213,15 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       const res = resourceIndex.get(lower.slice('/resource'.length));
       if (res) {
         reply.header('Cache-Control', 'public, max-age=3600');
-        return reply.sendFile(res, resourceRoot);
+        // The file sender's own Cache-Control would replace ours.
+        return reply.sendFile(res, resourceRoot, { cacheControl: false });
       }
     }
     const fixture = lookup(fixtureIndex);
     if (fixture && options.fixtureRoot) {
       testMode?.record(req, pathname, {}, undefined, undefined);
       reply.header('Cache-Control', REVALIDATE);
-      return reply.sendFile(fixture, options.fixtureRoot);
+      return reply.sendFile(fixture, options.fixtureRoot, { cacheControl: false });
     }
     // A desktop page that does not exist (yet) shows the site's not-found page.
     const notFound = viewCandidates(lower).length > 1 ? web.get('/views/error/error404.html') : undefined;

@@ -121,7 +121,7 @@ export class StaticTree {
     const cache = status !== 200 ? REVALIDATE
       : file.version !== undefined && asked === file.version ? IMMUTABLE
         : file.rel === FAVICON.path ? FAVICON.cache : REVALIDATE;
-    if (req.headers.range) return reply.header('Cache-Control', cache).sendFile(file.rel, this.root);
+    if (req.headers.range) return reply.header('Cache-Control', cache).sendFile(file.rel, this.root, { cacheControl: false });
     const encoding = pickEncoding(req.headers['accept-encoding'], file.encodings);
     const body = await this.body(file, encoding);
     reply.header('Cache-Control', cache).header('ETag', body.etag).header('Content-Type', file.type);

@@ -49,6 +49,7 @@ describe('the built tree', () => {
     ['a page', () => '/page.html', 'no-cache'],
     ['the settings script', () => '/Content/Scripts/settings.js', 'no-cache'],
     ['the favicon\'s fixed address', () => '/favicon.ico', 'public, max-age=86400'],
+    ['a server file', () => '/Resource/news/meeting.svg', 'public, max-age=3600'],
   ])('a file asked for with %s goes out %s', async (_what, url, cache) => {
     const res = await app.inject({ url: url() });
     expect(res.statusCode).toBe(200);
@@ -66,6 +67,8 @@ describe('the built tree', () => {
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body).toBe(big);
     expect(pickEncoding('gzip, br;q=0', ['br', 'gzip'])).toBe('gzip');
+    const settings = await app.inject({ url: '/Content/Scripts/settings.js' });
+    expect((await app.inject({ url: '/Content/Scripts/settings.js', headers: { 'if-none-match': String(settings.headers.etag) } })).statusCode).toBe(304);
   });
 
   it('answers a missing file from the index it made once, without walking the tree again', async () => {
