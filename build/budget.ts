@@ -31,7 +31,7 @@ export async function measureLoad(pages: string[], read: (file: string) => Promi
     const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '').join('');
     if (inline) size.js += gzipSize(inline);
     for (const m of html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)) await addFile(m[1]!, 'js');
-    for (const m of html.matchAll(/<link[^>]*\bhref="([^"]+\.css)"/g)) await addFile(m[1]!, 'css');
+    for (const m of html.matchAll(/<link[^>]*\bhref="([^"]+\.css(?:\?[^"]*)?)"/g)) await addFile(m[1]!, 'css');
   }
   return size;
 }

@@ -3,12 +3,14 @@
 //   fragment's own script (Name.ts beside Name.html) is inlined into its HTML;
 // - platform layers and vendor bundles become scripts under Content/Platform and Content/Vendor;
 // - config/settings.json becomes the settings script;
+// - references to built files carry content versions, and text files are compressed ahead;
 // - everything else under web/ is copied as it is.
 import { build } from 'esbuild';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { renderSettingsScript, loadSettings } from './settings.js';
 import { walkFiles as walk } from './walk.js';
+import { stampTree } from './versions.js';
 import { PHONE_FIRST_LOAD_BUDGET, PHONE_FIRST_LOAD_PAGES, gzipSize, kb, measureLoad, overBudget } from './budget.js';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -138,6 +140,7 @@ async function main() {
   }
 
   await writeOut('Content/Scripts/settings.js', renderSettingsScript(loadSettings()));
+  await stampTree(outDir);
   await report();
   console.log(`Built dist/web in ${Date.now() - started} ms`);
 }

@@ -14,6 +14,8 @@ import { Store } from './store.js';
 import { TestMode } from './testmode.js';
 import { loadSettings, renderSettingsScript } from '../build/settings.js';
 import { walkFiles } from '../build/walk.js';
+import { REVALIDATE, StaticTree } from './static-files.js';
+import { contentVersion } from '../build/versions.js';
 
 export interface AppOptions {
   /** Enables reset, the request log and fault injection under /__test/. */
@@ -23,6 +25,8 @@ export interface AppOptions {
   /** Extra page files that only the test mode serves (fixture fragments). */
   fixtureRoot?: string;
   logger?: boolean;
+  /** Index the page tree again whenever it changes (development); off by default. */
+  watch?: boolean;
 }
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -152,12 +156,15 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.addContentTypeParser(['text/plain', '*'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
   await app.register(fastifyStatic, { root: webRoot, serve: false, etag: true, lastModified: true });
 
-  let webIndex = await indexFiles(webRoot);
+  // The page tree is indexed once: a request for a missing file never walks it.
+  const web = await StaticTree.open(webRoot, { watch: options.watch });
+  app.addHook('onClose', async () => web.close());
   // The server's own files (news pictures, attachments) answer under /Resource.
   const resourceRoot = path.join(root, 'server', 'resource');
   const resourceIndex = await indexFiles(resourceRoot);
   const fixtureIndex = options.fixtureRoot && testMode ? await indexFiles(options.fixtureRoot) : new Map<string, string>();
   const settingsScript = renderSettingsScript(loadSettings(process.env));
+  const settingsTag = `"${contentVersion(settingsScript)}"`;
 
   const handle = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
     const pathname = pathOf(req.url);
@@ -196,35 +203,33 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     if (pathname === '/') return reply.redirect('/index.html');
     if (pathname.toLowerCase() === '/content/scripts/settings.js') {
-      return reply.type('application/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(settingsScript);
+      reply.type('application/javascript; charset=utf-8').header('Cache-Control', REVALIDATE).header('ETag', settingsTag);
+      return req.headers['if-none-match'] === settingsTag ? reply.code(304).send() : reply.send(settingsScript);
     }
     // A shell page without a session goes to sign-in, which brings the user back to it.
     const signIn = actions.signInFor(pathname);
     if (signIn && !findSession(req, store).session) return reply.redirect(signIn(req.url), 302);
     const lower = pathname.toLowerCase();
     const lookup = (index: Map<string, string>) => viewCandidates(lower).map((c) => index.get(c)).find((f) => f !== undefined);
-    let file = lookup(webIndex);
-    if (!file && !lookup(fixtureIndex)) { webIndex = await indexFiles(webRoot); file = lookup(webIndex); }
-    if (file) {
-      reply.header('Cache-Control', lower.startsWith('/content/vendor/') ? 'public, max-age=3600' : 'no-cache');
-      return reply.sendFile(file, webRoot);
-    }
+    const file = viewCandidates(lower).map((c) => web.get(c)).find((f) => f !== undefined);
+    if (file) return web.send(req, reply, file);
     if (lower.startsWith('/resource/')) {
       const res = resourceIndex.get(lower.slice('/resource'.length));
       if (res) {
         reply.header('Cache-Control', 'public, max-age=3600');
-        return reply.sendFile(res, resourceRoot);
+        // The file sender's own Cache-Control would replace ours.
+        return reply.sendFile(res, resourceRoot, { cacheControl: false });
       }
     }
     const fixture = lookup(fixtureIndex);
     if (fixture && options.fixtureRoot) {
       testMode?.record(req, pathname, {}, undefined, undefined);
-      reply.header('Cache-Control', 'no-cache');
-      return reply.sendFile(fixture, options.fixtureRoot);
+      reply.header('Cache-Control', REVALIDATE);
+      return reply.sendFile(fixture, options.fixtureRoot, { cacheControl: false });
     }
     // A desktop page that does not exist (yet) shows the site's not-found page.
-    const notFound = viewCandidates(lower).length > 1 ? webIndex.get('/views/error/error404.html') : undefined;
-    if (notFound) return reply.code(404).header('Cache-Control', 'no-cache').sendFile(notFound, webRoot);
+    const notFound = viewCandidates(lower).length > 1 ? web.get('/views/error/error404.html') : undefined;
+    if (notFound) return web.send(req, reply, notFound, 404);
     return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
   };
 

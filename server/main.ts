@@ -8,6 +8,8 @@ const testMode = process.env.STANDIN_TEST_MODE === '1';
 process.env.STANDIN_ECHO ??= '1';
 const app = await buildApp({
   testMode,
+  // A build while the stand-in runs is picked up; test runs build before they start it.
+  watch: !testMode,
   fixtureRoot: testMode ? path.resolve(import.meta.dirname, '..', 'test', 'support', 'pages') : undefined,
 });
 await app.listen({ port, host: '127.0.0.1' });

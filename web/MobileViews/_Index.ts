@@ -7,6 +7,7 @@ import { pictureOr } from '../lib/shared/server-picture';
 import { requestJson, RequestFailure } from '../lib/phone/requests';
 import { ListView, handOver, type HandOver } from '../lib/phone/list-view';
 import type { NewsItem } from '../../contracts/common';
+import { HOME_NEWS, TODO_COUNT, TOP_NEWS } from '../lib/phone/home-start';
 
 const newsPicture = 'Content/Mobile/Images/news.svg';
 const todoPicture = 'Content/Mobile/Images/function/daiban.png';
@@ -24,9 +25,9 @@ const titleLine = document.getElementById('topNewsTitleDiv');
 
 // The first page of party news: no paging, no search, at most ten rows.
 const news = new ListView<NewsItem>({
-  path: '/RiradOdeduvid/PNews/ListJsonForGrid',
+  path: HOME_NEWS.path,
   auth: false,
-  fields: () => ({ sidx: 'NewsTime', sord: 'DESC' }),
+  fields: () => ({ ...HOME_NEWS.fields }),
   received: (reply) => { window.dataList = reply; },
   container: 'newsTop',
   maxRows: 10,
@@ -40,7 +41,7 @@ const news = new ListView<NewsItem>({
 });
 
 function showTopNews(): void {
-  requestJson<NewsItem[]>('/RiradOdeduvid/PNews/ListJsonForGridByMobileTop', { auth: false })
+  requestJson<NewsItem[]>(TOP_NEWS.path, TOP_NEWS.opts)
     .then((items) => {
       if (!Array.isArray(items) || !carouselBox?.isConnected || !slidesBox) return;
       window.dataList = items;
@@ -94,7 +95,7 @@ function showTodoBanner(count: string): void {
 /** Asks once per run of the shell; later visits keep the badges as they are. */
 function workItemListMsg(): void {
   // The banner belongs to the shell: the reply still counts after the user has left the home tab.
-  requestJson<{ workcount?: unknown }>('/SysModule/WorkFlow/GetWorkItemCount', { screen: false })
+  requestJson<{ workcount?: unknown }>(TODO_COUNT.path, TODO_COUNT.opts)
     .then((reply) => {
       const count = reply?.workcount;
       if (count === undefined || count === null) return;

@@ -42,6 +42,10 @@ declare var listStyle: number;
 declare function getRole(): void;
 /** Registers a function that runs once when the current screen is replaced by the next. */
 declare function onScreenLeave(fn: () => void): void;
+/** How a request that the shell sent ahead came back. */
+type AheadOutcome = { ok: true; text: string; xhr: JQuery.jqXHR } | { ok: false; xhr: JQuery.jqXHR };
+/** The reply of a request the shell sent ahead for the screen now drawn (by the request's identity), taken once. */
+declare function takeRequestAhead(key: string): Promise<AheadOutcome> | undefined;
 
 // mobile_index: navigation
 declare function initIndex(): void;

@@ -70,6 +70,9 @@ export interface DataGrid {
 
 const DEFAULT_WIDTH = 150;
 const ROWNUM_WIDTH = 40;
+/** Rows laid out beyond those in view, above and below, and the height counted for each. */
+const VIRTUAL_MARGIN_ROWS = 30;
+const ROW_HEIGHT = 36;
 const GRID_PROPERTY = '__ulpaGrid';
 
 const TEXTS = {
@@ -183,8 +186,10 @@ export function buildGrid(target: string | HTMLElement, settings: GridSettings):
   const table = new Table(el, {
     height: settings.height,
     layout: settings.shrinkToFit ? 'fitColumns' : 'fitData',
-    // Every row of the page is drawn at once, not only those in view.
-    renderVertical: 'basic',
+    // Only the rows in view and a margin are laid out, so a page of a thousand rows draws at once;
+    // the margin holds a page of the usual size whole.
+    renderVertical: 'virtual',
+    renderVerticalBuffer: Math.min(settings.rowNum, VIRTUAL_MARGIN_ROWS) * ROW_HEIGHT,
     columns,
     locale: 'zh-cn',
     langs: TEXTS,

@@ -155,7 +155,8 @@ export function InitializeCalendar(): void {
     },
   });
   Object.assign(window, { WorkCalendar: calendar });
-  calendar.render();
+  // Drawn after the shell's first paint (a frame, then the task after it), not inside the script that holds the parser.
+  requestAnimationFrame(() => { setTimeout(() => calendar.render(), 0); });
 }
 
 /** Fetches the calendar's work items anew. */

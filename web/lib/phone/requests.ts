@@ -55,13 +55,56 @@ function screenWatch(enabled: boolean): () => boolean {
   return () => left;
 }
 
+type Outcome = AheadOutcome;
+
+function ajax(s: JQuery.AjaxSettings): Promise<Outcome> {
+  return new Promise((settle) => {
+    $.ajax(s)
+      .done((text: string, _s, xhr) => settle({ ok: true, text: String(text ?? ''), xhr }))
+      .fail((xhr: JQuery.jqXHR) => settle({ ok: false, xhr }));
+  });
+}
+
+/** One request's identity: method, address, fields (in any order) and headers. */
+function keyOf(s: JQuery.AjaxSettings): string {
+  const data = s.data;
+  const fields = typeof data === 'string' ? data
+    : $.param(Object.keys(data ?? {}).sort().map((name) => ({ name, value: String((data as Record<string, unknown>)[name] ?? '') })));
+  return JSON.stringify([s.type, s.url, fields, s.headers ?? {}]);
+}
+
+/** Replies asked for before the screen that uses them was drawn; each is taken once, and only while fresh.
+ * The shell publishes `takeRequestAhead`, since every screen script carries its own copy of this module. */
+const ahead = new Map<string, { outcome: Promise<Outcome>; at: number }>();
+const AHEAD_LIFETIME = 10_000;
+
+/**
+ * Sends a request now that a screen is about to make, so that its reply travels alongside the shell's own
+ * start; the screen's identical request then takes this reply instead of asking again.
+ */
+export function requestAhead(path: string, opts: RequestOptions = {}): void {
+  const s = settings(path, opts);
+  ahead.set(keyOf(s), { outcome: ajax(s), at: Date.now() });
+}
+
+/** The early reply of the request with this identity, taken once; none when there is none or it is stale. */
+export function takeAhead(key: string): Promise<Outcome> | undefined {
+  const early = ahead.get(key);
+  if (!early) return undefined;
+  ahead.delete(key);
+  return Date.now() - early.at <= AHEAD_LIFETIME ? early.outcome : undefined;
+}
+
 /** The reply text with its request; a reply of a left screen never settles. */
 function send(path: string, opts: RequestOptions): Promise<{ text: string; xhr: JQuery.jqXHR }> {
   const left = screenWatch(opts.screen !== false);
+  const s = settings(path, opts);
+  const outcome = (typeof window.takeRequestAhead === 'function' ? window.takeRequestAhead(keyOf(s)) : undefined) ?? ajax(s);
   return new Promise((resolve, reject) => {
-    $.ajax(settings(path, opts))
-      .done((text: string, _s, xhr) => { if (!left()) resolve({ text: String(text ?? ''), xhr }); })
-      .fail((xhr: JQuery.jqXHR) => { if (!left()) reject(failureOf(xhr)); });
+    void outcome.then((o) => {
+      if (left()) return;
+      if (o.ok) resolve({ text: o.text, xhr: o.xhr }); else reject(failureOf(o.xhr));
+    });
   });
 }
 

@@ -50,6 +50,43 @@ test.describe('hash router', () => {
   });
 });
 
+test.describe('fragment scripts and the start', () => {
+  test('a fragment\'s external script loads as a classic script, in order, and comes from the cache on the next visit', async ({ page, openShell }) => {
+    const asked: Array<[string, string]> = [];
+    page.on('request', (r) => { if (/scripted\.js|msgsend\.js/.test(r.url())) asked.push([new URL(r.url()).pathname, r.resourceType()]); });
+    await openShell('member', '#!/__fixtures__/Scripted.html');
+    await expect(page.locator('#scripted-screen')).toBeAttached();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { scriptOrder: string[] }).scriptOrder)).toEqual(['before', 'external', 'after, sees it']);
+    expect(asked).toEqual([['/__fixtures__/scripted.js', 'script']]);
+
+    // The message page names its script with the build's version: the second visit asks for nothing.
+    asked.length = 0;
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate(() => initMessage());
+      await expect(page.locator('#message-screen')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => typeof (window as unknown as { sendMsg?: unknown }).sendMsg)).toBe('function');
+      await page.evaluate(() => { location.hash = '#!/__fixtures__/Second.html'; });
+      await expect(page.locator('#second-screen')).toBeVisible();
+    }
+    expect(asked).toEqual([['/Content/Mobile/Scripts/msgsend.js', 'script']]);
+  });
+
+  test('opening on the home tab sends its fragment and data alongside the role request, each once', async ({ page, openShell, standin }) => {
+    const events: string[] = [];
+    const name = (url: string) => new URL(url).pathname.split('/').pop()!;
+    page.on('request', (r) => events.push(`ask ${name(r.url())}`));
+    page.on('requestfinished', (r) => events.push(`got ${name(r.url())}`));
+    await openShell('member');
+    await expect(page.locator('#newsTop li').first()).toBeVisible();
+    const roleAnswered = events.indexOf('got getPersoninfo');
+    for (const asked of ['_Index.html', 'ListJsonForGrid', 'ListJsonForGridByMobileTop', 'GetWorkItemCount']) {
+      expect(events.filter((e) => e === `ask ${asked}`), asked).toHaveLength(1);
+      expect(events.indexOf(`ask ${asked}`), asked).toBeLessThan(roleAnswered);
+    }
+    expect(await standin.log('/RiradOdeduvid/PNews/ListJsonForGrid')).toHaveLength(1);
+  });
+});
+
 test.describe('route restore', () => {
   // Which row a remembered route takes is the restore table's unit test; these prove the reload and the clearing.
   const table: Array<[string, RegExp]> = [

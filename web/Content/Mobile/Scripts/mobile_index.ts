@@ -2,7 +2,9 @@
 // the navigation functions that every screen calls by name.
 import { deepRoute, isOwnRoute, restoreTarget, routePath, type RestoreTarget } from '../../../lib/phone/route';
 import { Router, ScreenLeave } from '../../../lib/phone/router';
-import { request } from '../../../lib/phone/requests';
+import { request, takeAhead } from '../../../lib/phone/requests';
+import { insertFragment } from '../../../lib/phone/fragment';
+import { FRAGMENT_REQUEST, requestHomeAhead } from '../../../lib/phone/home-start';
 import { restoreSessionCookie } from '../../../lib/phone/session';
 import { createPermissionLevel, loadRoles, readUser } from '../../../lib/phone/page-context';
 import { fallbackToasts } from '../../../lib/phone/toast-fallbacks';
@@ -28,9 +30,12 @@ const onScreenLeave = (fn: () => void) => screenLeave.add(fn);
 
 const router = new Router({
   beforeLoad() { $('body').off('infinite'); },
-  load: (path) => request(path, { base: 'page', screen: false }),
+  load: (path) => request(path, FRAGMENT_REQUEST),
   leave: () => screenLeave.fire(),
-  swap(html) { $('[framework="container"]').empty().html(html); },
+  swap(html) {
+    const container = $('[framework="container"]').empty();
+    if (container[0]) void insertFragment(container[0], html);
+  },
   failed() { window.alert('通信错误'); },
 });
 
@@ -66,6 +71,11 @@ function restoreRoute(): void {
     if (path !== null && isOwnRoute(path, location.href)) { location.href = remembered; return; }
   }
   routes.initIndex();
+}
+
+/** The shell opens on the home tab: no route in the address and none remembered. */
+function startsAtHome(): boolean {
+  return !location.href.includes('#!/') && !Cookies.get('subUrl');
 }
 
 function onReady(): void {
@@ -106,7 +116,7 @@ if (!user) {
     ...fallbackToasts,
   });
   Object.assign(window, {
-    getRole, onScreenLeave,
+    getRole, onScreenLeave, takeRequestAhead: takeAhead,
     initIndex: routes.initIndex, initWorkList: routes.initWorkList, initOrgList: routes.initOrgList,
     initBuilding: routes.initBuilding, initMessage: routes.initMessage, Signature: routes.Signature,
     initMyNoticeList: routes.initMyNoticeList, initNewsList: routes.initNewsList, initMeetingList: routes.initMeetingList,
@@ -121,6 +131,8 @@ if (!user) {
     layersWorkList, layersWorkListClick, initIndexClick, initMenu, initSystem,
     exitAccout, exit_login, checkUpdate, createFile,
   } satisfies Partial<typeof globalThis>);
+  // The home tab's fragment and data travel alongside the role request, which holds the page until it is answered.
+  if (startsAtHome()) requestHomeAhead(true);
   getRole();
   $(onReady);
   router.start();

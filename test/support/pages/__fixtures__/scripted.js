@@ -1,0 +1,2 @@
+window.scriptOrder.push('external');
+function scriptedLoaded() {}
