@@ -14,6 +14,8 @@ async function openSignature(page: Page, openShell: (u: string, h?: string) => P
   await pauseClock(page);
   await page.evaluate((r) => { location.hash = r; }, ROUTE);
   await expect(page.locator('#signature-screen')).toBeAttached();
+  // The screen's own script runs once the signature canvas library it loads has arrived.
+  await page.waitForFunction(() => typeof (window as unknown as { SignatureViewCancel?: unknown }).SignatureViewCancel === 'function');
 }
 
 const turn = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('orientationchange')));
