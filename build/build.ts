@@ -59,6 +59,21 @@ export function inlineScript(html: string, js: string): string {
 }
 
 /**
+ * `<!-- partial: name -->` stands for web/lib/partials/name.html, markup that many pages share (the list
+ * search bar, the end-of-list markers); it is put in at the marker's indentation, so one request still
+ * brings the whole screen.
+ */
+export async function applyPartials(html: string, dir = path.join(webDir, 'lib', 'partials')): Promise<string> {
+  const found = [...html.matchAll(/^([ \t]*)<!--\s*partial:\s*([\w-]+)\s*-->[ \t]*$/gm)];
+  let out = html;
+  for (const [marker, indent, name] of found) {
+    const part = (await fs.readFile(path.join(dir, `${name}.html`), 'utf8')).replace(/\n+$/, '');
+    out = out.replace(marker, () => part.split('\n').map((l) => (l ? indent + l : l)).join('\n'));
+  }
+  return out;
+}
+
+/**
  * A desktop view that starts with `<!-- layout: _LayoutForm -->` is put into that shared layout of
  * web/Views/Shared: the view's optional <head> part goes to the layout's `<!--@head-->`, each
  * `<!--part:name-->...<!--/part-->` of the view to `<!--@name-->`, the rest to `<!--@body-->`, followed
@@ -130,7 +145,7 @@ async function main() {
     if (r.endsWith('.ts') || r.startsWith('types/') || r.startsWith('lib/')) continue;
     if (r.endsWith('.html')) {
       if (isLayout(r)) continue;
-      let html = await applyLayout(await fs.readFile(f, 'utf8'));
+      let html = await applyPartials(await applyLayout(await fs.readFile(f, 'utf8')));
       const own = inlined.get(`__inline/${r.slice(0, -5)}.js`);
       if (own !== undefined) html = inlineScript(html, own);
       await writeOut(r, html.replace('<script data-inline></script>', ''));
