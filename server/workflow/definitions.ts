@@ -166,4 +166,30 @@ export const partySendFileProcess: ProcessDefinition = {
   ],
 };
 
-export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess];
+// ---- received documents ---------------------------------------------------------
+
+export const RECFILE_ENTITY_TYPE_ID = 'a1c7e5d2-4b39-4f08-9d6e-2f5b8c0e7a13';
+
+const recFileView = (page: 'Check' | 'Modify') => ({
+  desktopView: `/OAModule/OADOC_RecFile/${page}`,
+  mobileView: `Areas/OAModule/MobileViews/OADOC_RecFile/${page}.html`,
+});
+const recFileApprove = [...approve, M.upload, M.next, M.read];
+
+export const recFileProcess: ProcessDefinition = {
+  code: 'OA_RecFileJt_Wor1',
+  name: '集团收文流程',
+  entityTypeId: RECFILE_ENTITY_TYPE_ID,
+  entityTypeName: '收文管理',
+  appId: '3d9a7b61-0e4c-4a2f-8b15-6c2e9f0a4d31',
+  activities: [
+    { id: 'OA_RecFileJt_Wor1_Act1', name: '收文登记', next: 'OA_RecFileJt_Wor1_Act2', performer: applicant, motions: [M.save, M.upload, M.finished], desktopView: '', mobileView: '' },
+    { id: 'OA_RecFileJt_Wor1_Act2', name: '办公室拟办', next: 'OA_RecFileJt_Wor1_Act4', performer: headOf(OFFICE_ORG_ID), motions: recFileApprove, ...recFileView('Modify') },
+    { id: 'OA_RecFileJt_Wor1_Act4', name: '领导批示', next: 'OA_RecFileJt_Wor1_Act5', performer: firstLeader, motions: recFileApprove, ...recFileView('Check') },
+    { id: 'OA_RecFileJt_Wor1_Act5', name: '分管领导阅示', next: 'OA_RecFileJt_Wor1_Act6', performer: firstLeader, motions: recFileApprove, ...recFileView('Check') },
+    { id: 'OA_RecFileJt_Wor1_Act6', name: '承办部门办理', next: null, performer: headOf(PARTY_DEPT_ORG_ID),
+      motions: [...approve, M.upload, M.finished, M.read], ...recFileView('Check') },
+  ],
+};
+
+export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess];
