@@ -15,6 +15,14 @@ export interface PerformerContext {
   applicantId: string;
   applicantOrgId: string;
   orgs: OrgDirectory;
+  /** The instance's workflow variables. */
+  variables?: Readonly<Record<string, string>>;
+}
+
+/** A guarded transition: its condition on the instance's variables (always when absent), and its target; null ends the process. */
+export interface Transition {
+  when?: (vars: Readonly<Record<string, string>>) => boolean;
+  to: string | null;
 }
 
 /** Default handlers of an activity (used by a completion and at start; a next step names its own). */
@@ -25,8 +33,8 @@ export interface ActivityDef {
   id: string;
   name: string;
   motions: ActMotion[];
-  /** The following activity; null ends the process. */
-  next: string | null;
+  /** The following activity; null ends the process; a list is tried in order and the first transition that holds wins. */
+  next: string | null | readonly Transition[];
   performer: Performer;
   /** Desktop approval view, from the site root, without query. */
   desktopView: string;
@@ -72,7 +80,21 @@ const M = {
 /** The approval controls that nearly every approving activity shows. */
 const approve = [M.save, M.ideaType, M.signIdea, M.sign];
 
+/** The activity that follows, for the instance's variables; null ends the process (also when no transition holds). */
+export function nextActivity(next: ActivityDef['next'], vars: Readonly<Record<string, string>>): string | null {
+  if (next === null || typeof next === 'string') return next;
+  return next.find((t) => !t.when || t.when(vars))?.to ?? null;
+}
+
+/** A variable equal to a value, as a transition's condition. */
+export const whenVar = (name: string, value: string) => (vars: Readonly<Record<string, string>>) => vars[name] === value;
+
 const applicant: Performer = (p) => [p.applicantId];
+/** The users whose ids a variable holds (comma-separated), else the fallback's. */
+export const fromVariable = (name: string, fallback: Performer): Performer => (p) => {
+  const ids = (p.variables?.[name] ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  return ids.length ? ids : fallback(p);
+};
 /** The head of the applicant's organisation; the leave administrator when that is the applicant. */
 const orgHead: Performer = (p) => {
   const head = p.orgs.head(p.applicantOrgId);
