@@ -61,6 +61,9 @@ const id = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).
 const creatorOf = (n: number) => [OA_USER.member, OA_USER.zbwy, OA_USER.admin][n % 3]!;
 const pick = <T>(list: readonly T[], n: number) => list[n % list.length]!;
 
+/** The id of the n-th received document (from 1). */
+export const recFileId = (n: number) => id('2ecf1000', n);
+
 /** The demo "purchase with twelve goods lines". */
 export const ASSET_WITH_TWELVE_LINES = id('a55e7000', 1);
 
@@ -72,7 +75,7 @@ export function seedOaRecords(now = Date.now()): OaSeed {
 
   const recFiles: RecFileRecord[] = Array.from({ length: 14 }, (_, n) => ({
     ...owned(n, OA_USER.admin),
-    OADOC_RecFileOID: id('2ecf1000', n + 1),
+    OADOC_RecFileOID: recFileId(n + 1),
     Title: pick(['关于做好年度安全生产工作的通知', '关于开展党史学习教育的实施方案', '关于调整办公用品采购流程的函', '关于举办职工运动会的通知', '关于报送年度工作总结的通知'], n) + `（第${n + 1}号）`,
     RecType: pick(['上级来文', '平级来文', '下级来文'], n), SerialNum: `SW-${2024000 + n + 1}`, SecretLev: pick(['普通', '秘密'], n),
     UrgentLev: pick(['一般', '急', '特急'], n), OunterNO: `外发〔2024〕${n + 11}号`, OrgFrom: pick(['市国资委', '集团党委', '市总工会', '区应急管理局'], n),

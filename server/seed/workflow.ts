@@ -12,7 +12,8 @@
 //   zbwy:   S1 at Proc1 Act2, S2 at PC Act5, S3 at Proc1 Act8 (her 不同意 saved, not yet handed on)
 //   admin:  S4 at Proc1 Act11 (filing, the flow's end), S5 at PC Act6 (signing, the flow's end)
 import { WorkflowEngine, emptyState, type ProcessInstance, type WorkItem, type WorkflowState } from '../workflow/engine.js';
-import { LEAVE_ENTITY_TYPE_ID, leaveProcess } from '../workflow/definitions.js';
+import { LEAVE_ENTITY_TYPE_ID, RECFILE_ENTITY_TYPE_ID, leaveProcess, recFileProcess } from '../workflow/definitions.js';
+import { recFileId } from './oa-records.js';
 import { orgDirectory } from '../workflow/orgs.js';
 import { dateText, dateTimeText } from '../workflow/time.js';
 import { seedUsers } from './users.js';
@@ -52,6 +53,8 @@ export interface SeedRefs {
   };
   /** Open items of the sent-document processes. */
   sendFile: { zbwyAct2S1: string; zbwyPcAct5S2: string; zbwyAct8S3: string; adminAct11S4: string; adminPcAct6S5: string };
+  /** Open items of the received documents (R1..R4 are the first four received documents). */
+  recFile: { adminAct2R1: string; zbwyAct4R2: string; adminAct5R3: string; zbwyAct6R4: string };
 }
 
 export interface WorkflowSeed {
@@ -252,6 +255,26 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
   pass(S5, 'Act2', zbwy, zbwy, -6 * DAY + HOUR);
   pass(S5, 'Act5', zbwy, admin, -5 * DAY);
 
+  // Received documents: the office registers them; each has gone one step further than the one before.
+  const recFile = (n: number, title: string, startAt: number): ProcessInstance => {
+    at(startAt);
+    return engine.start(admin, {
+      defCode: recFileProcess.code, entityId: recFileId(n), entityTypeId: RECFILE_ENTITY_TYPE_ID, title, applicantOrgId: 'org-0001', startRole: '文书',
+    }).instance;
+  };
+  const R1 = recFile(1, '收文：关于做好年度安全生产工作的通知（第1号）', -5 * HOUR);
+  const R2 = recFile(2, '收文：关于开展党史学习教育的实施方案（第2号）', -DAY - 5 * HOUR);
+  pass(R2, 'Act2', admin, zbwy, -DAY - 4 * HOUR, '拟请领导批示。');
+  const R3 = recFile(3, '收文：关于调整办公用品采购流程的函（第3号）', -3 * DAY);
+  pass(R3, 'Act2', admin, zbwy, -3 * DAY + HOUR, '拟请领导批示。');
+  pass(R3, 'Act4', zbwy, admin, -2 * DAY, '请分管领导阅示。');
+  const R4 = recFile(4, '收文：关于举办职工运动会的通知（第4号）', -6 * DAY);
+  at(-6 * DAY + 10 * MIN);
+  engine.addAttachment({ entityId: recFileId(4), entityTypeId: RECFILE_ENTITY_TYPE_ID, name: '运动会日程.txt', mimetype: 'text/plain; charset=utf-8', content: Buffer.from('职工运动会日程安排\n时间：下月第一个周六', 'utf8').toString('base64'), uploadedBy: admin });
+  pass(R4, 'Act2', admin, zbwy, -6 * DAY + HOUR, '拟请领导批示。');
+  pass(R4, 'Act4', zbwy, admin, -5 * DAY, '同意，请分管领导阅示。');
+  pass(R4, 'Act5', admin, zbwy, -4 * DAY, '请党群工作部承办。');
+
   const refs: SeedRefs = {
     instances: { L1: L1.procInstId, L2: L2.procInstId, L3: L3.procInstId, L4: L4.procInstId, L5: L5.procInstId, L6: L6.procInstId, L7: L7.procInstId, L8: L8.procInstId },
     items: {
@@ -264,6 +287,7 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
       zbwyAct2S1: open(S1, zbwy, 'task'), zbwyPcAct5S2: open(S2, zbwy, 'task'), zbwyAct8S3: open(S3, zbwy, 'task'),
       adminAct11S4: open(S4, admin, 'task'), adminPcAct6S5: open(S5, admin, 'task'),
     },
+    recFile: { adminAct2R1: open(R1, admin, 'task'), zbwyAct4R2: open(R2, zbwy, 'task'), adminAct5R3: open(R3, admin, 'task'), zbwyAct6R4: open(R4, zbwy, 'task') },
   };
   return { state, leaves, refs };
 }

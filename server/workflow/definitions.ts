@@ -15,6 +15,14 @@ export interface PerformerContext {
   applicantId: string;
   applicantOrgId: string;
   orgs: OrgDirectory;
+  /** The instance's workflow variables. */
+  variables?: Readonly<Record<string, string>>;
+}
+
+/** A guarded transition: its condition on the instance's variables (always when absent), and its target; null ends the process. */
+export interface Transition {
+  when?: (vars: Readonly<Record<string, string>>) => boolean;
+  to: string | null;
 }
 
 /** Default handlers of an activity (used by a completion and at start; a next step names its own). */
@@ -25,8 +33,8 @@ export interface ActivityDef {
   id: string;
   name: string;
   motions: ActMotion[];
-  /** The following activity; null ends the process. */
-  next: string | null;
+  /** The following activity; null ends the process; a list is tried in order and the first transition that holds wins. */
+  next: string | null | readonly Transition[];
   performer: Performer;
   /** Desktop approval view, from the site root, without query. */
   desktopView: string;
@@ -72,7 +80,21 @@ const M = {
 /** The approval controls that nearly every approving activity shows. */
 const approve = [M.save, M.ideaType, M.signIdea, M.sign];
 
+/** The activity that follows, for the instance's variables; null ends the process (also when no transition holds). */
+export function nextActivity(next: ActivityDef['next'], vars: Readonly<Record<string, string>>): string | null {
+  if (next === null || typeof next === 'string') return next;
+  return next.find((t) => !t.when || t.when(vars))?.to ?? null;
+}
+
+/** A variable equal to a value, as a transition's condition. */
+export const whenVar = (name: string, value: string) => (vars: Readonly<Record<string, string>>) => vars[name] === value;
+
 const applicant: Performer = (p) => [p.applicantId];
+/** The users whose ids a variable holds (comma-separated), else the fallback's. */
+export const fromVariable = (name: string, fallback: Performer): Performer => (p) => {
+  const ids = (p.variables?.[name] ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  return ids.length ? ids : fallback(p);
+};
 /** The head of the applicant's organisation; the leave administrator when that is the applicant. */
 const orgHead: Performer = (p) => {
   const head = p.orgs.head(p.applicantOrgId);
@@ -126,7 +148,9 @@ const PARTY_DEPT_ORG_ID = 'org-0002';
 /** The records room: its head issues and files the documents. */
 const RECORDS_ORG_ID = String(settings.RecFileOtherMotionOrgId);
 
-const sendFileView = { desktopView: '/OAModule/OADOC_SendFile/Check', mobileView: '' };
+const sendFileView = { desktopView: '/OAModule/OADOC_SendFile/Check', mobileView: 'Areas/OAModule/MobileViews/OADOC_SendFile/Check.html' };
+/** The party flow has no phone page. */
+const partySendFileView = { ...sendFileView, mobileView: '' };
 const reviewing = [...approve, M.upload, M.next, M.read, M.back, M.abort, M.trace];
 const closing = [...approve, M.finished, M.read, M.trace];
 const draft = (code: string, next: string): ActivityDef => ({
@@ -160,10 +184,36 @@ export const partySendFileProcess: ProcessDefinition = {
   appId: '6b2e40d1-3c8a-4f57-9e12-7d4c1a9b0e22',
   activities: [
     draft('OA_SendFile_PC_Wor1', 'OA_SendFile_PC_Wor1_Act2'),
-    { id: 'OA_SendFile_PC_Wor1_Act2', name: '党群工作部审核', next: 'OA_SendFile_PC_Wor1_Act5', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...sendFileView },
-    { id: 'OA_SendFile_PC_Wor1_Act5', name: '会签', next: 'OA_SendFile_PC_Wor1_Act6', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...sendFileView },
-    { id: 'OA_SendFile_PC_Wor1_Act6', name: '党委书记签发', next: null, performer: headOf(PARTY_DEPT_ORG_ID), motions: closing, ...sendFileView },
+    { id: 'OA_SendFile_PC_Wor1_Act2', name: '党群工作部审核', next: 'OA_SendFile_PC_Wor1_Act5', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...partySendFileView },
+    { id: 'OA_SendFile_PC_Wor1_Act5', name: '会签', next: 'OA_SendFile_PC_Wor1_Act6', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...partySendFileView },
+    { id: 'OA_SendFile_PC_Wor1_Act6', name: '党委书记签发', next: null, performer: headOf(PARTY_DEPT_ORG_ID), motions: closing, ...partySendFileView },
   ],
 };
 
-export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess];
+// ---- received documents ---------------------------------------------------------
+
+export const RECFILE_ENTITY_TYPE_ID = 'a1c7e5d2-4b39-4f08-9d6e-2f5b8c0e7a13';
+
+const recFileView = (page: 'Check' | 'Modify') => ({
+  desktopView: `/OAModule/OADOC_RecFile/${page}`,
+  mobileView: `Areas/OAModule/MobileViews/OADOC_RecFile/${page}.html`,
+});
+const recFileApprove = [...approve, M.upload, M.next, M.read];
+
+export const recFileProcess: ProcessDefinition = {
+  code: 'OA_RecFileJt_Wor1',
+  name: '集团收文流程',
+  entityTypeId: RECFILE_ENTITY_TYPE_ID,
+  entityTypeName: '收文管理',
+  appId: '3d9a7b61-0e4c-4a2f-8b15-6c2e9f0a4d31',
+  activities: [
+    { id: 'OA_RecFileJt_Wor1_Act1', name: '收文登记', next: 'OA_RecFileJt_Wor1_Act2', performer: applicant, motions: [M.save, M.upload, M.finished], desktopView: '', mobileView: '' },
+    { id: 'OA_RecFileJt_Wor1_Act2', name: '办公室拟办', next: 'OA_RecFileJt_Wor1_Act4', performer: headOf(OFFICE_ORG_ID), motions: recFileApprove, ...recFileView('Modify') },
+    { id: 'OA_RecFileJt_Wor1_Act4', name: '领导批示', next: 'OA_RecFileJt_Wor1_Act5', performer: firstLeader, motions: recFileApprove, ...recFileView('Check') },
+    { id: 'OA_RecFileJt_Wor1_Act5', name: '分管领导阅示', next: 'OA_RecFileJt_Wor1_Act6', performer: firstLeader, motions: recFileApprove, ...recFileView('Check') },
+    { id: 'OA_RecFileJt_Wor1_Act6', name: '承办部门办理', next: null, performer: headOf(PARTY_DEPT_ORG_ID),
+      motions: [...approve, M.upload, M.finished, M.read], ...recFileView('Check') },
+  ],
+};
+
+export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess];

@@ -35,7 +35,7 @@
  * who handled it; terminate ends the process.
  */
 import type { ActivityDef, OrgDirectory, ProcessDefinition } from './definitions.js';
-import { processDefinitions } from './definitions.js';
+import { nextActivity, processDefinitions } from './definitions.js';
 
 export type WorkItemState =
   | 'open.running'
@@ -470,7 +470,7 @@ export class WorkflowEngine {
   // ---- internals ---------------------------------------------------------
 
   private performerContext(inst: ProcessInstance) {
-    return { applicantId: inst.applicantId, applicantOrgId: inst.applicantOrgId, orgs: this.env.orgs };
+    return { applicantId: inst.applicantId, applicantOrgId: inst.applicantOrgId, orgs: this.env.orgs, variables: inst.relativeData };
   }
 
   /** Known users in the given order, without repeats; a refusal when none (or a stranger, or the user himself when excluded). */
@@ -526,11 +526,12 @@ export class WorkflowEngine {
   private advance(inst: ProcessInstance, ai: ActivityInstance, sender: string, chosen: string[] | undefined): StepResult {
     this.endActivity(ai);
     const act = this.activity(ai.actDefId);
-    if (!act?.next) {
+    const target = act ? nextActivity(act.next, inst.relativeData) : null;
+    if (!target) {
       this.finish(inst, 'completed');
       return { message: '审批完成，流程已结束', opened: [] };
     }
-    const nextAct = this.activity(act.next);
+    const nextAct = this.activity(target);
     if (!nextAct) throw new WorkflowRefusal('-1', '下一环节不存在');
     const owners = chosen ?? nextAct.performer(this.performerContext(inst));
     const opened = this.openActivity(inst, nextAct.id, owners, sender, ai.procActId);

@@ -22,6 +22,9 @@ declare function WF_FINISHED_1(): void;
 // LeaveApply/Check
 declare function CalcuLeaveDaytime(): void;
 declare function ChangeLeaveDate(): void;
+// OADOC_SendFile/Check (phone): the record reply, empty text until it arrives.
+declare var entity: Record<string, unknown> | '';
+declare function downloaddoc(): void;
 // LeaveApply/ReportBack
 declare function SetDefaultIdeaValue(): void;
 

@@ -87,11 +87,16 @@ export interface ApprovalPageDescriptor {
   blocks?: readonly Block[];
   /** Title over the signed opinions; "流程签署信息" by default. */
   signInfoTitle?: string;
+  /** The signed opinions as a plain list instead of a panel, or untitled at the head of the actions (no "操作区域" then). */
+  signInfoPlacement?: 'panel' | 'list' | 'actions';
   /** The attachments above the signed opinions (most pages). */
   attachmentsFirst?: boolean;
   /** The workflow controls start hidden until the action list shows them. */
   controlsStartHidden?: boolean;
-  startup?: { getIdeas?: boolean };
+  /** getIdeas: put a saved opinion back into the box (default); searchFirst: bind the picker search before the loads. */
+  startup?: { getIdeas?: boolean; searchFirst?: boolean };
+  /** A check before the picker opens for a hand-over; a message is shown instead of opening it. */
+  beforePicker?(page: ApprovalPage, motionName: string): string | null;
   /** What 保存 runs: the client's WF_SAVE, or the page save. */
   save: 'WF_SAVE' | PageSave;
   picker?: readonly PickerRule[];
@@ -299,6 +304,8 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
   }
 
   function LoadUsers(motionName: string): void {
+    const refusal = d.beforePicker?.(page, motionName);
+    if (refusal) { topTip(refusal, 'error'); return; }
     window.g_motionName = motionName;
     if (typeof window.openPersonPicker === 'function') window.openPersonPicker();
     else { const box = document.getElementById('selectuser'); if (box) box.hidden = false; }
@@ -336,10 +343,14 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
       return el('section', { id: b.id, className: 'approval-section' }, b.title ? title(b.title) : null, ...(Array.isArray(out) ? out : [out]));
     });
     const attachments = el('section', { className: 'approval-section' }, title('附件'), el('div', { id: 'appendixfile', className: 'approval-appendix' }));
-    const signInfo = el('section', { className: 'approval-section' }, title(d.signInfoTitle ?? '流程签署信息'),
-      el('div', { className: 'approval-panel' }, el('div', { id: 'signinfo', className: 'approval-panel-body' })));
+    const placement = d.signInfoPlacement ?? 'panel';
+    const signList = el('div', { id: 'signinfo', className: placement === 'panel' ? 'approval-panel-body' : 'approval-sign-list' });
+    const signInfo = placement === 'actions' ? null
+      : el('section', { className: 'approval-section' }, title(d.signInfoTitle ?? '流程签署信息'),
+        placement === 'panel' ? el('div', { className: 'approval-panel' }, signList) : signList);
     const hidden: Attrs = d.controlsStartHidden ? { style: 'display:none' } : {};
     const actions = el('section', { className: 'approval-section approval-actions' },
+      placement === 'actions' ? signList : null,
       decisionBlock(hidden),
       el('div', { id: 'WF_SIGNIDEA', className: 'approval-block', ...hidden }, title('意见内容'),
         el('textarea', { id: 'ideaValue', className: 'approval-idea', rows: '3', placeholder: '请录入意见内容' })),
@@ -347,7 +358,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
         el('div', { className: 'approval-sign' },
           el('img', { id: 'WF_SignPic', src: SIGN_PLACEHOLDER, width: '80', height: '40', alt: '签名' }),
           el('button', { type: 'button', id: 'signBtn', className: 'btn-plain' }, '签署'))),
-      title('操作区域'),
+      placement === 'actions' ? null : title('操作区域'),
       el('div', { className: 'approval-buttons' },
         el('button', { type: 'button', id: 'wf_save', className: 'btn-primary', ...hidden }, '保存'),
         el('button', { type: 'button', id: 'wf_finished', className: 'btn-primary', ...hidden }, '完成事项'),
@@ -357,7 +368,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     root.replaceChildren(
       el('section', { className: 'approval-section' }, title(d.record.title), recordBox),
       ...blocks,
-      ...(d.attachmentsFirst === false ? [signInfo, attachments] : [attachments, signInfo]),
+      ...(d.attachmentsFirst === false ? [signInfo, attachments] : [attachments, signInfo]).filter((n): n is HTMLElement => n !== null),
       actions,
       pickerPopup(),
     );
@@ -386,14 +397,16 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     // The decision belongs to this page: one made on an earlier screen never counts here.
     window.IsAgree = undefined;
     render(root);
+    const search = document.getElementById('searchInputForUser');
+    const bindSearch = () => { for (const type of ['input', 'propertychange']) search?.addEventListener(type, callGlobal('searchhandler')); };
+    if (d.startup?.searchFirst) { bindSearch(); window.curActers = ''; }
     InitControl();
     client('GetSignInformation', query('proceIntId'), query('entityId'));
     client('GetAppendixFileList', query('entityId') ?? '', query('entityTypeId') ?? '');
     client('InitFlowControl');
     if (d.startup?.getIdeas !== false) client('getIdeas');
     client('InitActMotions', query('ActDefId'), query('entityTypeId'));
-    const search = document.getElementById('searchInputForUser');
-    for (const type of ['input', 'propertychange']) search?.addEventListener(type, callGlobal('searchhandler'));
+    if (!d.startup?.searchFirst) bindSearch();
     setVariables('open');
     for (const hook of d.hooks ?? []) hook(page);
   }

@@ -1,0 +1,17 @@
+// Received-document re-check view at the office: the leaders for the next step.
+import { desktopApprovalView, type DesktopViewDescriptor } from '../../../../lib/approval/desktop-view';
+import { RECFILE_MODIFY_PICKER, RECFILE_ENTITY_ACTION, RECFILE_FIELDS } from '../../../../lib/approval/recfile-record';
+
+const descriptor: DesktopViewDescriptor = {
+  title: '收文处理单',
+  record: { action: RECFILE_ENTITY_ACTION, fields: RECFILE_FIELDS },
+  save: 'WF_SAVE',
+  picker: RECFILE_MODIFY_PICKER,
+};
+
+const { names, start } = desktopApprovalView(descriptor);
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+else queueMicrotask(start);
+
+Object.assign(window, { ...names } satisfies Partial<typeof globalThis>);
