@@ -192,6 +192,12 @@ const CASES: Case[] = [
     '/RiradOdeduvid/PPositionConstruction/ListJsonForGrid', '/RiradOdeduvid/PSudyNote/ListCompanyNoteOrExperience', '/RiradOdeduvid/PConnectPeople/ListJsonForGridForCompany',
     '/RiradOdeduvid/PConversation/ListCompanyConversation', '/ExaminationSystem/KStudy/ListJsonForGrid', '/RiradOdeduvid/Intranet/ListJsonForGrid',
     '/SysModule/TOrganize/GetOrgByTypeForDdl', '/BookMRModule/MeetRoomBookInfo/MeetRoomInfo_FKListJsonForDdl', '/BookMRModule/MeetRoomBookInfo/GetMeetRoomAxis',
+    // The group dashboard's figures and meeting tables.
+    '/RiradOdeduvid/PNews/ListJsonForGridByMobileTop', '/SysModule/TUser/GetUserAndOrgSummaryData', '/RiradOdeduvid/Intranet/MeetingStatistics',
+    '/RiradOdeduvid/Intranet/MeetingStatisticsByTime', '/RiradOdeduvid/Intranet/MeetingStatisticsByOrgTime', '/RiradOdeduvid/PActivity/AnalysisActivityType',
+    '/RiradOdeduvid/PMeeting/AnalysisMeetingNumber', '/RiradOdeduvid/PMeeting/AnalysisMeetingAttendanceRate', '/RiradOdeduvid/PMeeting/GetMonthlyMeetingCount',
+    '/RiradOdeduvid/PMeeting/GetMonthlySHYKCount', '/RiradOdeduvid/PActivity/AnalysisActivityRatio', '/RiradOdeduvid/PLittleWishes/WishRealizationRate',
+    '/ExaminationSystem/KExamTestAnswerItem/CorrectAnswerRatioAnalysis', '/ExaminationSystem/KExamTestCard/AverageScoreAnalysis',
   ].map((a) => yes('member', a, { KeyValue: 'x', _id: 'x' })),
   // One's own: received notices on the home panel and their tab, the person centre, one's own data and password.
   yes('member', '/RiradOdeduvid/PNotice/MyNoticeListOnHome'), yes('member', '/RiradOdeduvid/PNotice/NoticeDetail', { KeyValue: 'x' }),
