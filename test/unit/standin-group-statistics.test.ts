@@ -24,7 +24,7 @@ describe('group statistics', () => {
     const table = await post(`/RiradOdeduvid/Intranet/MeetingStatisticsByTime?companyID=${third.CompanyID}&year=${year}`);
     expect(table.rows.CompanyName).toBe(third.CompanyName);
     expect(table.rows.data[0].slice(0, 2)).toEqual([String(year), '1月']);
-    const perType = [2, 3, 4, 5].map((col) => table.rows.data.reduce((a: number[], r: number[]) => a + r[col]!, 0));
+    const perType = [2, 3, 4, 5].map((col) => (table.rows.data as number[][]).reduce((a, r) => a + r[col]!, 0));
     expect(perType).toEqual([rows.DwhArray[2], rows.DwzxzArray[2], rows.DjlhArray[2], rows.DjgzxthArray[2]]);
     expect((await post(`/RiradOdeduvid/Intranet/MeetingStatisticsByTime?companyID=nobody&year=${year}`)).rows).toEqual({ CompanyName: '', data: [] });
   });
