@@ -4,3 +4,5 @@
 declare function meetingStatisticsByTime(): Promise<void>;
 /** Fills the meeting type's table by organisation. */
 declare function meetingStatisticsByOrgTime(): Promise<void>;
+/** The chart kit, on the chart pages only. */
+declare var echarts: typeof import('echarts/core');
