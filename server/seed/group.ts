@@ -6,7 +6,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 export interface SeedCompany { CompanyID: string; CompanyName: string }
 export interface SeedGroupMeeting { PMeetingOID: string; CompanyID: string; OrgName: string; MeetingType: string; PlanStartTime: string }
-export interface SeedGroupOrg { TOrganizeOID: string; OrgName: string; OrgType: '党委' | '党总支' | '党支部' }
+export interface SeedGroupOrg { TOrganizeOID: string; OrgName: string; OrgType: '党委' | '党总支' | '党支部' | '党小组' }
 export interface SeedGroupMember {
   UserID: string; UserName: string; Gender: '男' | '女'; Education: string; BirthYear: number;
   Stage: '党员' | '积极分子' | '发展对象' | '预备党员'; Retired: boolean; Talent: boolean; Leader: boolean; OtherParty: boolean;

@@ -47,4 +47,19 @@ describe('group statistics', () => {
     expect(await post('/RiradOdeduvid/PMeeting/GetMonthlyMeetingCount?meetingType=5')).toBeGreaterThan(0);
     expect(await post('/RiradOdeduvid/PLittleWishes/WishRealizationRate')).toBeGreaterThan(0);
   });
+
+  it('answers the portal charts in their forms', async () => {
+    const all = await post('/RiradOdeduvid/PNews/AnalysisAllEntityNumber');
+    expect(all.Months).toHaveLength(12);
+    expect(all.news).toHaveLength(12);
+    expect(all.news[0]).toHaveLength(all.orgNames.length);
+    const members = await post('/SysModule/TOrganize/AnalysisPartyNumberInBranch');
+    expect(members.total).toBe(members.orgMembers.reduce((a: number, b: number) => a + b, 0));
+    expect(members.orgGuids).toHaveLength(members.orgNames.length);
+    expect((await post('/SysModule/TOrganize/AnalysisBranchTypeNumber')).orgNums).toHaveLength(4);
+    expect((await post('/SysModule/TUser/AnalysisPartyMemberAgeRange')).ageCount.every((n: number) => n > 0)).toBe(true);
+    expect((await post('/SysModule/TUser/AnalysisPartyMemberGender')).map((p: { name: string }) => p.name)).toEqual(['男', '女']);
+    const monthly = await post('/RiradOdeduvid/PMeeting/AnalysisMonthlyMeetingNumber');
+    expect(monthly.SHYK[0]).toBe(monthly.ZBDYDH[0] + monthly.ZBWYH[0] + monthly.DXZH[0] + monthly.DK[0]);
+  });
 });

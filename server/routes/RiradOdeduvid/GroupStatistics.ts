@@ -35,6 +35,11 @@ const SHYK_KINDS = ['支部党员大会', '支部委员会', '党小组会', '�
 /** Realised little wishes of the demo: every second one. */
 const realised = (i: number) => i % 2 === 0;
 
+/** Party organisations of the group by kind: 党委, 党总支, 党支部, 党小组. */
+export function groupOrgKinds(ctx: ActionContext): number[] {
+  return (['党委', '党总支', '党支部', '党小组'] as const).map((k) => group(ctx).orgs.filter((o) => o.OrgType === k).length);
+}
+
 export function meetingsPerCompany(ctx: ActionContext, year = new Date().getFullYear()) {
   const { companies, meetings } = group(ctx);
   const count = (company: string, type: string) => meetings.filter((m) => m.CompanyID === company && m.MeetingType === type && yearOf(m.PlanStartTime) === year).length;
