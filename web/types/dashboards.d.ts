@@ -6,3 +6,17 @@ declare function meetingStatisticsByTime(): Promise<void>;
 declare function meetingStatisticsByOrgTime(): Promise<void>;
 /** The chart kit, on the chart pages only. */
 declare var echarts: typeof import('echarts/core');
+/** The branch's party-affairs disclosure directory in a new window. */
+declare function CheckBranchBusiness(oid: unknown, name?: unknown): void;
+declare function AllEntityAnalysis(): void;
+declare function OrgActivityAnalyze(): void;
+declare function NewsAnalysis(): void;
+declare function GenderPartyType(): void;
+declare function UserInOrgAnalyze(): void;
+declare function BranchMeetingAnalysis(): void;
+declare function MeetingAnalysis(): void;
+declare function GenderAnalyze(): void;
+declare function EduAnalyze(): void;
+declare function AgeRangeAnalyze(): void;
+declare function DevelopMemberAnalyze(): void;
+declare function QuesAnalyze(): void;
