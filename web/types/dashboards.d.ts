@@ -20,3 +20,25 @@ declare function EduAnalyze(): void;
 declare function AgeRangeAnalyze(): void;
 declare function DevelopMemberAnalyze(): void;
 declare function QuesAnalyze(): void;
+declare function initSummaryTopData(): void;
+declare function showlittlewishes(): void;
+declare function showwishdetail(oid: unknown): void;
+/** One company's meeting table for this year, in a dashboard pop-up. */
+declare function layerMeetingStatByTime(companyID: unknown): void;
+/** One meeting type's table for this year, in a dashboard pop-up. */
+declare function layerMeetingStatByMeetType(meetingType: unknown): void;
+declare function showActivityChart(): void;
+declare function showDWHChart(title: unknown): void;
+declare function showSHYKChart(): void;
+declare function initMeetingStat(): void;
+declare function ActivityTypeAnalysis(): void;
+declare function GetMeetingRatioChart(): void;
+declare function GetDWHRatioChart(): void;
+declare function GetDWZXZXRatioChart(): void;
+declare function GetDJLHRatioChart(): void;
+declare function GetDJGZXTHRatioChart(): void;
+declare function GetSHYKRatioChart(): void;
+declare function GetActivityRatioChart(): void;
+declare function GetLittleWishRatioChart(): void;
+declare function GetExamRatioChart(): void;
+declare function GetAverageScoreChart(): void;
