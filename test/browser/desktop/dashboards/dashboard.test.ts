@@ -57,3 +57,15 @@ test.describe('group dashboard', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
   });
 });
+
+test('the sign-in page offers the dashboard and the portal', async ({ page }) => {
+  for (const [label, path] of [['集团党建看板', /\/HomeRiradOdeduvid\/MulitParty$/], ['党建门户', /\/HomeRiradOdeduvid\/InnerHomePage$/]] as const) {
+    await page.goto('/Home/Login');
+    await page.getByLabel('用户名').fill('admin');
+    await page.getByLabel('密码').fill('123456');
+    await page.getByLabel('进入站点').selectOption({ label });
+    await page.getByRole('button', { name: '登 录' }).click();
+    await expect(page).toHaveURL(path);
+  }
+  await expect(page.locator('#orgMemberAnalysis canvas')).toHaveCount(1);
+});
