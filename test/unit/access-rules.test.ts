@@ -192,6 +192,17 @@ const CASES: Case[] = [
     '/RiradOdeduvid/PPositionConstruction/ListJsonForGrid', '/RiradOdeduvid/PSudyNote/ListCompanyNoteOrExperience', '/RiradOdeduvid/PConnectPeople/ListJsonForGridForCompany',
     '/RiradOdeduvid/PConversation/ListCompanyConversation', '/ExaminationSystem/KStudy/ListJsonForGrid', '/RiradOdeduvid/Intranet/ListJsonForGrid',
     '/SysModule/TOrganize/GetOrgByTypeForDdl', '/BookMRModule/MeetRoomBookInfo/MeetRoomInfo_FKListJsonForDdl', '/BookMRModule/MeetRoomBookInfo/GetMeetRoomAxis',
+    // The group dashboard's figures and meeting tables.
+    '/RiradOdeduvid/PNews/ListJsonForGridByMobileTop', '/SysModule/TUser/GetUserAndOrgSummaryData', '/RiradOdeduvid/Intranet/MeetingStatistics',
+    '/RiradOdeduvid/Intranet/MeetingStatisticsByTime', '/RiradOdeduvid/Intranet/MeetingStatisticsByOrgTime', '/RiradOdeduvid/PActivity/AnalysisActivityType',
+    '/RiradOdeduvid/PMeeting/AnalysisMeetingNumber', '/RiradOdeduvid/PMeeting/AnalysisMeetingAttendanceRate', '/RiradOdeduvid/PMeeting/GetMonthlyMeetingCount',
+    '/RiradOdeduvid/PMeeting/GetMonthlySHYKCount', '/RiradOdeduvid/PActivity/AnalysisActivityRatio', '/RiradOdeduvid/PLittleWishes/WishRealizationRate',
+    '/ExaminationSystem/KExamTestAnswerItem/CorrectAnswerRatioAnalysis', '/ExaminationSystem/KExamTestCard/AverageScoreAnalysis',
+    // The portal home page's charts.
+    '/RiradOdeduvid/PNews/AnalysisAllEntityNumber', '/RiradOdeduvid/PActivity/AnalysisActivityNumberInBranch', '/RiradOdeduvid/PNews/AnalysisNewsNumber',
+    '/SysModule/TOrganize/AnalysisBranchTypeNumber', '/SysModule/TOrganize/AnalysisPartyNumberInBranch', '/RiradOdeduvid/PMeeting/AnalysisMonthlyMeetingNumber',
+    '/SysModule/TUser/AnalysisPartyMemberGender', '/SysModule/TUser/AnalysisPartyMemberEdu', '/SysModule/TUser/AnalysisPartyMemberAgeRange',
+    '/SysModule/TUser/AnalysisDevelopPartyMember', '/ExaminationSystem/KExamQuestion/GetQuesClassDistribution',
   ].map((a) => yes('member', a, { KeyValue: 'x', _id: 'x' })),
   // One's own: received notices on the home panel and their tab, the person centre, one's own data and password.
   yes('member', '/RiradOdeduvid/PNotice/MyNoticeListOnHome'), yes('member', '/RiradOdeduvid/PNotice/NoticeDetail', { KeyValue: 'x' }),

@@ -9,6 +9,8 @@ const SHELLS: Record<string, string> = {
   default: '/HomeSysModule/AccordionIndex',
   meetroom: '/HomeBookMeetRoom/AccordionIndex',
   party: '/HomeRiradOdeduvid/party?menulevel=1',
+  dashboard: '/HomeRiradOdeduvid/MulitParty',
+  portal: '/HomeRiradOdeduvid/InnerHomePage',
 };
 
 /** Site shell pages (with the view file each is served from): without a session they send the browser to sign-in. */
@@ -17,6 +19,8 @@ const SHELL_PAGES = [
   ['/HomeBookMeetRoom/AccordionIndex', '/Views/HomeBookMeetRoom/AccordionIndex.html'],
   ['/HomeRiradOdeduvid/party', '/Views/HomeRiradOdeduvid/party.html'],
   ['/HomeRiradOdeduvid/RiradOdeduvidEntrance', '/Views/HomeRiradOdeduvid/RiradOdeduvidEntrance.html'],
+  ['/HomeRiradOdeduvid/MulitParty', '/Views/HomeRiradOdeduvid/MulitParty.html'],
+  ['/HomeRiradOdeduvid/InnerHomePage', '/Views/HomeRiradOdeduvid/InnerHomePage.html'],
 ];
 
 const LOGIN = '/Home/Login';

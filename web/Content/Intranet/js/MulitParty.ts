@@ -1,0 +1,64 @@
+// The group dashboard: the summary counters, the first five little wishes and the statistics
+// charts, with the pop-ups they open.
+import { AjaxJson } from '../../../lib/desktop/intranet';
+import { loadersOf } from '../../../lib/desktop/chart-loader';
+import {
+  DASHBOARD_CHARTS, layerMeetingStatByMeetType, layerMeetingStatByTime, showActivityChart, showDWHChart, showSHYKChart,
+} from '../../../lib/desktop/dashboard-charts';
+import { openPopupLayer } from '../../../lib/desktop/popup-layer';
+
+/** Reply fields of the summary and the elements they fill. */
+const COUNTERS: Array<[string, string]> = [
+  ['dangwei', 'dangwei'], ['dangzongzhi', 'dangzongzhi'], ['dangzhibu', 'dangzhibu'], ['MemberCount', 'MemberCount'],
+  ['MemberInWorkCount', 'MemberInWorkCount'], ['MemberRetiredCount', 'MemberRetiredCount'], ['JJFZ', 'jijifenzi'], ['FZDX', 'fazhanduixiang'],
+  ['YBDY', 'yubeidangyuan'], ['talent', 'talentCount'], ['leader', 'leaderCount'], ['OtherParty', 'nonRPCMember'],
+];
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function initSummaryTopData(): void {
+  AjaxJson('/SysModule/TUser/GetUserAndOrgSummaryData', {}, (reply) => {
+    for (const [field, id] of COUNTERS) { const el = document.getElementById(id); if (el) el.textContent = text(reply?.[field]); }
+  });
+}
+
+function showwishdetail(oid: unknown): void {
+  openPopupLayer('微心愿详情', `../RiradOdeduvid/PLittleWishes/LittleWishesDetail?KeyValue=${encodeURIComponent(text(oid))}`);
+}
+
+/** Always five entries: the first five wishes, blanks after them. */
+function showlittlewishes(): void {
+  AjaxJson('/RiradOdeduvid/PLittleWishes/LittleWishesListForHomePage', {}, (reply) => {
+    const list = document.getElementById('littewisheslist');
+    if (!list) return;
+    list.replaceChildren();
+    const rows: Array<Record<string, unknown>> = Array.isArray(reply?.rows) ? reply.rows : [];
+    for (let i = 0; i < 5; i++) {
+      const li = document.createElement('li');
+      const row = rows[i];
+      if (!row) li.textContent = '\u00a0';
+      else {
+        const a = document.createElement('a');
+        a.href = 'javascript:void(0)';
+        a.textContent = text(row.Title);
+        a.addEventListener('click', () => showwishdetail(row.PLittleWishesOID));
+        li.appendChild(a);
+        if (row.IsTop === true) { const top = document.createElement('span'); top.className = 'listtop'; li.appendChild(top); }
+      }
+      list.appendChild(li);
+    }
+  });
+}
+
+const loaders = loadersOf(DASHBOARD_CHARTS);
+initSummaryTopData();
+showlittlewishes();
+for (const d of DASHBOARD_CHARTS) loaders[d.name]!();
+
+Object.assign(window, {
+  initSummaryTopData, showlittlewishes, showwishdetail, layerMeetingStatByTime, layerMeetingStatByMeetType, showActivityChart, showDWHChart, showSHYKChart,
+  initMeetingStat: loaders.initMeetingStat!, ActivityTypeAnalysis: loaders.ActivityTypeAnalysis!, MeetingAnalysis: loaders.MeetingAnalysis!,
+  GetMeetingRatioChart: loaders.GetMeetingRatioChart!, GetDWHRatioChart: loaders.GetDWHRatioChart!, GetDWZXZXRatioChart: loaders.GetDWZXZXRatioChart!,
+  GetDJLHRatioChart: loaders.GetDJLHRatioChart!, GetDJGZXTHRatioChart: loaders.GetDJGZXTHRatioChart!, GetSHYKRatioChart: loaders.GetSHYKRatioChart!,
+  GetActivityRatioChart: loaders.GetActivityRatioChart!, GetLittleWishRatioChart: loaders.GetLittleWishRatioChart!, GetExamRatioChart: loaders.GetExamRatioChart!,
+  GetAverageScoreChart: loaders.GetAverageScoreChart!,
+} satisfies Partial<typeof globalThis>);

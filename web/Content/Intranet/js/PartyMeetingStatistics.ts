@@ -1,0 +1,6 @@
+// One company's meetings of the group's four types, month by month.
+import { meetingStatisticsByTime } from '../../../lib/desktop/meeting-statistics';
+
+$(() => { void meetingStatisticsByTime(); });
+
+Object.assign(window, { meetingStatisticsByTime } satisfies Partial<typeof globalThis>);
