@@ -32,11 +32,14 @@ export interface SeedMeeting {
   OrgID: string;
   PresenterID: string;
   RecorderID: string;
+  /** Attendees seeded with the meeting; lists made later are kept with the attendee lists. */
+  Attendees?: string[];
 }
 
 const ZERO = '00000000-0000-0000-0000-000000000000';
 export const PARTY_TOP = '62feb8e0-f241-4691-ad93-952f85fc011d';
 const ADMIN = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01';
+const MEMBER = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03';
 const ZBWY = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02';
 
 export const seedPartyOrgs: SeedPartyOrg[] = [
@@ -62,6 +65,8 @@ export const seedPartyPeople: SeedPartyPerson[] = [
   ...seedBranchPeople,
 ];
 
+export const TODAY_MEETING = 'a1b2c3d4-0000-4000-8000-000000000200';
+const localMinute = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
 const kinds = ['支部党员大会', '支部委员会', '党小组会', '党课'];
 const places = ['党员活动室', '三楼会议室', '报告厅', '职工之家'];
 const themes = ['学习贯彻党的二十大精神', '民主评议党员', '发展党员工作', '主题党日活动'];
@@ -98,4 +103,18 @@ export const seedMeetings: SeedMeeting[] = [
     PresenterID: ADMIN,
     RecorderID: ADMIN,
   })),
+  // Today's meeting, timed from the clock at start, for signing in with the printed text.
+  {
+    MeetingOID: TODAY_MEETING,
+    MeetingName: '今日主题党日活动',
+    PlanStartTime: localMinute(new Date()),
+    PlanFinishTime: '',
+    MeetingAddr: '党员活动室',
+    MeetingType: '1',
+    MeetingTheme: '主题党日活动',
+    OrgID: PARTY_TOP,
+    PresenterID: ADMIN,
+    RecorderID: ADMIN,
+    Attendees: [ADMIN, ZBWY, MEMBER],
+  },
 ];

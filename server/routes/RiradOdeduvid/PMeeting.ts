@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { seedMeetings, type SeedMeeting } from '../../seed/party.js';
-import { creates, touches } from '../../access.js';
+import { creates, own, touches } from '../../access.js';
+import { attendeeLists } from './PFeedback.js';
 
 export interface StoredMeeting extends SeedMeeting {
   /** The recorder id the page sent, kept when it differs from the session's user. */
@@ -13,7 +14,50 @@ export interface StoredMeeting extends SeedMeeting {
 export const meetings = (ctx: ActionContext) =>
   ctx.store.collection<StoredMeeting[]>('meetings', () => structuredClone(seedMeetings));
 
+/** One attendee's sign-in to a meeting, and the position it was made at. */
+export interface CheckIn {
+  MeetingID: string;
+  UserId: string;
+  AddName: string;
+  LatLon: string;
+  Address: string;
+  CheckInTime: string;
+}
+
+export const checkIns = (ctx: ActionContext) => ctx.store.collection<CheckIn[]>('meetingCheckIns', () => []);
+
+export const isAttendee = (ctx: ActionContext, m: StoredMeeting, userId: string) =>
+  (m.Attendees ?? []).includes(userId) || attendeeLists(ctx).some((a) => a.Entity === m.MeetingOID && a.AttendeeList.includes(userId));
+
+const inRange = (v: string, limit: number) => /^-?\d+(\.\d+)?$/.test(v.trim()) && Math.abs(Number(v)) <= limit;
+
 export function register(actions: ActionTable): void {
+  // The sign-in acts for the session's user only; the account in the address must be theirs.
+  actions.on('POST', '/RiradOdeduvid/PMeeting/MeetingSignIn', own, (ctx) => {
+    const { user } = ctx;
+    if (String(ctx.fields.DomainName ?? '') !== user.DomainName) return { Code: 0, Message: '签到账号与登录账号不一致' };
+    const m = meetings(ctx).find((x) => x.MeetingOID === String(ctx.fields.MeetingID ?? ''));
+    if (!m) return { Code: 0, Message: '会议不存在' };
+    if (!isAttendee(ctx, m, user.TUserOID)) return { Code: 0, Message: '您不是本次会议的参会人员' };
+    const list = checkIns(ctx);
+    if (list.some((c) => c.MeetingID === m.MeetingOID && c.UserId === user.TUserOID)) return { Code: 0, Message: '您已签到' };
+    list.push({ MeetingID: m.MeetingOID, UserId: user.TUserOID, AddName: user.UserName, LatLon: '', Address: '', CheckInTime: '' });
+    return { Code: 1, Message: '签到成功' };
+  });
+
+  // The position is kept only on the user's own accepted sign-in, and only for coordinates in range.
+  actions.on('POST', '/RiradOdeduvid/PMeeting/UpdateCheckInfo', own, (ctx) => {
+    const { user } = ctx;
+    const f = ctx.fields;
+    const lat = String(f.latitude ?? '');
+    const lng = String(f.longitude ?? '');
+    const row = checkIns(ctx).find((c) => c.MeetingID === String(f.MeetingID ?? '') && c.UserId === user.TUserOID);
+    if (!row || String(f.DomainName ?? '') !== user.DomainName) return { Code: 0, Message: '未签到' };
+    if (!inRange(lat, 90) || !inRange(lng, 180)) return { Code: 0, Message: '位置不正确' };
+    Object.assign(row, { LatLon: `${Number(lat)},${Number(lng)}`, Address: String(f.address ?? ''), CheckInTime: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+    return { Code: 1, Message: '保存成功' };
+  });
+
   // The meetings the user records, newest first.
   actions.add(listAction('/RiradOdeduvid/PMeeting/MyCreateMeetingListJsonForGrid', meetings, {
     touches: touches.readsMeetings(),

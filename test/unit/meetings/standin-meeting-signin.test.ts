@@ -1,0 +1,46 @@
+// @vitest-environment node
+// The stand-in's meeting sign-in: the acting user always from the session.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../../server/app';
+import { TODAY_MEETING } from '../../../server/seed/party';
+
+let app: FastifyInstance;
+const tokens: Record<string, string> = {};
+const M01 = 'a1b2c3d4-0000-4000-8000-000000000001';
+
+beforeAll(async () => { app = await buildApp({ testMode: true }); });
+afterAll(async () => { await app.close(); });
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
+  for (const user of ['admin', 'zbwy', 'member']) tokens[user] = (await app.inject({ method: 'POST', url: '/__test/session', payload: { user } })).json().token;
+});
+
+const post = async (user: string, url: string, fields: Record<string, string> = {}) => (await app.inject({
+  method: 'POST', url, headers: { authorization: `BasicAuth ${tokens[user]}`, 'content-type': 'application/x-www-form-urlencoded' },
+  payload: new URLSearchParams(fields).toString(),
+})).json();
+const signIn = (user: string, meeting: string, domain = user) => post(user, `/RiradOdeduvid/PMeeting/MeetingSignIn?MeetingID=${meeting}&DomainName=${domain}`);
+const position = (user: string, latitude: string, longitude: string) => post(user, '/RiradOdeduvid/PMeeting/UpdateCheckInfo', { MeetingID: TODAY_MEETING, DomainName: user, latitude, longitude, address: '东华门街道' });
+const checkIns = async () => (await app.inject({ url: '/__test/store?name=meetingCheckIns' })).json() as Array<Record<string, string>>;
+
+describe('meeting sign-in', () => {
+  it('accepts an attendee once, then answers each refusal', async () => {
+    expect(await signIn('member', TODAY_MEETING)).toEqual({ Code: 1, Message: '签到成功' });
+    expect(await signIn('member', TODAY_MEETING)).toEqual({ Code: 0, Message: '您已签到' });
+    expect(await signIn('member', M01)).toEqual({ Code: 0, Message: '您不是本次会议的参会人员' });
+    expect(await signIn('member', 'nope')).toEqual({ Code: 0, Message: '会议不存在' });
+    expect(await signIn('member', TODAY_MEETING, 'zbwy')).toEqual({ Code: 0, Message: '签到账号与登录账号不一致' });
+    expect((await checkIns()).map((c) => c.AddName)).toEqual(['张伟']);
+  });
+
+  it('records the position only after an accepted sign-in and for coordinates in range', async () => {
+    expect((await position('member', '39.9', '116.4')).Code).toBe(0);
+    await signIn('member', TODAY_MEETING);
+    for (const [lat, lng] of [['91', '116.4'], ['39.9', 'x'], ['', '116.4'], ['1e3', '2']]) expect((await position('member', lat!, lng!)).Code).toBe(0);
+    expect((await checkIns())[0]!.LatLon).toBe('');
+    expect((await position('member', '39.9', '-116.4')).Code).toBe(1);
+    const [row] = await checkIns();
+    expect([row!.LatLon, row!.Address, row!.CheckInTime !== '']).toEqual(['39.9,-116.4', '东华门街道', true]);
+  });
+});
