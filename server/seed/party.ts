@@ -117,4 +117,18 @@ export const seedMeetings: SeedMeeting[] = [
     RecorderID: ADMIN,
     Attendees: [ADMIN, ZBWY, MEMBER],
   },
+  // The member's own meetings: twelve to come and three past, a day apart, timed from the start.
+  ...[...Array.from({ length: 12 }, (_, i) => i + 1), -1, -2, -3].map((days, i): SeedMeeting => ({
+    MeetingOID: `a1b2c3d4-0000-4000-8000-0000000003${two(i + 1)}`,
+    MeetingName: `${days > 0 ? '' : '已召开的'}${kinds[i % 4]}（第${i + 1}次）`,
+    PlanStartTime: localMinute(new Date(Date.now() + days * 86_400_000)),
+    PlanFinishTime: '',
+    MeetingAddr: places[i % 4]!,
+    MeetingType: String((i % 4) + 1),
+    MeetingTheme: themes[i % 4]!,
+    OrgID: PARTY_TOP,
+    PresenterID: ADMIN,
+    RecorderID: ADMIN,
+    Attendees: [MEMBER],
+  })),
 ];

@@ -5,8 +5,11 @@ import { listAction, type ActionTable } from '../../actions.js';
 import { seedMeetings, type SeedMeeting } from '../../seed/party.js';
 import { creates, own, touches } from '../../access.js';
 import { attendeeLists } from './PFeedback.js';
+import { organizationsOf, personsOf } from '../../directory.js';
 
 export interface StoredMeeting extends SeedMeeting {
+  /** The minutes: text followed by the picture markup. */
+  MeetingContent?: string;
   /** The recorder id the page sent, kept when it differs from the session's user. */
   SentRecorderID?: string;
 }
@@ -29,9 +32,41 @@ export const checkIns = (ctx: ActionContext) => ctx.store.collection<CheckIn[]>(
 export const isAttendee = (ctx: ActionContext, m: StoredMeeting, userId: string) =>
   (m.Attendees ?? []).includes(userId) || attendeeLists(ctx).some((a) => a.Entity === m.MeetingOID && a.AttendeeList.includes(userId));
 
+const TYPE_NAMES: Record<string, string> = { 1: '支部党员大会', 2: '支部委员会', 3: '党小组会', 4: '党课' };
+const localNow = () => { const d = new Date(); const t = (n: number) => String(n).padStart(2, '0'); return `${d.getFullYear()}-${t(d.getMonth() + 1)}-${t(d.getDate())}T${t(d.getHours())}:${t(d.getMinutes())}`; };
+/** A meeting has started once its time is not later than now. */
+export const hasStarted = (m: StoredMeeting) => m.PlanStartTime <= localNow();
+
+function personName(ctx: ActionContext, id: string): string {
+  return ctx.store.users.find((u) => u.TUserOID === id)?.UserName ?? personsOf(ctx.store, '2', '').find((p) => p.TUserOID === id)?.UserName ?? '';
+}
+const orgName = (ctx: ActionContext, id: string) => organizationsOf(ctx.store, '2').find((o) => o.OrganizeOID === id)?.OrganizeName ?? '';
+
+/** Whether the user is the recorder, the presenter or an attendee. */
+const takesPart = (ctx: ActionContext, m: StoredMeeting, userId: string) => m.RecorderID === userId || m.PresenterID === userId || isAttendee(ctx, m, userId);
+
 const inRange = (v: string, limit: number) => /^-?\d+(\.\d+)?$/.test(v.trim()) && Math.abs(Number(v)) <= limit;
 
 export function register(actions: ActionTable): void {
+  // The meeting record with its minutes, for whoever takes part in it.
+  actions.on('POST', '/RiradOdeduvid/PMeeting/EntityJson', own, (ctx) => {
+    const m = meetings(ctx).find((x) => x.MeetingOID === String(ctx.fields.KeyValue ?? ''));
+    if (!m || !takesPart(ctx, m, ctx.user.TUserOID)) return { Code: '-1', Message: '会议不存在' };
+    return {
+      PMeetingOID: m.MeetingOID, MeetingName: m.MeetingName, PlanStartTime: m.PlanStartTime, MeetingAddr: m.MeetingAddr,
+      MeetingTypeName: TYPE_NAMES[m.MeetingType] ?? '', Presenter: personName(ctx, m.PresenterID), Recorder: personName(ctx, m.RecorderID),
+      OrgName: orgName(ctx, m.OrgID), MeetingTheme: m.MeetingTheme, MeetingContent: m.MeetingContent ?? '',
+    };
+  });
+
+  // The meetings the user attends: isStarted 0 those to come, 1 those begun or over.
+  actions.add(listAction('/RiradOdeduvid/PMeeting/MyMeetingIfStarted', meetings, {
+    touches: own,
+    filter: (m, ctx) => isAttendee(ctx, m, ctx.user.TUserOID) && hasStarted(m) === (String(ctx.fields.isStarted ?? '0') === '1'),
+    sort: { by: 'PlanStartTime', dir: 'desc', fixed: true },
+    row: (m) => ({ PMeetingOID: m.MeetingOID, MeetingName: m.MeetingName, PlanStartTime: m.PlanStartTime, MeetingAddr: m.MeetingAddr }),
+  }));
+
   // The sign-in acts for the session's user only; the account in the address must be theirs.
   actions.on('POST', '/RiradOdeduvid/PMeeting/MeetingSignIn', own, (ctx) => {
     const { user } = ctx;

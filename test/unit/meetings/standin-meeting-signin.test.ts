@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The stand-in's meeting sign-in: the acting user always from the session.
+// The stand-in's meeting sign-in, my meetings and leave: the acting user always from the session.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../../server/app';
@@ -42,5 +42,31 @@ describe('meeting sign-in', () => {
     expect((await position('member', '39.9', '-116.4')).Code).toBe(1);
     const [row] = await checkIns();
     expect([row!.LatLon, row!.Address, row!.CheckInTime !== '']).toEqual(['39.9,-116.4', '东华门街道', true]);
+  });
+});
+
+describe('my meetings and leave', () => {
+  const list = async (isStarted: string) => (await app.inject({ url: `/RiradOdeduvid/PMeeting/MyMeetingIfStarted?isStarted=${isStarted}&page=1&rows=50`, headers: { authorization: `BasicAuth ${tokens.member}` } })).json();
+
+  it('splits the member\'s meetings into those to come and those begun', async () => {
+    const [coming, begun] = [await list('0'), await list('1')];
+    expect([coming.records, begun.records]).toEqual([12, 4]);
+    expect(begun.rows.map((r: { PMeetingOID: string }) => r.PMeetingOID)).toContain(TODAY_MEETING);
+  });
+
+  it('grants one leave from a meeting to come, for the session\'s user', async () => {
+    const [first] = (await list('0')).rows as Array<{ PMeetingOID: string }>;
+    const ask = (Entity: string) => post('member', '/RiradOdeduvid/PFeedback/AskForMeetingLeave', { Entity, UserId: 'someone-else', Reason: '  ' });
+    expect(await post('member', '/RiradOdeduvid/PFeedBack/CanAskForLeave', { Entity: first!.PMeetingOID })).toEqual({ Code: '1' });
+    expect(await ask(first!.PMeetingOID)).toEqual({ Code: '1', Message: '请假成功' });
+    expect(await post('member', '/RiradOdeduvid/PFeedBack/CanAskForLeave', { Entity: first!.PMeetingOID })).toEqual({ Code: '0' });
+    for (const id of [first!.PMeetingOID, TODAY_MEETING, M01]) expect(await ask(id)).toEqual({ Code: '-1', Message: '该会议不能请假' });
+    const leaves = (await app.inject({ url: '/__test/store?name=meetingLeaves' })).json();
+    expect(leaves).toEqual([{ Entity: first!.PMeetingOID, UserId: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03', Reason: '  ', SentUserId: 'someone-else' }]);
+  });
+
+  it('gives the meeting record to those who take part only', async () => {
+    expect(await post('member', '/RiradOdeduvid/PMeeting/EntityJson', { KeyValue: TODAY_MEETING })).toMatchObject({ MeetingName: '今日主题党日活动', MeetingTypeName: '支部党员大会', Presenter: '王建国', OrgName: '北澜拓集团党委' });
+    expect(await post('member', '/RiradOdeduvid/PMeeting/EntityJson', { KeyValue: M01 })).toEqual({ Code: '-1', Message: '会议不存在' });
   });
 });
