@@ -49,3 +49,10 @@ declare function SaveToNotice(meetingID: string): void;
 // sendMsg (the meeting's push) is a twin of the message page's: declared in mobile-home.d.ts.
 declare function formatDateTime(inputTime: string): string;
 declare function confirmselect_callBack(): void;
+
+// PMeeting/MyMeetingList (showMeetingList and showMeetingDetail as the meeting list's)
+/** The tab of my meetings: 0 those to come, 1 those over. */
+declare var started: number;
+// PMeeting/MyMeetingDetail (InitControl is declared with the news pages)
+declare function InitLeavePanel(): void;
+declare function submitForLeave(): void;
