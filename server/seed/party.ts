@@ -34,6 +34,8 @@ export interface SeedMeeting {
   RecorderID: string;
   /** Attendees seeded with the meeting; lists made later are kept with the attendee lists. */
   Attendees?: string[];
+  /** The minutes: text followed by the picture markup. */
+  MeetingContent?: string;
 }
 
 const ZERO = '00000000-0000-0000-0000-000000000000';
@@ -65,6 +67,17 @@ export const seedPartyPeople: SeedPartyPerson[] = [
   ...seedBranchPeople,
 ];
 
+const FIRST_MINUTES = '会议传达学习了党的二十大精神，支部书记作专题辅导，与会党员逐一交流发言。'
+  + '<div><img src="Content/Mobile/Images/party/meeting-banner.svg"><br><img src="Content/Mobile/Images/tiles/meeting.svg"><br></div>';
+
+/** The check-ins of the first meeting: two close together, one across town, one without a position. */
+export const seedCheckIns = [
+  { MeetingID: 'a1b2c3d4-0000-4000-8000-000000000001', UserId: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e11', AddName: '赵敏', LatLon: '39.9087,116.3975', Address: '东华门街道', CheckInTime: '2026-01-01 09:25:00' },
+  { MeetingID: 'a1b2c3d4-0000-4000-8000-000000000001', UserId: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e12', AddName: '陈静', LatLon: '39.9089,116.3978', Address: '东华门街道', CheckInTime: '2026-01-01 09:27:00' },
+  { MeetingID: 'a1b2c3d4-0000-4000-8000-000000000001', UserId: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e13', AddName: '刘洋', LatLon: '39.9920,116.3100', Address: '海淀街道', CheckInTime: '2026-01-01 09:29:00' },
+  { MeetingID: 'a1b2c3d4-0000-4000-8000-000000000001', UserId: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e14', AddName: '孙丽', LatLon: '', Address: '', CheckInTime: '' },
+];
+
 export const TODAY_MEETING = 'a1b2c3d4-0000-4000-8000-000000000200';
 const localMinute = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
 const kinds = ['支部党员大会', '支部委员会', '党小组会', '党课'];
@@ -89,6 +102,7 @@ export const seedMeetings: SeedMeeting[] = [
       OrgID: 'pb-0001',
       PresenterID: ZBWY,
       RecorderID: ZBWY,
+      ...(n === 1 ? { MeetingContent: FIRST_MINUTES } : {}),
     };
   }),
   ...[1, 2].map((n): SeedMeeting => ({

@@ -117,6 +117,9 @@ const CASES: Case[] = [
   yes('member', '/RiradOdeduvid/PMeeting/MeetingSignIn', { MeetingID: TODAY_MEETING, DomainName: 'member' }),
   yes('member', '/RiradOdeduvid/PMeeting/EntityJson', { KeyValue: TODAY_MEETING }), yes('member', '/RiradOdeduvid/PMeeting/MyMeetingIfStarted', { isStarted: '1' }),
   yes('member', '/RiradOdeduvid/PFeedBack/CanAskForLeave', { Entity: TODAY_MEETING }), yes('member', '/RiradOdeduvid/PFeedback/AskForMeetingLeave', { Entity: TODAY_MEETING, Reason: 'x' }),
+  yes('zbwy', '/RiradOdeduvid/PMeeting/SubmitFormForMobile', { KeyValue: M01, MeetingContent: 'x', MeetingContentImg: '' }),
+  no('member', '/RiradOdeduvid/PMeeting/SubmitFormForMobile', { KeyValue: M01, MeetingContent: 'x', MeetingContentImg: '' }),
+  yes('member', '/RiradOdeduvid/PFeedback/QueryAttendeeLocation', { Entity: M01 }),
   yes('member', '/RiradOdeduvid/PMeeting/UpdateCheckInfo', { MeetingID: TODAY_MEETING, DomainName: 'member', latitude: '39.9', longitude: '116.4', address: 'x' }),
   // Notices and pushes: only to the attendees of the sender's own meeting; everyone only from a super administrator.
   yes('zbwy', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.member, Backup1: M01, Title: 't' }, { before: [attendees] }),

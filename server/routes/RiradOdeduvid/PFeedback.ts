@@ -2,7 +2,7 @@
 import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { own, touches } from '../../access.js';
-import { hasStarted, isAttendee, meetings } from './PMeeting.js';
+import { checkIns, hasStarted, isAttendee, meetings } from './PMeeting.js';
 
 export interface AttendeeList {
   EntityType: string;
@@ -25,6 +25,14 @@ function mayAskLeave(ctx: ActionContext, meetingId: string): boolean {
 }
 
 export function register(actions: ActionTable): void {
+  // Where the attendees signed in: rows only for the meeting's recorder.
+  actions.on('POST', '/RiradOdeduvid/PFeedback/QueryAttendeeLocation', own, (ctx) => {
+    const entity = String(ctx.fields.Entity ?? '');
+    const m = meetings(ctx).find((x) => x.MeetingOID === entity);
+    if (!m || m.RecorderID !== ctx.user.TUserOID) return { rows: [] };
+    return { rows: checkIns(ctx).filter((c) => c.MeetingID === entity).map(({ LatLon, AddName, Address, CheckInTime }) => ({ LatLon, AddName, Address, CheckInTime })) };
+  });
+
   actions.on('POST', '/RiradOdeduvid/PFeedBack/CanAskForLeave', own, (ctx) => ({ Code: mayAskLeave(ctx, String(ctx.fields.Entity ?? '')) ? '1' : '0' }));
 
   // The leave is the session user's, whatever UserId the page sends.

@@ -2,14 +2,12 @@
 import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
-import { seedMeetings, type SeedMeeting } from '../../seed/party.js';
+import { seedCheckIns, seedMeetings, type SeedMeeting } from '../../seed/party.js';
 import { creates, own, touches } from '../../access.js';
 import { attendeeLists } from './PFeedback.js';
 import { organizationsOf, personsOf } from '../../directory.js';
 
 export interface StoredMeeting extends SeedMeeting {
-  /** The minutes: text followed by the picture markup. */
-  MeetingContent?: string;
   /** The recorder id the page sent, kept when it differs from the session's user. */
   SentRecorderID?: string;
 }
@@ -27,7 +25,7 @@ export interface CheckIn {
   CheckInTime: string;
 }
 
-export const checkIns = (ctx: ActionContext) => ctx.store.collection<CheckIn[]>('meetingCheckIns', () => []);
+export const checkIns = (ctx: ActionContext) => ctx.store.collection<CheckIn[]>('meetingCheckIns', () => structuredClone(seedCheckIns));
 
 export const isAttendee = (ctx: ActionContext, m: StoredMeeting, userId: string) =>
   (m.Attendees ?? []).includes(userId) || attendeeLists(ctx).some((a) => a.Entity === m.MeetingOID && a.AttendeeList.includes(userId));
@@ -57,6 +55,14 @@ export function register(actions: ActionTable): void {
       MeetingTypeName: TYPE_NAMES[m.MeetingType] ?? '', Presenter: personName(ctx, m.PresenterID), Recorder: personName(ctx, m.RecorderID),
       OrgName: orgName(ctx, m.OrgID), MeetingTheme: m.MeetingTheme, MeetingContent: m.MeetingContent ?? '',
     };
+  });
+
+  // The minutes, written by the meeting's recorder only: the text followed by the picture markup.
+  actions.on('POST', '/RiradOdeduvid/PMeeting/SubmitFormForMobile', touches.changesMeeting('KeyValue'), (ctx) => {
+    const m = meetings(ctx).find((x) => x.MeetingOID === String(ctx.fields.KeyValue ?? ''));
+    if (!m) return { Code: '-1', Message: '会议不存在' };
+    m.MeetingContent = `${String(ctx.fields.MeetingContent ?? '')}${String(ctx.fields.MeetingContentImg ?? '')}`;
+    return { Code: '1', Message: '操作成功' };
   });
 
   // The meetings the user attends: isStarted 0 those to come, 1 those begun or over.

@@ -22,7 +22,7 @@ const post = async (user: string, url: string, fields: Record<string, string> = 
 })).json();
 const signIn = (user: string, meeting: string, domain = user) => post(user, `/RiradOdeduvid/PMeeting/MeetingSignIn?MeetingID=${meeting}&DomainName=${domain}`);
 const position = (user: string, latitude: string, longitude: string) => post(user, '/RiradOdeduvid/PMeeting/UpdateCheckInfo', { MeetingID: TODAY_MEETING, DomainName: user, latitude, longitude, address: '东华门街道' });
-const checkIns = async () => (await app.inject({ url: '/__test/store?name=meetingCheckIns' })).json() as Array<Record<string, string>>;
+const checkIns = async () => ((await app.inject({ url: '/__test/store?name=meetingCheckIns' })).json() as Array<Record<string, string>>).filter((c) => c.MeetingID === TODAY_MEETING);
 
 describe('meeting sign-in', () => {
   it('accepts an attendee once, then answers each refusal', async () => {
@@ -68,5 +68,14 @@ describe('my meetings and leave', () => {
   it('gives the meeting record to those who take part only', async () => {
     expect(await post('member', '/RiradOdeduvid/PMeeting/EntityJson', { KeyValue: TODAY_MEETING })).toMatchObject({ MeetingName: '今日主题党日活动', MeetingTypeName: '支部党员大会', Presenter: '王建国', OrgName: '北澜拓集团党委' });
     expect(await post('member', '/RiradOdeduvid/PMeeting/EntityJson', { KeyValue: M01 })).toEqual({ Code: '-1', Message: '会议不存在' });
+  });
+});
+
+describe('minutes and check-in locations', () => {
+  it('gives the check-ins to the recorder only and keeps the minutes as text then pictures', async () => {
+    expect((await post('zbwy', '/RiradOdeduvid/PFeedback/QueryAttendeeLocation', { Entity: M01 })).rows.map((r: { AddName: string }) => r.AddName)).toEqual(['赵敏', '陈静', '刘洋', '孙丽']);
+    expect(await post('member', '/RiradOdeduvid/PFeedback/QueryAttendeeLocation', { Entity: M01 })).toEqual({ rows: [] });
+    expect(await post('zbwy', '/RiradOdeduvid/PMeeting/SubmitFormForMobile', { KeyValue: M01, MeetingContent: '纪要', MeetingContentImg: '<img src="a.jpg">' })).toEqual({ Code: '1', Message: '操作成功' });
+    expect((await post('zbwy', '/RiradOdeduvid/PMeeting/EntityJson', { KeyValue: M01 })).MeetingContent).toBe('纪要<img src="a.jpg">');
   });
 });
