@@ -56,3 +56,10 @@ declare var started: number;
 // PMeeting/MyMeetingDetail (InitControl is declared with the news pages)
 declare function InitLeavePanel(): void;
 declare function submitForLeave(): void;
+// PMeeting/MeetingDetail (InitControl as the news pages', submit as the meeting list's)
+/** The meeting whose minutes the preview shows. */
+declare var meetID: string;
+declare function mapCoordinate(): void;
+declare function mapInit(): void;
+declare function btnPreview(): void;
+declare function uploadMeetingImage(): void;
