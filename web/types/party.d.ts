@@ -63,3 +63,8 @@ declare function mapCoordinate(): void;
 declare function mapInit(): void;
 declare function btnPreview(): void;
 declare function uploadMeetingImage(): void;
+// MobileViews/Component/_Meeting_BaiduMap
+declare function addClickHandler(addName: unknown, checkInTime: unknown, address: unknown, marker: { onTap(l: (e: { position: import('../../platform/maps/map-api').LatLng }) => void): void }): void;
+declare function openInfo(addName: unknown, checkInTime: unknown, address: unknown, e: { position: import('../../platform/maps/map-api').LatLng }): void;
+/** The check-in map of the screen shown last. */
+declare var checkInMap: import('../../platform/maps/map-api').CheckInMap;
