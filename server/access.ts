@@ -80,7 +80,7 @@ const RECORD_KINDS: RecordKind[] = [
   },
 ];
 
-interface MeetingLike { MeetingOID: string; RecorderID: string; PresenterID: string; OrgID: string }
+interface MeetingLike { MeetingOID: string; RecorderID: string; PresenterID: string; OrgID: string; Attendees?: string[] }
 interface AttendeeLike { Entity: string; AttendeeList: string[] }
 // The same collections as the meeting and attendee actions keep (same names, same seeds).
 const meetingsOf = (store: Store): MeetingLike[] => store.collection('meetings', () => structuredClone(seedMeetings));
@@ -90,6 +90,7 @@ const tasksOf = (store: Store): SeedTask[] => store.collection('tasks', () => st
 /** A meeting is read by its recorder, presenter and attendees, the members of its branch, and administrators. */
 function meetingReader(store: Store, m: MeetingLike, u: SeedUser): boolean {
   return m.RecorderID === u.TUserOID || m.PresenterID === u.TUserOID || m.OrgID === u.PartyBranchOID || isAdmin(u)
+    || !!m.Attendees?.includes(u.TUserOID)
     || attendeesOf(store).some((a) => a.Entity === m.MeetingOID && a.AttendeeList.includes(u.TUserOID));
 }
 

@@ -172,4 +172,35 @@ export interface DeviceBridge {
   readonly toast: NativeToast;
   readonly imagePicker: ImagePicker;
   readonly camera: Camera;
+  readonly scanner: Scanner;
+  readonly location: LocationService;
+}
+
+export interface ScanResult {
+  text: string;
+  /** A cancelled scan answers with empty text. */
+  cancelled: boolean;
+}
+
+/** The QR-code scanner. */
+export interface Scanner {
+  scan(ok: (result: ScanResult) => void, fail: (error: unknown) => void): void;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  street: string;
+  /** The location service's description of the place. */
+  description: string;
+}
+
+export interface PositionError {
+  code: number;
+  message: string;
+}
+
+/** The location service. */
+export interface LocationService {
+  getCurrentPosition(ok: (position: Position) => void, fail: (error: PositionError) => void): void;
 }

@@ -4,6 +4,7 @@ import type { AppInfo, DeviceBridge, PushClient, PushEvent } from './bridge';
 import { createFiles } from './files';
 import { createProgressDialog } from './progress';
 import { createCamera, createImagePicker } from './pictures';
+import { createLocation, createScanner } from './scanner';
 import { createBackButton, createToast, exitApp, raiseOrientationChanges } from './shell';
 
 function browserPush(): PushClient {
@@ -70,6 +71,8 @@ function createBrowserBridge(): DeviceBridge {
     toast,
     imagePicker: createImagePicker(local, toast),
     camera: createCamera(local),
+    scanner: createScanner(),
+    location: createLocation(),
   };
 }
 

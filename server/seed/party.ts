@@ -32,11 +32,16 @@ export interface SeedMeeting {
   OrgID: string;
   PresenterID: string;
   RecorderID: string;
+  /** Attendees seeded with the meeting; lists made later are kept with the attendee lists. */
+  Attendees?: string[];
+  /** The minutes: text followed by the picture markup. */
+  MeetingContent?: string;
 }
 
 const ZERO = '00000000-0000-0000-0000-000000000000';
 export const PARTY_TOP = '62feb8e0-f241-4691-ad93-952f85fc011d';
 const ADMIN = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01';
+const MEMBER = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03';
 const ZBWY = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02';
 
 export const seedPartyOrgs: SeedPartyOrg[] = [
@@ -62,6 +67,19 @@ export const seedPartyPeople: SeedPartyPerson[] = [
   ...seedBranchPeople,
 ];
 
+const FIRST_MINUTES = '会议传达学习了党的二十大精神，支部书记作专题辅导，与会党员逐一交流发言。'
+  + '<div><img src="Content/Mobile/Images/party/meeting-banner.svg"><br><img src="Content/Mobile/Images/tiles/meeting.svg"><br></div>';
+
+/** The check-ins of the first meeting: two close together, one across town, one without a position. */
+export const seedCheckIns = [
+  { MeetingID: 'a1b2c3d4-0000-4000-8000-000000000001', UserId: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e11', AddName: '赵敏', LatLon: '39.9087,116.3975', Address: '东华门街道', CheckInTime: '2026-01-01 09:25:00' },
+  { MeetingID: 'a1b2c3d4-0000-4000-8000-000000000001', UserId: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e12', AddName: '陈静', LatLon: '39.9089,116.3978', Address: '东华门街道', CheckInTime: '2026-01-01 09:27:00' },
+  { MeetingID: 'a1b2c3d4-0000-4000-8000-000000000001', UserId: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e13', AddName: '刘洋', LatLon: '39.9920,116.3100', Address: '海淀街道', CheckInTime: '2026-01-01 09:29:00' },
+  { MeetingID: 'a1b2c3d4-0000-4000-8000-000000000001', UserId: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e14', AddName: '孙丽', LatLon: '', Address: '', CheckInTime: '' },
+];
+
+export const TODAY_MEETING = 'a1b2c3d4-0000-4000-8000-000000000200';
+const localMinute = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
 const kinds = ['支部党员大会', '支部委员会', '党小组会', '党课'];
 const places = ['党员活动室', '三楼会议室', '报告厅', '职工之家'];
 const themes = ['学习贯彻党的二十大精神', '民主评议党员', '发展党员工作', '主题党日活动'];
@@ -84,6 +102,7 @@ export const seedMeetings: SeedMeeting[] = [
       OrgID: 'pb-0001',
       PresenterID: ZBWY,
       RecorderID: ZBWY,
+      ...(n === 1 ? { MeetingContent: FIRST_MINUTES } : {}),
     };
   }),
   ...[1, 2].map((n): SeedMeeting => ({
@@ -97,5 +116,33 @@ export const seedMeetings: SeedMeeting[] = [
     OrgID: PARTY_TOP,
     PresenterID: ADMIN,
     RecorderID: ADMIN,
+  })),
+  // Today's meeting, timed from the clock at start, for signing in with the printed text.
+  {
+    MeetingOID: TODAY_MEETING,
+    MeetingName: '今日主题党日活动',
+    PlanStartTime: localMinute(new Date()),
+    PlanFinishTime: '',
+    MeetingAddr: '党员活动室',
+    MeetingType: '1',
+    MeetingTheme: '主题党日活动',
+    OrgID: PARTY_TOP,
+    PresenterID: ADMIN,
+    RecorderID: ADMIN,
+    Attendees: [ADMIN, ZBWY, MEMBER],
+  },
+  // The member's own meetings: twelve to come and three past, a day apart, timed from the start.
+  ...[...Array.from({ length: 12 }, (_, i) => i + 1), -1, -2, -3].map((days, i): SeedMeeting => ({
+    MeetingOID: `a1b2c3d4-0000-4000-8000-0000000003${two(i + 1)}`,
+    MeetingName: `${days > 0 ? '' : '已召开的'}${kinds[i % 4]}（第${i + 1}次）`,
+    PlanStartTime: localMinute(new Date(Date.now() + days * 86_400_000)),
+    PlanFinishTime: '',
+    MeetingAddr: places[i % 4]!,
+    MeetingType: String((i % 4) + 1),
+    MeetingTheme: themes[i % 4]!,
+    OrgID: PARTY_TOP,
+    PresenterID: ADMIN,
+    RecorderID: ADMIN,
+    Attendees: [MEMBER],
   })),
 ];

@@ -20,6 +20,10 @@ export interface FakeDeviceOptions {
   camera?: { ok?: string; fail?: string };
   /** The reply text of an upload that isn't manual. */
   uploadReply?: string;
+  /** What the scanner answers: a text, a cancelled scan, or a failure. */
+  scan?: { text: string } | { cancelled: true } | { fail: unknown };
+  /** What the location service answers: a position or a failure. */
+  position?: { ok: { latitude: number; longitude: number; street: string; description: string } } | { fail: { code: number; message: string } };
 }
 
 export type DeviceCall = [string, ...unknown[]];
@@ -127,6 +131,20 @@ export async function fakeDevice(page: Page, options: FakeDeviceOptions = {}): P
         },
       },
       opener: { open(url: string, mime: string) { rec('opener.open', url, mime); } },
+      scanner: {
+        scan(ok: (r: unknown) => void, fail: (e: unknown) => void) {
+          rec('scanner.scan');
+          const s = o.scan ?? { cancelled: true };
+          later(() => ('fail' in s ? fail(s.fail) : 'text' in s ? ok({ text: s.text, cancelled: false }) : ok({ text: '', cancelled: true })));
+        },
+      },
+      location: {
+        getCurrentPosition(ok: (p: unknown) => void, fail: (e: unknown) => void) {
+          rec('location.getCurrentPosition');
+          const p = o.position ?? { ok: { latitude: 39.9, longitude: 116.4, street: '东华门街道', description: '东长安街' } };
+          later(() => ('fail' in p ? fail(p.fail) : ok(p.ok)));
+        },
+      },
     };
     Object.assign(window, { DeviceBridge: bridge, __device: { calls, files, pending, back } });
   }, options);

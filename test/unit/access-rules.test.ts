@@ -11,6 +11,7 @@ import type { SignedInContext } from '../../server/http';
 import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed/workflow';
 import { LEAVE_ENTITY_TYPE_ID } from '../../server/workflow/definitions';
 import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID } from '../../server/seed/sendfile';
+import { TODAY_MEETING } from '../../server/seed/party';
 
 type User = 'admin' | 'zbwy' | 'member';
 type Fields = Record<string, string>;
@@ -112,6 +113,14 @@ const CASES: Case[] = [
   yes('member', '/RiradOdeduvid/PMeeting/SubmitForm', { MeetingName: 'x', PlanStartTime: '2030-01-01T09:00', MeetingType: '1' }),
   yes('zbwy', '/RiradOdeduvid/PFeedback/CreateAttendeeList', { Entity: M01, AttendeeList: SEED_USER.member }),
   no('member', '/RiradOdeduvid/PFeedback/CreateAttendeeList', { Entity: M01, AttendeeList: SEED_USER.admin }),
+  // Meeting sign-in and its position: each user's own sign-in only (the action answers for someone else's account).
+  yes('member', '/RiradOdeduvid/PMeeting/MeetingSignIn', { MeetingID: TODAY_MEETING, DomainName: 'member' }),
+  yes('member', '/RiradOdeduvid/PMeeting/EntityJson', { KeyValue: TODAY_MEETING }), yes('member', '/RiradOdeduvid/PMeeting/MyMeetingIfStarted', { isStarted: '1' }),
+  yes('member', '/RiradOdeduvid/PFeedBack/CanAskForLeave', { Entity: TODAY_MEETING }), yes('member', '/RiradOdeduvid/PFeedback/AskForMeetingLeave', { Entity: TODAY_MEETING, Reason: 'x' }),
+  yes('zbwy', '/RiradOdeduvid/PMeeting/SubmitFormForMobile', { KeyValue: M01, MeetingContent: 'x', MeetingContentImg: '' }),
+  no('member', '/RiradOdeduvid/PMeeting/SubmitFormForMobile', { KeyValue: M01, MeetingContent: 'x', MeetingContentImg: '' }),
+  yes('member', '/RiradOdeduvid/PFeedback/QueryAttendeeLocation', { Entity: M01 }),
+  yes('member', '/RiradOdeduvid/PMeeting/UpdateCheckInfo', { MeetingID: TODAY_MEETING, DomainName: 'member', latitude: '39.9', longitude: '116.4', address: 'x' }),
   // Notices and pushes: only to the attendees of the sender's own meeting; everyone only from a super administrator.
   yes('zbwy', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.member, Backup1: M01, Title: 't' }, { before: [attendees] }),
   no('zbwy', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: `${SEED_USER.member},${SEED_USER.admin}`, Backup1: M01 }, { before: [attendees] }),

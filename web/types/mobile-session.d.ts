@@ -18,3 +18,7 @@ declare function exit_login(): void;
 declare function checkUpdate(): void;
 /** Creates DJDownload/<filename> in the app's external data folder. */
 declare function createFile(filename: string): void;
+/** Top menu 扫一扫 › 会议签到: signs in to a meeting by its scanned code. */
+declare function scanQRCodeBaidu(): void;
+/** Top menu 获取当前位置: shows the position the location service reports. */
+declare function getLocBaidu(): void;

@@ -49,3 +49,22 @@ declare function SaveToNotice(meetingID: string): void;
 // sendMsg (the meeting's push) is a twin of the message page's: declared in mobile-home.d.ts.
 declare function formatDateTime(inputTime: string): string;
 declare function confirmselect_callBack(): void;
+
+// PMeeting/MyMeetingList (showMeetingList and showMeetingDetail as the meeting list's)
+/** The tab of my meetings: 0 those to come, 1 those over. */
+declare var started: number;
+// PMeeting/MyMeetingDetail (InitControl is declared with the news pages)
+declare function InitLeavePanel(): void;
+declare function submitForLeave(): void;
+// PMeeting/MeetingDetail (InitControl as the news pages', submit as the meeting list's)
+/** The meeting whose minutes the preview shows. */
+declare var meetID: string;
+declare function mapCoordinate(): void;
+declare function mapInit(): void;
+declare function btnPreview(): void;
+declare function uploadMeetingImage(): void;
+// MobileViews/Component/_Meeting_BaiduMap
+declare function addClickHandler(addName: unknown, checkInTime: unknown, address: unknown, marker: { onTap(l: (e: { position: import('../../platform/maps/map-api').LatLng }) => void): void }): void;
+declare function openInfo(addName: unknown, checkInTime: unknown, address: unknown, e: { position: import('../../platform/maps/map-api').LatLng }): void;
+/** The check-in map of the screen shown last. */
+declare var checkInMap: import('../../platform/maps/map-api').CheckInMap;

@@ -17,3 +17,5 @@ declare var Swiper: typeof import('swiper').default;
 declare var OfficeControl: { upgrade(el: Element): import('../../platform/office/control-api').OfficeControlElement; log: Array<import('../../platform/office/control-api').OfficeCall & { id: string }> };
 /** Settings laid over the office control's own, before the page loads (tests). */
 declare var OfficeControlSettings: Partial<import('../../platform/office/control-api').OfficeSettings> | undefined;
+/** Our check-in map layer (Content/Platform/maps.js), loaded by the map screen itself. */
+declare var CheckInMaps: { create(el: HTMLElement): import('../../platform/maps/map-api').CheckInMap };

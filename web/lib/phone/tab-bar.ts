@@ -28,7 +28,7 @@ export function initMenu(): void {
 }
 
 /** A tap on the toggle button, which only these entries can reach with the menu open. */
-function foldTopMenu(): void {
+export function foldTopMenu(): void {
   document.getElementById('index-menu')?.click();
 }
 

@@ -11,6 +11,7 @@ import { fallbackToasts } from '../../../lib/phone/toast-fallbacks';
 import { kitAlert } from '../../../lib/phone/widget-kit';
 import { checkUpdate, createFile, exitAccout, exit_login } from '../../../lib/phone/account';
 import * as routes from '../../../lib/phone/routes';
+import { getLocBaidu, scanQRCodeBaidu } from '../../../lib/phone/meeting-signin';
 import {
   bindTopMenu, initIndexClick, initMenu, layersBuilding, layersHome, layersNewsPage, layersOrgList,
   layersPartySchool, layersPersonal, layersWorkList, layersWorkListClick,
@@ -129,7 +130,7 @@ if (!user) {
     initJsObject: routes.initJsObject, Back_Window: routes.Back_Window, Back_Window2: routes.Back_Window2,
     layersHome, layersOrgList, layersNewsPage, layersBuilding, layersPartySchool, layersPersonal,
     layersWorkList, layersWorkListClick, initIndexClick, initMenu, initSystem,
-    exitAccout, exit_login, checkUpdate, createFile,
+    exitAccout, exit_login, checkUpdate, createFile, scanQRCodeBaidu, getLocBaidu,
   } satisfies Partial<typeof globalThis>);
   // The home tab's fragment and data travel alongside the role request, which holds the page until it is answered.
   if (startsAtHome()) requestHomeAhead(true);
