@@ -129,6 +129,12 @@ const CASES: Case[] = [
     '/ExaminationSystem/KStudy/PreviewConvertPdf', '/ExaminationSystem/KStudy/GetVideoSource', '/SysModule/TOrganize/OrgChartMobileTreeJson',
     '/SysModule/TOrganize/TreeGridListJson', '/SysModule/TOrganize/GetOrgPeopleInfo', '/SysModule/TOrganize/ListJsonForDdl',
     '/SysModule/TUser/UserListForGrid'].map((a) => yes('member', a, { KeyValue: 'x', Entity: 'x', tOrganizeOID: 'pb-0001', TOrganizeOID: 'pb-0001', orgid: 'pb-0001' })),
+  // Activities: every member reads and joins; only branch committee members and administrators publish.
+  ...['ParticipateActivitiesList', 'ActivityListForHome', 'ListJsonForGrid', 'GetJoinPeopleByCurrentUser', 'EntityJson', 'AddRead',
+    'ParticipateActivityPersonal', 'ListSelfJsonForGridMobile'].map((a) => yes('member', `/RiradOdeduvid/PActivity/${a}`, { KeyValue: 'x' })),
+  yes('zbwy', '/RiradOdeduvid/PActivity/SubmitFormPhone', { ActivityName: 'x', ActivityType: '4' }),
+  yes('admin', '/RiradOdeduvid/PActivity/SubmitFormPhone', { ActivityName: 'x', ActivityType: '7' }),
+  no('member', '/RiradOdeduvid/PActivity/SubmitFormPhone', { ActivityName: 'x', ActivityType: '4' }),
   // Received notices: the reader's own.
   yes('member', '/RiradOdeduvid/PNotice/GetListByUserUrgency', { urgency: '1' }), yes('member', '/RiradOdeduvid/PNotice/EntityJson', { KeyValue: 'x' }),
   // A member's record: that member, their branch, administrators.

@@ -1,0 +1,24 @@
+// Page-wide names of the activity screens.
+
+// PActivity/ActivityPage
+declare function PublishActivity(): void;
+declare function AttendActivity(): void;
+
+// the activity lists (showWorkList is a twin of the to-do list's, in mobile-home.d.ts)
+/** The activity whose detail page opens next; each list sets it to "" when it opens. */
+declare var PActivityOID: string;
+/** Tab of the joining list: false 未报名, true 已报名. */
+declare var g_isSubmit: boolean;
+/** Tab of the activities by type: 7, 4 or 11. */
+declare var g_ActivityType: number;
+declare function inita(isSubmit: boolean, tab: HTMLElement | string): void;
+declare function changeli(type: number, tab: HTMLElement | string): void;
+declare function participate(id: string): void;
+declare function LoadActivityList(): void;
+declare function reportappraisal(): void;
+declare function ActivityDetail(id: string): void;
+
+// PActivity/PublishActivityList (showMeetingList and submit are the meeting list's twins, in party.d.ts)
+declare function showActivityDetail(id: string): void;
+declare function isPublished(): void;
+declare function createMeeting(): void;
