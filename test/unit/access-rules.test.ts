@@ -135,6 +135,8 @@ const CASES: Case[] = [
   yes('zbwy', '/RiradOdeduvid/PActivity/SubmitFormPhone', { ActivityName: 'x', ActivityType: '4' }),
   yes('admin', '/RiradOdeduvid/PActivity/SubmitFormPhone', { ActivityName: 'x', ActivityType: '7' }),
   no('member', '/RiradOdeduvid/PActivity/SubmitFormPhone', { ActivityName: 'x', ActivityType: '4' }),
+  // Little wishes: every member reads them and offers help; the action itself refuses help with one's own wish.
+  ...['LittleWishesComeTrue', 'MyLitteWishesList', 'EntityJson', 'AddRead', 'SubmitAchieve'].map((a) => yes('member', `/RiradOdeduvid/PLittleWishes/${a}`, { KeyValue: 'x' })),
   // Received notices: the reader's own.
   yes('member', '/RiradOdeduvid/PNotice/GetListByUserUrgency', { urgency: '1' }), yes('member', '/RiradOdeduvid/PNotice/EntityJson', { KeyValue: 'x' }),
   // A member's record: that member, their branch, administrators.

@@ -22,3 +22,14 @@ declare function ActivityDetail(id: string): void;
 declare function showActivityDetail(id: string): void;
 declare function isPublished(): void;
 declare function createMeeting(): void;
+
+// PLittleWishes
+/** The wish that the wish pages show next. */
+declare var littlewishesOId: string;
+declare function mywish(): void;
+declare function cometrue(): void;
+declare function showPLittleWishesList(keywords: string, isClear: boolean): void;
+declare function showLittleWishesList(keywords: string, isClear: boolean): void;
+/** Opens a wish: the help form from the wishes to fulfil, the wish alone from my wishes. */
+declare function showUserEdit(id: string): void;
+declare function helpthem(): void;
