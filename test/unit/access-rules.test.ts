@@ -137,6 +137,13 @@ const CASES: Case[] = [
   no('member', '/RiradOdeduvid/PActivity/SubmitFormPhone', { ActivityName: 'x', ActivityType: '4' }),
   // Little wishes: every member reads them and offers help; the action itself refuses help with one's own wish.
   ...['LittleWishesComeTrue', 'MyLitteWishesList', 'EntityJson', 'AddRead', 'SubmitAchieve'].map((a) => yes('member', `/RiradOdeduvid/PLittleWishes/${a}`, { KeyValue: 'x' })),
+  // Talks: saved under a new id, one issued to the user or the user's own talk; never under another's.
+  yes('member', '/RiradOdeduvid/PConversation/EntityJson', { KeyValue: '' }), yes('member', '/RiradOdeduvid/PConversation/ListJsonByCreator'),
+  yes('member', '/RiradOdeduvid/PConversation/SubmitFormMobile', { PConversationOID: '', TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }),
+  yes('member', '/RiradOdeduvid/PConversation/SubmitFormMobile', { PConversationOID: '7a1c0000-0000-4000-8000-000000000003', TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }),
+  no('member', '/RiradOdeduvid/PConversation/SubmitFormMobile', { PConversationOID: '7a1c0000-0000-4000-8000-000000000001', TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }),
+  no('member', '/RiradOdeduvid/PConversation/SubmitFormMobile', { PConversationOID: 'not-issued', TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }),
+  yes('member', '/SysModule/TDicCfg/FindDataDictionaryListMobile', { TableFieldName: 'PConnectPeopleTalkedUserType' }),
   // Received notices: the reader's own.
   yes('member', '/RiradOdeduvid/PNotice/GetListByUserUrgency', { urgency: '1' }), yes('member', '/RiradOdeduvid/PNotice/EntityJson', { KeyValue: 'x' }),
   // A member's record: that member, their branch, administrators.

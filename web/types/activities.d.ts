@@ -33,3 +33,10 @@ declare function showLittleWishesList(keywords: string, isClear: boolean): void;
 /** Opens a wish: the help form from the wishes to fulfil, the wish alone from my wishes. */
 declare function showUserEdit(id: string): void;
 declare function helpthem(): void;
+
+// PConversation (StartConversation is the shell's, in mobile-shell.d.ts; submit, showMeetingList and showMeetingDetail are twins in party.d.ts)
+/** The id under which the new talk is saved: the fresh record's, or "". */
+declare var PConversationOID: string;
+/** The talk that Details shows. */
+declare var conversationID: string;
+declare function MyConversation(): void;
