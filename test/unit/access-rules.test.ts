@@ -144,6 +144,10 @@ const CASES: Case[] = [
   no('member', '/RiradOdeduvid/PConversation/SubmitFormMobile', { PConversationOID: '7a1c0000-0000-4000-8000-000000000001', TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }),
   no('member', '/RiradOdeduvid/PConversation/SubmitFormMobile', { PConversationOID: 'not-issued', TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }),
   yes('member', '/SysModule/TDicCfg/FindDataDictionaryListMobile', { TableFieldName: 'PConnectPeopleTalkedUserType' }),
+  // Study records: the user's own; a save goes under an id issued to the user, never another's.
+  yes('member', '/RiradOdeduvid/PSudyNote/ListJsonForGrid', { NoteType: '心得' }), yes('member', '/RiradOdeduvid/PSudyNote/EntityJson', { KeyValue: '' }),
+  yes('member', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', { KeyValue: '', Backup1: 'x' }),
+  no('member', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', { KeyValue: '57d10000-0000-4000-8000-000000000001', Backup1: 'x' }),
   // Received notices: the reader's own.
   yes('member', '/RiradOdeduvid/PNotice/GetListByUserUrgency', { urgency: '1' }), yes('member', '/RiradOdeduvid/PNotice/EntityJson', { KeyValue: 'x' }),
   // A member's record: that member, their branch, administrators.

@@ -40,3 +40,14 @@ declare var PConversationOID: string;
 /** The talk that Details shows. */
 declare var conversationID: string;
 declare function MyConversation(): void;
+
+// PSudyNote
+/** The study record that a detail page shows; shared by experiences and notes. */
+declare var noteID: string;
+/** The fresh experience that the form fills; "" until the server gave it. */
+declare var exprienceOID: string;
+declare function no_join_li(): void;
+declare function join_li(): void;
+declare function wf_save(): void;
+declare function btnSave(): void;
+declare function btnBack(): void;
