@@ -148,6 +148,8 @@ const CASES: Case[] = [
   yes('member', '/RiradOdeduvid/PSudyNote/ListJsonForGrid', { NoteType: '心得' }), yes('member', '/RiradOdeduvid/PSudyNote/EntityJson', { KeyValue: '' }),
   yes('member', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', { KeyValue: '', Backup1: 'x' }),
   no('member', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', { KeyValue: '57d10000-0000-4000-8000-000000000001', Backup1: 'x' }),
+  yes('member', '/RiradOdeduvid/PSudyNote/SubmitFormNoteFromMobile', { KeyValue: '57d20000-0000-4000-8000-000000000002', Backup1: 'x' }),
+  no('zbwy', '/RiradOdeduvid/PSudyNote/SubmitFormNoteFromMobile', { KeyValue: '57d20000-0000-4000-8000-000000000002', Backup1: 'x' }),
   // Received notices: the reader's own.
   yes('member', '/RiradOdeduvid/PNotice/GetListByUserUrgency', { urgency: '1' }), yes('member', '/RiradOdeduvid/PNotice/EntityJson', { KeyValue: 'x' }),
   // A member's record: that member, their branch, administrators.

@@ -51,3 +51,9 @@ declare function join_li(): void;
 declare function wf_save(): void;
 declare function btnSave(): void;
 declare function btnBack(): void;
+/** Tab of the note list: 0 still to submit, 1 submitted. */
+declare var isupload: number;
+/** The note on the edit page; "" until it has arrived. */
+declare var StudyNoteOID: string;
+declare function no_up_li(): void;
+declare function up_li(): void;

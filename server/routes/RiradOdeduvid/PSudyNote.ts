@@ -22,11 +22,20 @@ export const savesExperience: Access = {
   },
 };
 
+/** Submitting a note: the user's own only. */
+export const submitsNote: Access = {
+  collection: 'studyRecords',
+  allows: (ctx) => {
+    const n = studies(ctx).find((x) => x.PSudyNoteOID === String(ctx.fields.KeyValue ?? ''));
+    return !n || n.UserID === ctx.user.TUserOID;
+  },
+};
+
 export function register(actions: ActionTable): void {
   actions.add(listAction(`${P}/ListJsonForGrid`, studies, {
     touches: own,
     filter: (s, ctx) => s.UserID === ctx.user.TUserOID && s.NoteType === String(ctx.fields.NoteType ?? '')
-      && (ctx.fields.isUpload === undefined || String(s.IsUpload) === String(ctx.fields.isUpload)),
+      && (ctx.fields.isUpload === undefined || s.IsUpload === (String(ctx.fields.isUpload) === '1')),
     search: 'NoteTitle',
     sort: { by: 'SubmitTime', dir: 'desc', fixed: true },
     row: (s) => ({ PSudyNoteOID: s.PSudyNoteOID, NoteTitle: s.NoteTitle, OrgName: s.OrgName, SubmitTime: s.SubmitTime, ValidFinishTime: s.ValidFinishTime }),
@@ -61,5 +70,17 @@ export function register(actions: ActionTable): void {
     });
     delete issued(ctx)[id];
     return { Code: '1', Message: '保存成功' };
+  });
+
+  // The text and the photos of the user's own note that is still to submit; the note becomes submitted.
+  actions.on('POST', `${P}/SubmitFormNoteFromMobile`, submitsNote, (ctx) => {
+    const n = studies(ctx).find((x) => x.PSudyNoteOID === String(ctx.fields.KeyValue ?? '') && x.NoteType === '笔记');
+    if (!n) return { Code: '-1', Message: '没有找到该笔记' };
+    if (n.IsUpload) return { Code: '-1', Message: '该笔记已提交' };
+    n.Backup1 = String(ctx.fields.Backup1 ?? '');
+    n.NoteContentImg = String(ctx.fields.NoteContentImg ?? '');
+    n.IsUpload = true;
+    n.SubmitTime = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    return { Code: '1', Message: '提交成功' };
   });
 }

@@ -48,7 +48,7 @@ const DETAIL_FIELDS: DetailField[] = [
 ];
 
 /** The detail page: the attachments are asked for whatever `noteID` holds; the record only for a set one. */
-export function showStudy(root: ParentNode): void {
+export function showStudy(root: ParentNode, emptyText?: string): void {
   const id = String(window.noteID ?? '');
   GetAppendixFileList(id, '');
   if (!id) return;
@@ -56,5 +56,7 @@ export function showStudy(root: ParentNode): void {
     // The text links its pictures under the server's "/Resource".
     const text = String(record?.Backup1 ?? '').split('/Resource').join(serverUrl('/Resource'));
     fillFields(root, { ...record, Backup1: text }, DETAIL_FIELDS);
+    const box = root.querySelector('#Backup1');
+    if (emptyText && text.trim() === '' && box) box.textContent = emptyText;
   });
 }

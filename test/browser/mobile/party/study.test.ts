@@ -62,3 +62,49 @@ test('the detail with no noteID still asks for the attachments', async ({ page, 
   await expect.poll(async () => (await standin.log('/SystemModule/WorkFlow/GetAppendixFileListByEntityId')).length).toBe(1);
   expect(await standin.log(`${P}/EntityJson`)).toHaveLength(0);
 });
+
+test.describe('study notes', () => {
+  test('tabs reload page 1; a note without photos is submitted with its text trimmed; a blank text sends nothing', async ({ page, openShell, standin }) => {
+    await page.clock.install();
+    await openScreen(page, openShell, 'member', `${AREA}MyNoteList.html`);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first()).toContainText('提交截止时间：2024-07-01 18:00:00');
+    await page.locator('#up_li').tap();
+    await expect(rows(page)).toHaveCount(3);
+    await page.locator('#no_up_li').tap();
+    await expect(rows(page)).toHaveCount(10);
+    expect((await standin.log(`${P}/ListJsonForGrid`)).map((r) => [r.fields.page, r.fields.isUpload, r.fields.NoteType]))
+      .toEqual([['1', '0', '笔记'], ['1', '1', '笔记'], ['1', '0', '笔记']]);
+    await rows(page).first().tap();
+    await expect(page.locator('#NoteTitle')).toHaveValue('第1期学习笔记');
+    await expect(page.locator('#wf_save')).toBeEnabled();
+    await page.locator('#Backup1').fill('   ');
+    await page.locator('#btnSave').tap();
+    await expect(toast(page, '学习笔记内容')).toBeVisible();
+    expect(await standin.log(`${P}/SubmitFormNoteFromMobile`)).toHaveLength(0);
+    await page.clock.runFor(2000);
+    await page.locator('#Backup1').fill('  今天学习了党章  ');
+    await page.locator('#btnSave').tap();
+    await expect(toast(page, '操作成功')).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    const [sent] = await standin.log(`${P}/SubmitFormNoteFromMobile`);
+    expect(sent!.fields).toMatchObject({ KeyValue: '57d20000-0000-4000-8000-000000000001', Backup1: '今天学习了党章', NoteContentImg: '' });
+    await expect(rows(page).first()).toContainText('第2期学习笔记');
+  });
+
+  test('submitted notes: an empty text reads "暂无学习内容", pictures fit the page', async ({ page, openShell }) => {
+    await openScreen(page, openShell, 'member', `${AREA}MyNoteList.html`);
+    await expect(rows(page)).toHaveCount(10);
+    await page.locator('#up_li').tap();
+    await expect(rows(page)).toHaveCount(3);
+    await rows(page).filter({ hasText: '第14期' }).tap();
+    await expect(page.locator('#Backup1')).toHaveText('暂无学习内容');
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.locator('#up_li').tap();
+    await rows(page).filter({ hasText: '第15期' }).tap();
+    const picture = page.locator('#Backup1 img');
+    await expect(picture).toHaveCount(1);
+    const widths = await picture.evaluate((img) => [img.getBoundingClientRect().width, img.parentElement!.getBoundingClientRect().width]);
+    expect(widths[0]).toBeCloseTo(widths[1]!, 0);
+  });
+});
