@@ -138,6 +138,27 @@ const CASES: Case[] = [
     '/ExaminationSystem/KStudy/PreviewConvertPdf', '/ExaminationSystem/KStudy/GetVideoSource', '/SysModule/TOrganize/OrgChartMobileTreeJson',
     '/SysModule/TOrganize/TreeGridListJson', '/SysModule/TOrganize/GetOrgPeopleInfo', '/SysModule/TOrganize/ListJsonForDdl',
     '/SysModule/TUser/UserListForGrid'].map((a) => yes('member', a, { KeyValue: 'x', Entity: 'x', tOrganizeOID: 'pb-0001', TOrganizeOID: 'pb-0001', orgid: 'pb-0001' })),
+  // Activities: every member reads and joins; only branch committee members and administrators publish.
+  ...['ParticipateActivitiesList', 'ActivityListForHome', 'ListJsonForGrid', 'GetJoinPeopleByCurrentUser', 'EntityJson', 'AddRead',
+    'ParticipateActivityPersonal', 'ListSelfJsonForGridMobile'].map((a) => yes('member', `/RiradOdeduvid/PActivity/${a}`, { KeyValue: 'x' })),
+  yes('zbwy', '/RiradOdeduvid/PActivity/SubmitFormPhone', { ActivityName: 'x', ActivityType: '4' }),
+  yes('admin', '/RiradOdeduvid/PActivity/SubmitFormPhone', { ActivityName: 'x', ActivityType: '7' }),
+  no('member', '/RiradOdeduvid/PActivity/SubmitFormPhone', { ActivityName: 'x', ActivityType: '4' }),
+  // Little wishes: every member reads them and offers help; the action itself refuses help with one's own wish.
+  ...['LittleWishesComeTrue', 'MyLitteWishesList', 'EntityJson', 'AddRead', 'SubmitAchieve'].map((a) => yes('member', `/RiradOdeduvid/PLittleWishes/${a}`, { KeyValue: 'x' })),
+  // Talks: saved under a new id, one issued to the user or the user's own talk; never under another's.
+  yes('member', '/RiradOdeduvid/PConversation/EntityJson', { KeyValue: '' }), yes('member', '/RiradOdeduvid/PConversation/ListJsonByCreator'),
+  yes('member', '/RiradOdeduvid/PConversation/SubmitFormMobile', { PConversationOID: '', TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }),
+  yes('member', '/RiradOdeduvid/PConversation/SubmitFormMobile', { PConversationOID: '7a1c0000-0000-4000-8000-000000000003', TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }),
+  no('member', '/RiradOdeduvid/PConversation/SubmitFormMobile', { PConversationOID: '7a1c0000-0000-4000-8000-000000000001', TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }),
+  no('member', '/RiradOdeduvid/PConversation/SubmitFormMobile', { PConversationOID: 'not-issued', TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }),
+  yes('member', '/SysModule/TDicCfg/FindDataDictionaryListMobile', { TableFieldName: 'PConnectPeopleTalkedUserType' }),
+  // Study records: the user's own; a save goes under an id issued to the user, never another's.
+  yes('member', '/RiradOdeduvid/PSudyNote/ListJsonForGrid', { NoteType: '心得' }), yes('member', '/RiradOdeduvid/PSudyNote/EntityJson', { KeyValue: '' }),
+  yes('member', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', { KeyValue: '', Backup1: 'x' }),
+  no('member', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', { KeyValue: '57d10000-0000-4000-8000-000000000001', Backup1: 'x' }),
+  yes('member', '/RiradOdeduvid/PSudyNote/SubmitFormNoteFromMobile', { KeyValue: '57d20000-0000-4000-8000-000000000002', Backup1: 'x' }),
+  no('zbwy', '/RiradOdeduvid/PSudyNote/SubmitFormNoteFromMobile', { KeyValue: '57d20000-0000-4000-8000-000000000002', Backup1: 'x' }),
   // Received notices: the reader's own.
   yes('member', '/RiradOdeduvid/PNotice/GetListByUserUrgency', { urgency: '1' }), yes('member', '/RiradOdeduvid/PNotice/EntityJson', { KeyValue: 'x' }),
   // A member's record: that member, their branch, administrators.

@@ -1,0 +1,92 @@
+// Party activities: lists by type and joined state, joining, the detail and its
+// read count, the activities the user published, and publishing one for the branch.
+import { randomUUID } from 'node:crypto';
+import type { ActionContext, SignedInContext } from '../../http.js';
+import { listAction, type ActionTable } from '../../actions.js';
+import { isAdmin, shared, type Access } from '../../access.js';
+import { seedUsers } from '../../seed/users.js';
+import { ACTIVITY_TYPES, seedActivityList, type StoredActivity } from '../../seed/activities.js';
+
+export const activities = (ctx: ActionContext) => ctx.store.collection<StoredActivity[]>('partyActivities', seedActivityList);
+
+const P = '/RiradOdeduvid/PActivity';
+const joined = (a: StoredActivity, ctx: SignedInContext) => a.Joined.includes(ctx.user.TUserOID);
+const nameRow = (a: StoredActivity) => ({ PActivityOID: a.PActivityOID, ActivityName: a.ActivityName });
+const find = (ctx: ActionContext, id: unknown) => activities(ctx).find((a) => a.PActivityOID === String(id ?? ''));
+
+/** Joining: every signed-in user joins for themself; the action refuses a second join. */
+export const joinsActivity: Access = { collection: 'partyActivities', allows: () => true };
+/** Publishing: branch committee members and administrators only. */
+export const publishesActivity: Access = {
+  collection: 'partyActivities',
+  allows: (ctx) => isAdmin(ctx.user) || ctx.user.roles.includes('支部委员'),
+};
+
+export function register(actions: ActionTable): void {
+  actions.add(listAction(`${P}/ParticipateActivitiesList`, activities, {
+    touches: shared,
+    filter: (a, ctx) => joined(a, ctx) === (String(ctx.fields.IsSubmit) === 'true'),
+    search: 'ActivityName',
+    sort: { by: 'Sys_CreateTime', dir: 'desc', fixed: true },
+    row: nameRow,
+  }));
+  actions.add(listAction(`${P}/ActivityListForHome`, activities, {
+    touches: shared,
+    filter: (a, ctx) => a.ActivityType === String(ctx.fields.ActivityType ?? ''),
+    search: 'ActivityName',
+    sort: { by: 'Sys_CreateTime', dir: 'desc' },
+    row: nameRow,
+  }));
+  actions.on('GET', `${P}/ListJsonForGrid`, shared, (ctx) => {
+    const rows = activities(ctx).map(nameRow);
+    return { total: 1, page: 1, records: rows.length, rows };
+  });
+  actions.on('GET', `${P}/GetJoinPeopleByCurrentUser`, shared, (ctx) => ({ rows: activities(ctx).filter((a) => joined(a, ctx)).map(nameRow) }));
+  actions.on('POST', `${P}/EntityJson`, shared, (ctx) => {
+    const a = find(ctx, ctx.fields.KeyValue);
+    if (!a) return { Code: '-1', Message: '没有找到该活动' };
+    return { PActivityOID: a.PActivityOID, ActivityName: a.ActivityName, PlanStartTime: a.PlanStartTime, Backup1: a.Backup1, ActivityTheme: a.ActivityTheme };
+  });
+  actions.on('GET', `${P}/AddRead`, shared, (ctx) => {
+    const a = find(ctx, ctx.fields.KeyValue);
+    if (a) a.Reads += 1;
+    return { Code: a ? '1' : '-1', Message: a ? '' : '没有找到该活动' };
+  });
+  actions.on('POST', `${P}/ParticipateActivityPersonal`, joinsActivity, (ctx) => {
+    const a = find(ctx, ctx.fields.KeyValue);
+    if (!a) return { Code: '-1', Message: '没有找到该活动' };
+    if (a.Joined.includes(ctx.user.TUserOID)) return { Code: '-1', Message: '您已报名此活动，请勿重复报名' };
+    a.Joined.push(ctx.user.TUserOID);
+    return { Code: '1', Message: '报名成功' };
+  });
+  actions.add(listAction(`${P}/ListSelfJsonForGridMobile`, activities, {
+    touches: shared,
+    filter: (a, { user }) => a.RecorderID === user.TUserOID,
+    search: 'ActivityName',
+    sort: { by: 'Sys_CreateTime', dir: 'desc', fixed: true },
+    row: (a) => ({ PActivityOID: a.PActivityOID, ActivityName: a.ActivityName, PlanStartTime: a.PlanStartTime, ActivityTypeName: a.ActivityTypeName }),
+  }));
+  // The recorder is the session's user and the participants are the branch's members, whatever the page sends.
+  actions.on('POST', `${P}/SubmitFormPhone`, publishesActivity, (ctx) => {
+    const { user } = ctx;
+    const f = (name: string) => String(ctx.fields[name] ?? '');
+    if (!f('ActivityName')) return { Code: '-1', Message: '活动名称不能为空' };
+    if (!ACTIVITY_TYPES[f('ActivityType')] || f('ActivityType') === '11') return { Code: '-1', Message: '活动类型不正确' };
+    const me = seedUsers.find((u) => u.TUserOID === user.TUserOID);
+    const branch = me?.PartyBranchOID ?? '';
+    const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    const sent: Record<string, string> = {};
+    for (const k of ['UserID', 'UserName', 'CompanyID', 'RecorderID', 'OrgID']) if (f(k)) sent[k] = f(k);
+    const a: StoredActivity = {
+      PActivityOID: randomUUID(),
+      ActivityName: f('ActivityName'), PlanStartTime: f('PlanStartTime'), PlanFinishTime: f('PlanFinishTime'),
+      ActivityAdd: f('ActivityAdd'), ActivityType: f('ActivityType'), ActivityTypeName: ACTIVITY_TYPES[f('ActivityType')]!,
+      Backup1: f('Backup1'), ActivityTheme: '', PresenterID: f('PresenterID'), RecorderID: user.TUserOID, OrgID: branch,
+      Participants: seedUsers.filter((u) => u.PartyBranchOID === branch).map((u) => u.TUserOID),
+      Joined: [], Reads: 0, Sys_CreateTime: now,
+      ...(Object.keys(sent).length ? { Sent: sent } : {}),
+    };
+    activities(ctx).push(a);
+    return { Code: '1', Message: '发起成功', PActivityOID: a.PActivityOID };
+  });
+}

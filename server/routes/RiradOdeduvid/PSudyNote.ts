@@ -1,0 +1,86 @@
+// Study records of the user: the experiences and notes lists, a fresh
+// experience or one record of the user's, and saving an experience.
+import { randomUUID } from 'node:crypto';
+import type { ActionContext } from '../../http.js';
+import { listAction, type ActionTable } from '../../actions.js';
+import { own, type Access } from '../../access.js';
+import { seedUsers } from '../../seed/users.js';
+import { seedStudyList, type StoredStudy } from '../../seed/study-records.js';
+
+export const studies = (ctx: ActionContext) => ctx.store.collection<StoredStudy[]>('studyRecords', seedStudyList);
+/** Ids of fresh experiences, with the user they were issued to. */
+const issued = (ctx: ActionContext) => ctx.store.collection<Record<string, string>>('studyIds', () => ({}));
+
+const P = '/RiradOdeduvid/PSudyNote';
+
+/** Saving an experience: under an id issued to the user (or a new one when empty); never another's. */
+export const savesExperience: Access = {
+  collection: 'studyRecords',
+  allows: (ctx) => {
+    const id = String(ctx.fields.KeyValue ?? '');
+    return !id || issued(ctx)[id] === ctx.user.TUserOID;
+  },
+};
+
+/** Submitting a note: the user's own only. */
+export const submitsNote: Access = {
+  collection: 'studyRecords',
+  allows: (ctx) => {
+    const n = studies(ctx).find((x) => x.PSudyNoteOID === String(ctx.fields.KeyValue ?? ''));
+    return !n || n.UserID === ctx.user.TUserOID;
+  },
+};
+
+export function register(actions: ActionTable): void {
+  actions.add(listAction(`${P}/ListJsonForGrid`, studies, {
+    touches: own,
+    filter: (s, ctx) => s.UserID === ctx.user.TUserOID && s.NoteType === String(ctx.fields.NoteType ?? '')
+      && (ctx.fields.isUpload === undefined || s.IsUpload === (String(ctx.fields.isUpload) === '1')),
+    search: 'NoteTitle',
+    sort: { by: 'SubmitTime', dir: 'desc', fixed: true },
+    row: (s) => ({ PSudyNoteOID: s.PSudyNoteOID, NoteTitle: s.NoteTitle, OrgName: s.OrgName, SubmitTime: s.SubmitTime, ValidFinishTime: s.ValidFinishTime }),
+  }));
+
+  actions.on('POST', `${P}/EntityJson`, own, (ctx) => {
+    const key = String(ctx.fields.KeyValue ?? '');
+    if (!key) {
+      const id = randomUUID();
+      issued(ctx)[id] = ctx.user.TUserOID;
+      return { PSudyNoteOID: id, NoteTitle: '', Backup1: '', ExprienceContentImg: '' };
+    }
+    const s = studies(ctx).find((x) => x.PSudyNoteOID === key && x.UserID === ctx.user.TUserOID);
+    if (!s) return { Code: '-1', Message: '没有找到该记录' };
+    const { Sent: _sent, ...shown } = s;
+    return shown;
+  });
+
+  // The author is the session's user, whatever the page sends.
+  actions.on('POST', `${P}/SubmitFormExprienceFromMobile`, savesExperience, (ctx) => {
+    const { user } = ctx;
+    const f = (name: string) => String(ctx.fields[name] ?? '');
+    if (!f('Backup1').trim() && !f('ExprienceContentImg').trim()) return { Code: '-1', Message: '学习心得内容不能为空' };
+    const me = seedUsers.find((u) => u.TUserOID === user.TUserOID);
+    const sent: Record<string, string> = {};
+    for (const k of ['UserID', 'UserName', 'CompanyID']) if (f(k)) sent[k] = f(k);
+    const id = f('KeyValue') || randomUUID();
+    studies(ctx).push({
+      PSudyNoteOID: id, NoteType: '心得', NoteTitle: f('NoteTitle'), Backup1: f('Backup1'), ExprienceContentImg: f('ExprienceContentImg'),
+      NoteContentImg: '', SubmitTime: new Date().toISOString().replace('T', ' ').slice(0, 19), ValidFinishTime: '',
+      UserID: user.TUserOID, UserName: user.UserName, OrgName: me?.PartyBranchName ?? '', IsUpload: true, Sent: sent,
+    });
+    delete issued(ctx)[id];
+    return { Code: '1', Message: '保存成功' };
+  });
+
+  // The text and the photos of the user's own note that is still to submit; the note becomes submitted.
+  actions.on('POST', `${P}/SubmitFormNoteFromMobile`, submitsNote, (ctx) => {
+    const n = studies(ctx).find((x) => x.PSudyNoteOID === String(ctx.fields.KeyValue ?? '') && x.NoteType === '笔记');
+    if (!n) return { Code: '-1', Message: '没有找到该笔记' };
+    if (n.IsUpload) return { Code: '-1', Message: '该笔记已提交' };
+    n.Backup1 = String(ctx.fields.Backup1 ?? '');
+    n.NoteContentImg = String(ctx.fields.NoteContentImg ?? '');
+    n.IsUpload = true;
+    n.SubmitTime = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    return { Code: '1', Message: '提交成功' };
+  });
+}

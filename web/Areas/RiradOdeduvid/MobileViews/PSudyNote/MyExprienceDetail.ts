@@ -1,0 +1,7 @@
+// One of my study experiences, read-only, with its attachments.
+import { showStudy } from '../../../../lib/phone/study';
+
+const root = document.querySelector('.study-detail');
+if (root) showStudy(root);
+
+export {};
