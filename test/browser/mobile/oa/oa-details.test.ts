@@ -35,8 +35,10 @@ test.describe('record detail pages', () => {
     await expect(page.locator('.approval-title').first()).toHaveText('请假申请详情');
     await expect(page.locator('#LeaveDaytime')).toHaveText('');
     await expect(page.locator('.approval-title')).toHaveText(['请假申请详情', '流程签署信息', '附件']);
+    // The start page's own opening requests may still arrive after the log was cleared; the detail page sends none.
+    const startPage = /\/(getstartrolelist|processlist|getanyuserorglistforselect2|finddatadictionarylist)$/;
     const actions = (await standin.log()).map((r) => r.action);
-    expect(actions.filter((a) => !a.endsWith('.html'))).toEqual([]);
+    expect(actions.filter((a) => !a.endsWith('.html') && !startPage.test(a))).toEqual([]);
   });
 
   test('a purchase application shows all twelve goods lines, newest first', async ({ page, openShell, standin }) => {
