@@ -2,7 +2,7 @@
 // goes into the element of that id inside the page's root, as text (a control
 // gets it as its value), a date, a gender, sanitised rich HTML, or a picture
 // from the server (one from elsewhere leaves the page's own picture). Nothing
-// outside the spec is touched.
+// not named in the page's list is touched.
 import { setRichHtml } from '../shared/sanitize';
 import { serverPicture } from '../shared/server-picture';
 
