@@ -21,6 +21,8 @@ import { seedOrganizations, seedOrgMembers } from './organizations.js';
 import { leaveTitle, workdaysBetween, type LeaveApplyRecord } from './leave.js';
 import { seedTaskAttachments } from './tasks.js';
 import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID, seedSendFileRecords, sendFileTitle, type SeedSendFile } from './sendfile.js';
+import { FlowStory, MIN, HOUR, DAY } from './flow-story.js';
+import { FLOW_CHAPTERS } from './flow-chapters.js';
 
 export const SEED_USER = {
   admin: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01',
@@ -55,17 +57,17 @@ export interface SeedRefs {
   sendFile: { zbwyAct2S1: string; zbwyPcAct5S2: string; zbwyAct8S3: string; adminAct11S4: string; adminPcAct6S5: string };
   /** Open items of the received documents (R1..R4 are the first four received documents). */
   recFile: { adminAct2R1: string; zbwyAct4R2: string; adminAct5R3: string; zbwyAct6R4: string };
+  /** Open items of each further chapter of the story, by the chapter's names. */
+  chapters: Record<string, Record<string, string>>;
 }
 
 export interface WorkflowSeed {
   state: WorkflowState;
   leaves: LeaveApplyRecord[];
   refs: SeedRefs;
+  /** The chapters' records by collection. */
+  records: Record<string, Record<string, unknown>[]>;
 }
-
-const MIN = 60_000;
-const HOUR = 60 * MIN;
-const DAY = 24 * HOUR;
 
 const userOf = (id: string) => seedUsers.find((u) => u.TUserOID === id)!;
 const orgName = (id: string) => seedOrganizations.find((o) => o.OrganizeOID === id)?.OrganizeName ?? '';
@@ -82,6 +84,7 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
   let counter = 0;
   const state = emptyState();
   const leaves: LeaveApplyRecord[] = [];
+  let story: FlowStory | undefined;
   const engine = new WorkflowEngine(state, {
     now: () => clock,
     newId: () => `c0ffee00-0000-4000-8000-${String(++counter).padStart(12, '0')}`,
@@ -90,8 +93,10 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
     onInstanceChange: (inst) => {
       const r = leaves.find((l) => l.LeaveApplyOID === inst.entityId);
       if (r) r.Status = inst.state === 'running' ? '审批中' : inst.state === 'completed' ? '已完成' : '已终止';
+      story?.follow(inst);
     },
   });
+  story = new FlowStory(engine, state, base, (t) => { clock = t; });
   const at = (offset: number) => { clock = base + offset; };
   const day = (offsetDays: number) => dateText(base + offsetDays * DAY);
 
@@ -113,11 +118,7 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
     return instance;
   };
 
-  const task = (inst: ProcessInstance, act: string, owner: string): WorkItem => {
-    const it = state.workItems.find((w) => w.procInstId === inst.procInstId && w.actDefId === `LeaveApply_Wor1_${act}` && w.owner === owner && w.kind === 'task' && w.state === 'open.running');
-    if (!it) throw new Error(`seed: no open ${act} task of ${owner}`);
-    return it;
-  };
+  const task = (inst: ProcessInstance, act: string, owner: string): WorkItem => story!.task(inst, act, owner);
 
   /** The owner decides on the item at `act`: saves a signed opinion and moves on. */
   const decide = (inst: ProcessInstance, act: string, owner: string, when: number, opinion: string, then: string[] | 'submit') => {
@@ -210,11 +211,7 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
     state.attachments.push({ AppendixFileId: a.AppendixFileId, entityId: a.entityId, entityTypeId: '', name: a.name, mimetype: 'text/plain; charset=utf-8', content: Buffer.from(a.text, 'utf8').toString('base64'), uploadedAt: base - 2 * DAY, uploadedBy: a.uploadedBy });
   }
 
-  const open = (inst: ProcessInstance, owner: string, kind: WorkItem['kind']) => {
-    const it = state.workItems.find((w) => w.procInstId === inst.procInstId && w.owner === owner && w.kind === kind && w.state.startsWith('open.'));
-    if (!it) throw new Error(`seed: no open ${kind} of ${owner}`);
-    return it.workItemId;
-  };
+  const open = (inst: ProcessInstance, owner: string, kind: WorkItem['kind']) => story!.open(inst, owner, kind);
 
   // Sent documents: each drafter starts the record's process; the handlers move it on.
   const sendFile = (key: SeedSendFile, defCode: string, startAt: number): ProcessInstance => {
@@ -224,11 +221,7 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
       defCode, entityId: r.OADOC_SendFileOID, entityTypeId: SENDFILE_ENTITY_TYPE_ID, title: sendFileTitle(r), applicantOrgId: r.DraftDept, startRole: '普通员工',
     }).instance;
   };
-  const sendTask = (inst: ProcessInstance, act: string, owner: string): WorkItem => {
-    const it = state.workItems.find((w) => w.procInstId === inst.procInstId && w.actDefId === `${inst.defCode}_${act}` && w.owner === owner && w.kind === 'task' && w.state === 'open.running');
-    if (!it) throw new Error(`seed: no open ${inst.defCode} ${act} task of ${owner}`);
-    return it;
-  };
+  const sendTask = (inst: ProcessInstance, act: string, owner: string): WorkItem => story!.task(inst, act, owner);
   /** The owner agrees at `act` and hands the document to `to`. */
   const pass = (inst: ProcessInstance, act: string, owner: string, to: string, when: number, opinion = '同意。') => {
     at(when);
@@ -288,8 +281,10 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
       adminAct11S4: open(S4, admin, 'task'), adminPcAct6S5: open(S5, admin, 'task'),
     },
     recFile: { adminAct2R1: open(R1, admin, 'task'), zbwyAct4R2: open(R2, zbwy, 'task'), adminAct5R3: open(R3, admin, 'task'), zbwyAct6R4: open(R4, zbwy, 'task') },
+    chapters: {},
   };
-  return { state, leaves, refs };
+  for (const [name, chapter] of Object.entries(FLOW_CHAPTERS)) refs.chapters[name] = chapter.tell(story);
+  return { state, leaves, refs, records: story.records };
 }
 
 /** The ids of the story's instances and open items (they don't depend on the clock). */

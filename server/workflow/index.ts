@@ -9,6 +9,7 @@ import { seedOrganizations, seedOrgMembers, type SeedOrganization, type SeedOrgM
 import type { LeaveApplyRecord } from '../seed/leave.js';
 import { seedOaRecords } from '../seed/oa-records.js';
 import { sendFiles } from '../seed/sendfile.js';
+import { FLOW_CHAPTERS } from '../seed/flow-chapters.js';
 import type { CodeMessageReply } from '../../contracts/common.js';
 
 export function organizations(store: Store): SeedOrganization[] {
@@ -27,6 +28,11 @@ export function leaveRecords(store: Store): LeaveApplyRecord[] {
   return store.collection('leaveApply', () => [...seedWorkflow().leaves, ...seedOaRecords().pastLeaves]);
 }
 
+/** The records of a chapter of the demo story (bill sheets, loans, …), seeded with their processes. */
+export function flowRecords<T extends object = Record<string, unknown>>(store: Store, collection: string): T[] {
+  return store.collection(`flow.${collection}`, () => (seedWorkflow().records[collection] ?? []) as unknown as T[]);
+}
+
 export function workflow(store: Store): WorkflowEngine {
   return new WorkflowEngine(workflowState(store), {
     now: () => Date.now(),
@@ -39,6 +45,11 @@ export function workflow(store: Store): WorkflowEngine {
       if (r) r.Status = status;
       const doc = sendFiles(store).find((d) => d.OADOC_SendFileOID === inst.entityId);
       if (doc) doc.Status = status;
+      for (const chapter of Object.values(FLOW_CHAPTERS)) {
+        for (const [collection, key] of Object.entries(chapter.collections)) {
+          for (const rec of flowRecords(store, collection)) if (rec[key] === inst.entityId && 'Status' in rec) rec.Status = status;
+        }
+      }
     },
   });
 }
