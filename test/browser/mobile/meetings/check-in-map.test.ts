@@ -79,3 +79,14 @@ test('with no check-ins kept the map opens at its fixed centre, no markers, and 
   expect([r.centre, r.zoom, r.markers]).toEqual([{ lat: 39.915, lng: 116.404 }, 5, []]);
   await expect(page.locator('#allmap .leaflet-marker-icon')).toHaveCount(0);
 });
+
+test('with MapTileUrl empty the map draws its plain ground in the page and asks for no tiles', async ({ page, openShell }) => {
+  await page.route(/\/Content\/Scripts\/settings\.js/i, async (route) => {
+    const original = await route.fetch();
+    await route.fulfill({ response: original, body: (await original.text()).replace(/"MapTileUrl":"[^"]*"/, '"MapTileUrl":""') });
+  });
+  const asked = await openMap(page, openShell, [{ LatLon: '39.9087,116.3975', AddName: '赵敏', Address: 'a', CheckInTime: '1' }]);
+  await expect(page.locator('#allmap .leaflet-tile.map-ground').first()).toBeVisible();
+  await expect(markers(page)).toHaveCount(1);
+  expect(asked.filter((u) => /StandInMap/i.test(u))).toEqual([]);
+});
