@@ -8,6 +8,14 @@ const bodyRows = (page: Page) => page.locator('#userList-table .tabulator-row');
 const markers = (page: Page) => page.locator('#allmap .leaflet-marker-icon.map-marker');
 const clusters = (page: Page) => page.locator('#allmap .leaflet-marker-icon.marker-cluster');
 
+/** Points MapTileUrl (empty by default: plain ground) at the stand-in's tile route. */
+async function withStandInTiles(page: Page) {
+  await page.route(/\/Content\/Scripts\/settings\.js/i, async (route) => {
+    const original = await route.fetch();
+    await route.fulfill({ response: original, body: (await original.text()).replace(/"MapTileUrl":"[^"]*"/, '"MapTileUrl":"/StandInMap/Tile/{z}/{x}/{y}.png"') });
+  });
+}
+
 /** Opens the map with the rows given; returns the addresses the page asked for, to be kept on the stand-in. */
 async function openMap(page: Page, openShell: (u: string, h?: string) => Promise<unknown>, rows: unknown[] | null) {
   const asked: string[] = [];
@@ -22,6 +30,7 @@ async function openMap(page: Page, openShell: (u: string, h?: string) => Promise
 }
 
 test('one check-in: a Leaflet marker labelled as text over the stand-in tiles; its tap opens the info window as text', async ({ page, openShell, baseURL }) => {
+  await withStandInTiles(page);
   const asked = await openMap(page, openShell, [{ LatLon: '40.8,111.7', AddName: '<b>赵敏</b>', Address: '东华门街道', CheckInTime: '2026-01-01 09:25' }]);
   await expect(bodyRows(page)).toHaveCount(1);
   await expect(bodyRows(page).first()).toContainText('<b>赵敏</b>');
@@ -80,11 +89,7 @@ test('with no check-ins kept the map opens at its fixed centre, no markers, and 
   await expect(page.locator('#allmap .leaflet-marker-icon')).toHaveCount(0);
 });
 
-test('with MapTileUrl empty the map draws its plain ground in the page and asks for no tiles', async ({ page, openShell }) => {
-  await page.route(/\/Content\/Scripts\/settings\.js/i, async (route) => {
-    const original = await route.fetch();
-    await route.fulfill({ response: original, body: (await original.text()).replace(/"MapTileUrl":"[^"]*"/, '"MapTileUrl":""') });
-  });
+test('with MapTileUrl empty, as it is by default, the map draws its plain ground in the page and asks for no tiles', async ({ page, openShell }) => {
   const asked = await openMap(page, openShell, [{ LatLon: '39.9087,116.3975', AddName: '赵敏', Address: 'a', CheckInTime: '1' }]);
   await expect(page.locator('#allmap .leaflet-tile.map-ground').first()).toBeVisible();
   await expect(markers(page)).toHaveCount(1);
