@@ -2,7 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
-import { seedRefs, SEED_LEAVE } from '../../server/seed/workflow';
+import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed/workflow';
+
+/** The open items that the story's chapters leave for a user. */
+function chapterItems(user: keyof typeof SEED_USER): string[] {
+  const { state } = seedWorkflow();
+  return Object.values(seedRefs.chapters).flatMap((c) => Object.values(c))
+    .filter((id) => state.workItems.find((w) => w.workItemId === id)?.owner === SEED_USER[user]);
+}
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};
@@ -43,9 +50,9 @@ describe('workflow actions of the stand-in', () => {
     const sent = seedRefs.sendFile;
     expect(list.map((e: { workItemId: string }) => e.workItemId).sort())
       .toEqual([items.zbwyAct2L1, items.zbwyAct9L2, items.zbwyAct5L6, items.zbwyReadL8, sent.zbwyAct2S1, sent.zbwyPcAct5S2, sent.zbwyAct8S3,
-        seedRefs.recFile.zbwyAct4R2, seedRefs.recFile.zbwyAct6R4].sort());
+        seedRefs.recFile.zbwyAct4R2, seedRefs.recFile.zbwyAct6R4, ...chapterItems('zbwy')].sort());
     expect(Object.keys(list[0]).sort()).toEqual(['CTime', 'ObjName', 'OpeName', 'workItemId']);
-    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 9 });
+    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 9 + chapterItems('zbwy').length });
   });
 
   it('gives the owner the phone context and the desktop address; another user gets a refusal', async () => {
@@ -186,11 +193,11 @@ describe('workflow actions of the stand-in', () => {
 
   it('gives the calendar the items that arrived in the asked range', async () => {
     const all = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, {})).body;
-    expect(all).toHaveLength(9);
+    expect(all).toHaveLength(9 + chapterItems('admin').length);
     expect(Object.keys(all[0]).sort()).toEqual(['allDay', 'end', 'id', 'start', 'title']);
     const starts = all.map((e: { start: string }) => e.start).sort();
     const some = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, { start: starts[2], end: '2999-01-01' })).body;
-    expect(some).toHaveLength(7);
+    expect(some).toHaveLength(starts.filter((s: string) => s >= starts[2]).length);
   });
 });
 
