@@ -4,6 +4,7 @@
 // view and phone route that open its work items.
 import type { ActMotion } from '../../contracts/common.js';
 import { loadSettings } from '../../build/settings.js';
+import { loanProcess } from './loan-processes.js';
 
 /** Who may be asked about organisations when an activity picks its default handlers. */
 export interface OrgDirectory {
@@ -23,6 +24,8 @@ export interface PerformerContext {
 export interface Transition {
   when?: (vars: Readonly<Record<string, string>>) => boolean;
   to: string | null;
+  /** The target is the activity that this variable names, when it names one of `among`; `to` otherwise. */
+  toVariable?: { name: string; among: readonly string[] };
 }
 
 /** Default handlers of an activity (used by a completion and at start; a next step names its own). */
@@ -58,7 +61,7 @@ export const LEAVE_ENTITY_TYPE_ID = String(settings.LeaveApplyEntityTypeId);
 export const OFFICE_ORG_ID = 'org-0001';
 
 // Motions whose ids switch the approval page's fixed controls on.
-const M = {
+export const M = {
   save: { ActionID: 'WF_SAVE', ActMethod: 'WF_SAVE()', ActionName: '保存' },
   finished: { ActionID: 'WF_FINISHED', ActMethod: 'WF_FINISHED()', ActionName: '完成事项' },
   next: { ActionID: 'WF_NEXT', ActMethod: 'WF_NEXT()', ActionName: '下一步' },
@@ -78,30 +81,36 @@ const M = {
 } satisfies Record<string, ActMotion>;
 
 /** The approval controls that nearly every approving activity shows. */
-const approve = [M.save, M.ideaType, M.signIdea, M.sign];
+export const approve = [M.save, M.ideaType, M.signIdea, M.sign];
 
 /** The activity that follows, for the instance's variables; null ends the process (also when no transition holds). */
 export function nextActivity(next: ActivityDef['next'], vars: Readonly<Record<string, string>>): string | null {
   if (next === null || typeof next === 'string') return next;
-  return next.find((t) => !t.when || t.when(vars))?.to ?? null;
+  const t = next.find((x) => !x.when || x.when(vars));
+  if (!t) return null;
+  const named = t.toVariable ? vars[t.toVariable.name] : undefined;
+  return named !== undefined && t.toVariable!.among.includes(named) ? named : t.to;
 }
+
+/** Back to the activity a variable names (one of `among`), else to `fallback`. */
+export const toActivityIn = (name: string, among: readonly string[], fallback: string | null): Transition => ({ to: fallback, toVariable: { name, among } });
 
 /** A variable equal to a value, as a transition's condition. */
 export const whenVar = (name: string, value: string) => (vars: Readonly<Record<string, string>>) => vars[name] === value;
 
-const applicant: Performer = (p) => [p.applicantId];
+export const applicant: Performer = (p) => [p.applicantId];
 /** The users whose ids a variable holds (comma-separated), else the fallback's. */
 export const fromVariable = (name: string, fallback: Performer): Performer => (p) => {
   const ids = (p.variables?.[name] ?? '').split(',').map((s) => s.trim()).filter(Boolean);
   return ids.length ? ids : fallback(p);
 };
 /** The head of the applicant's organisation; the leave administrator when that is the applicant. */
-const orgHead: Performer = (p) => {
+export const orgHead: Performer = (p) => {
   const head = p.orgs.head(p.applicantOrgId);
   return [head && head !== p.applicantId ? head : (p.orgs.head(OFFICE_ORG_ID) ?? p.applicantId)];
 };
-const headOf = (orgId: string): Performer => (p) => [p.orgs.head(orgId) ?? p.applicantId];
-const firstLeader: Performer = (p) => {
+export const headOf = (orgId: string): Performer => (p) => [p.orgs.head(orgId) ?? p.applicantId];
+export const firstLeader: Performer = (p) => {
   for (const org of LEADER_ORG_IDS) {
     const m = p.orgs.members(org);
     if (m.length) return [m[0]!];
@@ -217,3 +226,4 @@ export const recFileProcess: ProcessDefinition = {
 };
 
 export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess];
+processDefinitions.push(loanProcess());
