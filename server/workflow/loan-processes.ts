@@ -45,7 +45,8 @@ export function loanProcess(): ProcessDefinition {
       act(6, '财务审核', [{ when: (v) => loanAmount(v) >= 50000, to: loanAct(7) }, { to: loanAct(10) }], headOf(OFFICE_ORG_ID)),
       act(7, '董事长审批', loanAct(10), headOf(boardOrg)),
       act(10, '出纳付款', null, headOf(OFFICE_ORG_ID)),
-      act(13, '借款人修改', [toActivityIn('FromActModelld', [loanAct(3), loanAct(4), loanAct(5)], loanAct(3))], applicant),
+      // The borrower corrects and explains; borrowers need no signature on file.
+      act(13, '借款人修改', [toActivityIn('FromActModelld', [loanAct(3), loanAct(4), loanAct(5)], loanAct(3))], applicant, [M.save, M.signIdea, M.upload, M.finished]),
     ],
   };
 }

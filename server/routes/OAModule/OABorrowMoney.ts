@@ -14,7 +14,7 @@ import { dateTimeText } from '../../workflow/time.js';
 
 const BASE = '/OAModule/OABorrowMoney';
 /** A money amount: digits with at most two decimals, not negative. */
-const AMOUNT = /^(0|[1-9][0-9]{0,9})(\.[0-9]{1,2})?$/;
+const AMOUNT = /^(0|[1-9][0-9]{0,9})(\.[0-9]{0,2})?$/;
 
 const no = (Message: string): CodeMessageReply => ({ Code: '0', Message });
 const yes = (Message: string): CodeMessageReply => ({ Code: '1', Message });

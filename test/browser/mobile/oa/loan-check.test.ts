@@ -162,11 +162,19 @@ test.describe('the loan approval page', () => {
     await expect(topTip(page)).toHaveText('当前环节不能修改该金额');
     await save();
     await expect(alertText(page)).toHaveText('已保存借款金额');
+    await closeAlert(page);
     const saves = (await standin.log(`${LOAN}/SaveBorrowAmount`)).map(queryOf);
     expect(saves.at(-1)).toEqual({ KeyValue: loans.memberAct13Id, BorrowMoney: '3000' });
     const loan = (await standin.store<Array<Record<string, string>>>('flow.loans')).find((l) => l.OABorrowMoneyOID === loans.memberAct13Id)!;
     expect([loan.BorrowMoney, loan.SureMoney]).toEqual(['3000', '3000']);
     expect(dialogs).toEqual([]);
+    // Corrected and explained, the loan goes back to the leader who sent it back.
+    await page.locator('#ideaValue').fill('已核减金额。');
+    await page.locator('#wf_save').tap();
+    await expect(page.locator('.kit-toast', { hasText: '意见已保存' })).toBeVisible();
+    await page.locator('#wf_finished').tap();
+    await answer(page, '确定');
+    await expect(page.locator('.kit-toast', { hasText: '已提交至分管领导审批：王建国' })).toBeVisible();
   });
 
   test('the cashier: only 确认金额 opens and is saved by its button', async ({ page, standin, openShell }) => {
