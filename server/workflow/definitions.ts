@@ -5,6 +5,7 @@
 import type { ActMotion } from '../../contracts/common.js';
 import { loadSettings } from '../../build/settings.js';
 import { purchaseProcesses } from './purchase-processes.js';
+import { loanProcess } from './loan-processes.js';
 
 /** Who may be asked about organisations when an activity picks its default handlers. */
 export interface OrgDirectory {
@@ -24,6 +25,8 @@ export interface PerformerContext {
 export interface Transition {
   when?: (vars: Readonly<Record<string, string>>) => boolean;
   to: string | null;
+  /** The target is the activity that this variable names, when it names one of `among`; `to` otherwise. */
+  toVariable?: { name: string; among: readonly string[] };
 }
 
 /** Default handlers of an activity (used by a completion and at start; a next step names its own). */
@@ -84,8 +87,14 @@ export const approve = [M.save, M.ideaType, M.signIdea, M.sign];
 /** The activity that follows, for the instance's variables; null ends the process (also when no transition holds). */
 export function nextActivity(next: ActivityDef['next'], vars: Readonly<Record<string, string>>): string | null {
   if (next === null || typeof next === 'string') return next;
-  return next.find((t) => !t.when || t.when(vars))?.to ?? null;
+  const t = next.find((x) => !x.when || x.when(vars));
+  if (!t) return null;
+  const named = t.toVariable ? vars[t.toVariable.name] : undefined;
+  return named !== undefined && t.toVariable!.among.includes(named) ? named : t.to;
 }
+
+/** Back to the activity a variable names (one of `among`), else to `fallback`. */
+export const toActivityIn = (name: string, among: readonly string[], fallback: string | null): Transition => ({ to: fallback, toVariable: { name, among } });
 
 /** A variable equal to a value, as a transition's condition. */
 export const whenVar = (name: string, value: string) => (vars: Readonly<Record<string, string>>) => vars[name] === value;
@@ -102,7 +111,7 @@ export const orgHead: Performer = (p) => {
   return [head && head !== p.applicantId ? head : (p.orgs.head(OFFICE_ORG_ID) ?? p.applicantId)];
 };
 export const headOf = (orgId: string): Performer => (p) => [p.orgs.head(orgId) ?? p.applicantId];
-const firstLeader: Performer = (p) => {
+export const firstLeader: Performer = (p) => {
   for (const org of LEADER_ORG_IDS) {
     const m = p.orgs.members(org);
     if (m.length) return [m[0]!];
@@ -217,4 +226,4 @@ export const recFileProcess: ProcessDefinition = {
   ],
 };
 
-export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess, ...purchaseProcesses()];
+export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess, ...purchaseProcesses(), loanProcess()];

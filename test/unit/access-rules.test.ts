@@ -13,6 +13,7 @@ import { LEAVE_ENTITY_TYPE_ID } from '../../server/workflow/definitions';
 import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID } from '../../server/seed/sendfile';
 import { TODAY_MEETING } from '../../server/seed/party';
 import { purchaseApplyId, purchaseSheetId } from '../../server/seed/purchase-flows';
+import { loanId } from '../../server/seed/loan-flows';
 
 type User = 'admin' | 'zbwy' | 'member';
 type Fields = Record<string, string>;
@@ -43,6 +44,7 @@ const OP = '/SysModule/TEntityWorkItemOpinion';
 const LEAVE = '/OAModule/LeaveApply';
 const FILE = '/SysModule/TAppendixFile';
 const SEND = '/OAModule/OADOC_SendFile';
+const LOAN = '/OAModule/OABorrowMoney';
 const { S1, S4, S6 } = SEED_SENDFILE;
 const yes = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: true, ...extra });
 const no = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: false, ...extra });
@@ -257,6 +259,15 @@ const CASES: Case[] = [
   yes('admin', '/SysModule/TBusinessObject/GetData', { BCName: 'OA_DemoDoc', KeyValue: 'demo-doc-0001' }),
   no('member', '/SysModule/TBusinessObject/GetData', { BCName: 'OA_DemoDoc', KeyValue: 'demo-doc-0001' }),
   ...['/SysModule/TBusinessObject/Invoke', '/ULPACommon/SyS/ULPAFileUpload.aspx'].map((a) => yes('member', a, {})),
+  // Loans: the lists are the reader's own or what the reader may read; the record as its process; an amount saved by the
+  // open main work item's holder; the end of the flow told by someone who may read the loan.
+  ...['GetMyApplyLoanJsonForGrid', 'GetAllApplyLoanJsonForGrid', 'ListRelativeSelfJsonForGrid'].map((a) => yes('member', `${LOAN}/${a}`)),
+  yes('member', `${LOAN}/Delete`, { KeyValues: 'none' }),
+  yes('member', `${LOAN}/EntityJson`, { KeyValue: loanId(1) }), yes('zbwy', `${LOAN}/EntityJson`, { KeyValue: loanId(1) }),
+  yes('admin', `${LOAN}/EntityJson`, { KeyValue: loanId(13) }), no('member', `${LOAN}/EntityJson`, { KeyValue: loanId(13) }),
+  yes('member', `${LOAN}/SaveBorrowAmount`, { KeyValue: loanId(8), BorrowMoney: '100' }), no('admin', `${LOAN}/SaveBorrowAmount`, { KeyValue: loanId(8), BorrowMoney: '100' }),
+  yes('admin', `${LOAN}/SaveAgreeAmount`, { KeyValue: loanId(7), SureMoney: '100' }), no('member', `${LOAN}/SaveAgreeAmount`, { KeyValue: loanId(7), SureMoney: '100' }),
+  yes('admin', `${LOAN}/ApplyLoanWorkFlowEnd`, { BorrowMoneyOid: loanId(7) }), no('member', `${LOAN}/ApplyLoanWorkFlowEnd`, { BorrowMoneyOid: loanId(13) }),
   // Sent documents: read by the drafter, work-item holders past and present, administrators; the body written by
   // the drafter or an open work item's owner; the process started by the drafter.
   yes('member', `${SEND}/ListJson`), yes('zbwy', `${SEND}/EntityJson`, { KeyValue: S1 }), no('member', `${SEND}/EntityJson`, { KeyValue: S1 }),
@@ -272,7 +283,7 @@ const CASES: Case[] = [
 ];
 
 /** Collections a refusal must leave as they were. */
-const WATCHED = ['workflow', 'leaveApply', 'sendFiles', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
+const WATCHED = ['workflow', 'leaveApply', 'flow.loans', 'sendFiles', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
 
 let app: FastifyInstance;
 const tokens = {} as Record<User, string>;
@@ -289,6 +300,7 @@ beforeEach(async () => {
   // Collections come from their seeds on first use; use them once, so a snapshot sees them.
   await send('admin', `${LEAVE}/EntityJson`, { KeyValue: L1 });
   await send('admin', `${SEND}/ListJson`, {});
+  await send('admin', `${LOAN}/GetAllApplyLoanJsonForGrid`, {});
   await send('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.admin });
 });
 

@@ -101,10 +101,11 @@ const phone: ApprovalPlatform = {
     GetSignInformation(ctx('proceIntId'), ctx('entityId'));
     if (announce) kitToast(OPINION_SAVED, 'success');
   },
-  submit() {
+  submit(completed) {
     window.AjaxJson(WF_PATHS.submit, submitWorkItemFields(ctx), (reply: CodeMessageReply) => {
       if (refusedReply(reply, '提交失败')) return;
       workDone(reply);
+      completed?.(reply);
     });
   },
   // IsAgree belongs to the screen that set it: leaving the screen clears it, so no later work item sends it.
