@@ -42,10 +42,10 @@ describe('workflow actions of the stand-in', () => {
     const list = (await call('zbwy', `${WF}/GetWorkItemListJsonData`, {})).body;
     const sent = seedRefs.sendFile;
     expect(list.map((e: { workItemId: string }) => e.workItemId).sort())
-      .toEqual([items.zbwyAct2L1, items.zbwyAct9L2, items.zbwyAct5L6, items.zbwyReadL8, sent.zbwyAct2S1, sent.zbwyPcAct5S2, sent.zbwyAct8S3,
+      .toEqual([items.zbwyAct2L1, items.zbwyAct9L2, items.zbwyAct5L6, items.zbwyReadL8, sent.zbwyAct4S1, sent.zbwyAct9S10, sent.zbwyAct12S4, sent.zbwyPcAct5S2,
         seedRefs.recFile.zbwyAct4R2, seedRefs.recFile.zbwyAct6R4].sort());
     expect(Object.keys(list[0]).sort()).toEqual(['CTime', 'ObjName', 'OpeName', 'workItemId']);
-    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 9 });
+    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 10 });
   });
 
   it('gives the owner the phone context and the desktop address; another user gets a refusal', async () => {
@@ -186,11 +186,11 @@ describe('workflow actions of the stand-in', () => {
 
   it('gives the calendar the items that arrived in the asked range', async () => {
     const all = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, {})).body;
-    expect(all).toHaveLength(9);
+    expect(all).toHaveLength(11);
     expect(Object.keys(all[0]).sort()).toEqual(['allDay', 'end', 'id', 'start', 'title']);
     const starts = all.map((e: { start: string }) => e.start).sort();
     const some = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, { start: starts[2], end: '2999-01-01' })).body;
-    expect(some).toHaveLength(7);
+    expect(some).toHaveLength(9);
   });
 });
 

@@ -134,8 +134,8 @@ test.describe('the sent-document approval view', () => {
   });
 
   test('a restored 不同意 stays chosen, under the activity\'s captions, with its opinion', async ({ page, openDesktop }) => {
-    await openDesktop('zbwy', SHELL);
-    const v = await openItem(page, seedRefs.sendFile.zbwyAct8S3);
+    await openDesktop('admin', SHELL);
+    const v = await openItem(page, seedRefs.sendFile.adminAct8S3);
     await expect(v.locator('label[for="isAgree"]')).toHaveText('进行会签');
     await expect(v.locator('label[for="isNotAgree"]')).toHaveText('行政部长核稿');
     await expect(v.locator('#isNotAgree')).toBeChecked();
@@ -145,9 +145,9 @@ test.describe('the sent-document approval view', () => {
   });
 
   test('the flow ends only after a completion the server took', async ({ page, openDesktop, standin }) => {
-    await openDesktop('admin', SHELL);
-    const v = await openItem(page, seedRefs.sendFile.adminAct11S4);
-    await saveOpinion(page, v, '同意', '已归档');
+    await openDesktop('zbwy', SHELL);
+    const v = await openItem(page, seedRefs.sendFile.zbwyAct12S4);
+    await saveOpinion(page, v, '同意', '已制发');
     await sign(page, v);
     await v.locator('#wf_finished').click();
     await confirm(page, '取消');
