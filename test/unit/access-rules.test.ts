@@ -45,7 +45,7 @@ const LEAVE = '/OAModule/LeaveApply';
 const FILE = '/SysModule/TAppendixFile';
 const SEND = '/OAModule/OADOC_SendFile';
 const LOAN = '/OAModule/OABorrowMoney';
-const { S1, S4, S6 } = SEED_SENDFILE;
+const { S1, S2, S4, S5, S6 } = SEED_SENDFILE;
 const yes = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: true, ...extra });
 const no = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: false, ...extra });
 
@@ -270,13 +270,13 @@ const CASES: Case[] = [
   yes('admin', `${LOAN}/ApplyLoanWorkFlowEnd`, { BorrowMoneyOid: loanId(7) }), no('member', `${LOAN}/ApplyLoanWorkFlowEnd`, { BorrowMoneyOid: loanId(13) }),
   // Sent documents: read by the drafter, work-item holders past and present, administrators; the body written by
   // the drafter or an open work item's owner; the process started by the drafter.
-  yes('member', `${SEND}/ListJson`), yes('zbwy', `${SEND}/EntityJson`, { KeyValue: S1 }), no('member', `${SEND}/EntityJson`, { KeyValue: S1 }),
+  yes('member', `${SEND}/ListJson`), yes('zbwy', `${SEND}/EntityJson`, { KeyValue: S1 }), no('member', `${SEND}/EntityJson`, { KeyValue: S2 }),
   ...['CheckContent', 'OpenContent', 'DownLoadContent', 'GetAutoFillTemp', 'IsTempContent'].flatMap((a) => [
-    yes('zbwy', `${SEND}/${a}`, { SendfileOID: S1 }), no('member', `${SEND}/${a}`, { SendfileOID: S1 }),
+    yes('zbwy', `${SEND}/${a}`, { SendfileOID: S1 }), yes('member', `${SEND}/${a}`, { SendfileOID: S1 }), no('member', `${SEND}/${a}`, { SendfileOID: S2 }),
   ]),
   yes('admin', `${SEND}/SaveDoc`, { SendfileOID: S6 }, { files: { EDITFILE: 'x' } }), no('zbwy', `${SEND}/SaveDoc`, { SendfileOID: S6 }, { files: { EDITFILE: 'x' } }),
   yes('zbwy', `${SEND}/SaveDoc`, { SendfileOID: S1 }, { files: { EDITFILE: 'x' } }), no('member', `${SEND}/SaveDoc`, { SendfileOID: 'none' }, { files: { EDITFILE: 'x' } }),
-  yes('admin', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }), no('member', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }),
+  yes('admin', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }), no('member', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S5 }),
   yes('admin', `${WF}/StartProcess`, { entityid: S6, EntityTypeId: SENDFILE_ENTITY_TYPE_ID, ProcessDefCode: 'OA_SendFile_Proc1' }),
   no('zbwy', `${WF}/StartProcess`, { entityid: S6, EntityTypeId: SENDFILE_ENTITY_TYPE_ID, ProcessDefCode: 'OA_SendFile_Proc1' }),
   yes('member', '/SysModule/TDOC_FileTemplet/ListJson'), yes('member', '/SysModule/TDOC_FileTemplet/OpenTempFile', { fileTempletOID: '7e3b0000-0000-4000-8000-000000000001' }),

@@ -85,10 +85,13 @@ test.describe('home tab news', () => {
   });
 });
 
+/** admin's open items in the seed. */
+const ADMIN_ITEMS = '11';
+
 test.describe('to-do count', () => {
   test.beforeEach(async ({ page }) => { await page.clock.install(); });
 
-  for (const [user, count] of [['admin', '9'], ['zbwy', '9']] as const) {
+  for (const [user, count] of [['admin', ADMIN_ITEMS], ['zbwy', '10']] as const) {
     test(`${user}: the count reaches both badges and the banner follows 1,000 ms later`, async ({ page, standin, openShell }) => {
       // The count's reply is held until the clock is paused, so the test runs the banner's 1,000 ms itself.
       let release!: () => void;
@@ -127,7 +130,7 @@ test.describe('to-do count', () => {
     await expect(page.locator('#myinfo-screen')).toBeVisible();
 
     await page.evaluate(() => { $('#work-list-count1').text(''); workItemListMsg(); });
-    await expect(page.locator('#work-list-count1')).toHaveText('9');
+    await expect(page.locator('#work-list-count1')).toHaveText(ADMIN_ITEMS);
     await page.clock.runFor(1000);
     await expect(shown).toHaveCount(1);
     await page.clock.runFor(2999);
@@ -159,12 +162,12 @@ test.describe('to-do count', () => {
     await expect(home(page).locator('#newsTop li')).toHaveCount(10);
     await page.clock.runFor(1500);
     await expect(banner(page)).toHaveCount(0);
-    await expect(page.locator('#work-list-count1')).toHaveText('9');
+    await expect(page.locator('#work-list-count1')).toHaveText(ADMIN_ITEMS);
     expect(await standin.log('/SysModule/WorkFlow/GetWorkItemCount')).toHaveLength(1);
     expect(await standin.log('/RiradOdeduvid/PNews/ListJsonForGrid')).toHaveLength(2);
     expect(await standin.log('/RiradOdeduvid/PNews/ListJsonForGridByMobileTop')).toHaveLength(2);
     await page.reload();
-    await expect(page.locator('#work-list-count1')).toHaveText('9');
+    await expect(page.locator('#work-list-count1')).toHaveText(ADMIN_ITEMS);
     expect(await standin.log('/SysModule/WorkFlow/GetWorkItemCount')).toHaveLength(2);
   });
 

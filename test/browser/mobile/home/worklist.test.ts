@@ -33,14 +33,14 @@ test.describe('to-do list', () => {
     await openShell('zbwy');
     await page.evaluate(() => layersWorkList());
     const titles = page.locator('#workitemlist .work-title');
-    await expect(titles).toHaveCount(9);
+    await expect(titles).toHaveCount(10);
     const texts = await titles.allTextContents();
     expect(texts.filter((t) => t.includes('请假申请'))).toEqual([
       expect.stringMatching(/^张伟的请假申请（事假/), expect.stringMatching(/^张伟的请假申请（病假/), expect.stringMatching(/^李红梅的请假申请（病/),
       expect.stringMatching(/^【知会】张伟的请假申请/),
     ]);
-    // Her three sent documents and two received documents at their activities.
-    expect(texts.filter((t) => !t.includes('请假申请'))).toHaveLength(5);
+    // Her four sent documents and two received documents at their activities.
+    expect(texts.filter((t) => !t.includes('请假申请'))).toHaveLength(6);
   });
 
   test('an empty list keeps the heading and "暂无数据"', async ({ page, standin, openShell }) => {
