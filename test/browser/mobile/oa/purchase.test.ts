@@ -109,6 +109,19 @@ test.describe('purchase reimbursement approval', () => {
     });
   }
 
+  test('a context without a sheet id asks for no sheet and writes no Amount; a sheet without an application still asks for it', async ({ page, openShell, standin }) => {
+    await openTodo(page, openShell, 'zbwy');
+    await standin.fault(`${WF}/getWorkItemAppUrlForMobile`, { kind: 'body', body: JSON.stringify({ entityId: '', entityTypeId: 't', proceIntId: 'p', workItemId: 'w', ActDefId: 'OA_AssetBillSheet_Wor1_Act2', url: '#!/Areas/OAModule/MobileViews/OA_BillSheet/AssetCheck.html' }) });
+    await page.locator(`[id="${p.sheetAct5}"]`).tap();
+    await expect(page.locator('#fgldTR')).toBeVisible();
+    await expect(page.locator('#BillSheetTitle')).toHaveValue('');
+    expect(await standin.log('/OAModule/OA_BillSheet/EntityJson')).toEqual([]);
+    expect(await variables(standin)).toEqual([]);
+    await openItem(page, openShell, 'zbwy', p.sheetAct5);
+    await expect.poll(async () => (await standin.log('/OAModule/OA_AssetApply/EntityJsonForCheck')).map((r) => r.fields.KeyValue)).toEqual(['']);
+    await expect.poll(async () => (await standin.log('/OAModule/OA_AssetApplyDetail/ListJsonForGrid')).length).toBe(1);
+  });
+
   test('保存 at the department head: decision, opinion, signature, then the picked leader; two leaders confirmed', async ({ page, openShell, standin }) => {
     await openItem(page, openShell, 'zbwy', p.sheetAct2);
     await page.locator('#wf_save').tap();
