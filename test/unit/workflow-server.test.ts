@@ -2,14 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
-import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed/workflow';
-
-/** The open items that the story's chapters leave for a user. */
-function chapterItems(user: keyof typeof SEED_USER): string[] {
-  const { state } = seedWorkflow();
-  return Object.values(seedRefs.chapters).flatMap((c) => Object.values(c))
-    .filter((id) => state.workItems.find((w) => w.workItemId === id)?.owner === SEED_USER[user]);
-}
+import { seedRefs, SEED_LEAVE } from '../../server/seed/workflow';
+import { chapterItems } from '../support/chapters';
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};
