@@ -102,7 +102,8 @@ export function tellPurchase(story: FlowStory): Record<string, string> {
   const earlier: Array<[string, string, string]> = [
     [member, '打印机维修配件报销', '860.00'], [zbwy, '党建活动用品报销', '1200.00'], [admin, '办公室绿植采购报销', '640.00'],
     [member, '会议桌椅采购报销', '5400.00'], [zbwy, '宣传展板制作报销', '2300.00'], [admin, '监控设备采购报销', '9800.00'],
-    [member, '移动硬盘采购报销', '450.00'], [zbwy, '书籍资料采购报销', '780.00'],
+    [member, '移动硬盘采购报销', '450.00'], [zbwy, '书籍资料采购报销', '780.00'], [member, '文件柜采购报销', '1350.00'],
+    [member, '复印机硒鼓采购报销', '920.00'], [member, '会议话筒采购报销', '1680.00'], [member, '员工工牌制作报销', '300.00'],
   ];
   earlier.forEach(([who, title, money], i) => sheet(20 + i, who, title, [[title.replace('报销', ''), money]], -(30 + i) * DAY, '', { Status: '已完成', AgreeAmount1: money, TolAgreeAmount: money }));
 

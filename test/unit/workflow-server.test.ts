@@ -2,16 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
-import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed/workflow';
-import { TODO_STATES } from '../../server/workflow/engine';
-
-/** The open items that the story's further chapters (every process but leave and documents) leave for a user. */
-function chapterItems(user: keyof typeof SEED_USER): string[] {
-  const { state } = seedWorkflow();
-  const story = new Set(['LeaveApply_Wor1', 'OA_SendFile_Proc1', 'OA_SendFile_PC_Wor1', 'OA_RecFileJt_Wor1']);
-  const chapter = new Set(state.instances.filter((i) => !story.has(i.defCode)).map((i) => i.procInstId));
-  return state.workItems.filter((w) => chapter.has(w.procInstId) && w.owner === SEED_USER[user] && TODO_STATES.includes(w.state)).map((w) => w.workItemId);
-}
+import { seedRefs, SEED_LEAVE } from '../../server/seed/workflow';
+import { chapterItems } from '../support/chapters';
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};

@@ -1,12 +1,14 @@
 import { test, expect } from '../../../support/fixtures';
 import { seedRefs } from '../../../../server/seed/workflow';
 import { TODO_ROUTE as ROUTE, openTodo } from './oa-pages';
+import { chapterItems } from '../../../support/chapters';
+
+/** zbwy's ten items and those the story's chapters add. */
+const ZBWY_ITEMS = 10 + chapterItems('zbwy').length;
 
 const LIST = '/SysModule/WorkFlow/GetWorkItemListJsonData';
 const CONTEXT = '/SysModule/WorkFlow/getWorkItemAppUrlForMobile';
 const { items } = seedRefs;
-/** zbwy's open items in the seed. */
-const ZBWY_ITEMS = 10;
 
 test.describe('OA to-do page', () => {
   test('lists the items as text, filters the last list by substring and reloads on an empty filter or 取消', async ({ page, standin, openShell }) => {
