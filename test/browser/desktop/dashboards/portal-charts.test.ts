@@ -24,6 +24,8 @@ test.describe('portal home charts', () => {
     expect(sent.filter((a) => a.includes('analysis') || a.includes('distribution'))).toHaveLength(12);
     const [gender] = await standin.log('/SysModule/TUser/AnalysisPartyMemberGender');
     expect(gender!.fields).toEqual({ companyId: '' });
+    // The member chart stands in the second section, which its menu entry shows.
+    await page.locator('.navmenu li').nth(1).dispatchEvent('mousedown');
     await page.locator('#orgMemberAnalysis').scrollIntoViewIfNeeded();
     // The bars grow in as they draw: click until the grown bar takes it.
     const popups: string[] = [];
@@ -34,6 +36,7 @@ test.describe('portal home charts', () => {
     }).toPass();
     expect(popups[0]).toContain('/RiradOdeduvid/PBusinessOpen/BusinessOpenDirForBranch?BranchID=pb-0003');
 
+    await page.locator('.navmenu li').nth(3).dispatchEvent('mousedown');
     await page.locator('#BranchMeeting').scrollIntoViewIfNeeded();
     const months = await page.evaluate(() => (echarts.getInstanceByDom(document.getElementById('BranchMeeting')!)!.getOption() as { xAxis: Array<{ data: string[] }> }).xAxis[0]!.data);
     const column = await page.evaluate(() => {
