@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PANELS, STARTUP_PANELS, menuFrozen, noteText, panelFields, panelList, talkText } from '../../../web/lib/desktop/portal-panels';
+import { PANELS, STARTUP_PANELS, menuFrozen, panelFields, panelList } from '../../../web/lib/desktop/portal-panels';
 import { DEFAULT_NEWS_PICTURE, safeThumb, searchAddress } from '../../../web/lib/desktop/portal-commands';
 import { queryValue } from '../../../web/lib/shared/query';
 
