@@ -50,6 +50,12 @@ test.describe('group dashboard commands', () => {
     await page.getByRole('button', { name: '搜索' }).click();
     expect((await popup).url()).toMatch(/\/HomeRiradOdeduvid\/PartyMediaCenter\?keyvalues=a%26b%20%231\+%u4E2D$/);
 
+    await page.getByRole('link', { name: '关于' }).click();
+    const about = page.getByRole('alertdialog', { name: '云栈工坊技术支持' });
+    await expect(about.getByRole('button')).toHaveText(['确定']);
+    await about.getByRole('button').click();
+    await expect(about).toHaveCount(0);
+
     const first = page.locator('#littewisheslist a').first();
     const oid = await first.getAttribute('data-addtab');
     await expect(first).toHaveAttribute('data-url', `/RiradOdeduvid/PLittleWishes/LittleWishesDetail?KeyValue=${oid}`);

@@ -7,6 +7,10 @@ const PANEL_ACTIONS = [
   'PNews/ListJsonForGridByMobileTop',
 ].map((a) => a.toLowerCase());
 
+const PANELS = ['news-1', 'Activity-1', 'Activity-2', 'Activity-3', 'meeting-1', 'meeting-2', 'rule-1', 'rule-2', 'rule-3', 'rule-4', 'pposition-div',
+  'meeting-zbdydh', 'meeting-zbwyh', 'meeting-dxzh', 'meeting-dk', 'study-note', 'study-exprience', 'connectPeopleList', 'conversationList',
+  'meeting-jjjchy', 'zjwz', 'dflz-StudyMaterials', 'studyMaterials'];
+
 test.describe('portal home page', () => {
   test('starts 24 list requests, fills the panels and the news carousel; a failed panel leaves the others', async ({ page, openDesktop, standin }) => {
     await standin.fault('/RiradOdeduvid/PSupervision/ListJsonForGrid', { kind: 'http', status: 500, body: 'boom' });
@@ -23,6 +27,9 @@ test.describe('portal home page', () => {
     await page.getByRole('listitem').filter({ hasText: '党风廉政建设' }).dispatchEvent('mousedown');
     await expect(page.locator('#meeting-jjjchy li').first()).toBeVisible();
     await expect(page.locator('#zjwz')).toBeEmpty();
+    // Every other panel shows demo records.
+    const empty = await page.evaluate((ids) => ids.filter((id) => !document.querySelector(`#${id} li`)), PANELS.filter((id) => id !== 'zjwz'));
+    expect(empty).toEqual([]);
 
     const popup = page.waitForEvent('popup');
     await page.locator('#meeting-jjjchy a').first().click();
