@@ -2,8 +2,8 @@
 // company and branch meetings, public branch rules, supervision results, study items by
 // business type, submitted notes, started contacts and talks, the company select; and the
 // simple pages the portal and the group dashboard open. Shared content for every signed-in reader.
-import type { ActionContext, Fields } from '../../http.js';
-import { listAction, type ActionTable } from '../../actions.js';
+import type { ActionContext, Fields, SignedInContext } from '../../http.js';
+import { listAction, type ActionHandler, type ActionRow, type ActionTable } from '../../actions.js';
 import { shared } from '../../access.js';
 import { serverPage, type PageField } from '../../pages.js';
 import { seedPartyOrgs } from '../../seed/party.js';
@@ -54,13 +54,25 @@ function disclosed(ctx: ActionContext, path: string, branch: string): PageField[
   return [];
 }
 
+/** A list row's answer, for an action of another page that serves the portal's request too. */
+const answer = (row: ActionRow, ctx: SignedInContext) => (row.handler as ActionHandler)(ctx);
+
+/** The portal's activities of one type (the phone's list of the same path sends no type). */
+export const portalActivities = (ctx: SignedInContext) => answer(listAction('/RiradOdeduvid/PActivity/ListJsonForGrid', (c) => intranet(c).activities, {
+  touches: shared, methods: GET, filter: (a, c) => matches(c.fields, 'ActivityType', PORTAL_ACTIVITY_TYPE[a.ActivityType]),
+  sort: { by: 'PlanStartTime', dir: 'desc', fixed: true }, row: (a) => ({ PActivityOID: a.PActivityOID, ActivityName: a.ActivityName, PlanStartTime: a.PlanStartTime }),
+}), ctx);
+
+/** The portal's notes of the company scale (2), submitted ones when isUpload is 1 (the phone's own notes send scale 1). */
+export const portalNotes = (ctx: SignedInContext) => answer(listAction('/RiradOdeduvid/PSudyNote/ListJsonForGrid', (c) => intranet(c).notes, {
+  touches: shared, methods: GET,
+  filter: (n, c) => matches(c.fields, 'NoteType', n.NoteType) && (c.fields.isUpload !== '1' || !!n.SubmitTime),
+  sort: { by: 'PSudyNoteOID', dir: 'asc', fixed: true }, row: ({ OrgID: _o, ...n }) => n,
+}), ctx);
+
 export function register(actions: ActionTable): void {
   const touches = shared;
   actions.add(
-    listAction('/RiradOdeduvid/PActivity/ListJsonForGrid', (ctx) => intranet(ctx).activities, {
-      touches, methods: GET, filter: (a, ctx) => matches(ctx.fields, 'ActivityType', PORTAL_ACTIVITY_TYPE[a.ActivityType]),
-      sort: { by: 'PlanStartTime', dir: 'desc', fixed: true }, row: (a) => ({ PActivityOID: a.PActivityOID, ActivityName: a.ActivityName, PlanStartTime: a.PlanStartTime }),
-    }),
     listAction('/RiradOdeduvid/PMeeting/ListCompanyMeetForGrid', portalMeetings, {
       touches, methods: GET, filter: (m, ctx) => m.MeetingType !== '10' && matches(ctx.fields, 'MeetingType', m.MeetingType),
       sort: { by: 'PlanStartTime', dir: 'desc', fixed: true }, row: (m) => ({ PMeetingOID: m.PMeetingOID, MeetingName: m.MeetingName, PlanStartTime: m.PlanStartTime }),
@@ -77,12 +89,6 @@ export function register(actions: ActionTable): void {
     listAction('/ExaminationSystem/KStudy/ListJsonForGridByBusiType', study, {
       touches, methods: GET, filter: (s, ctx) => matches(ctx.fields, 'BusiType', busiType(s)), sort: { by: 'KStudyOID', dir: 'asc', fixed: true },
       row: (s) => ({ KStudyOID: s.KStudyOID, StudyName: s.StudyName, FileType: s.FileType }),
-    }),
-    // The portal's notes: of the company scale (2), submitted ones when isUpload is 1.
-    listAction('/RiradOdeduvid/PSudyNote/ListJsonForGrid', (ctx) => intranet(ctx).notes, {
-      touches, methods: GET,
-      filter: (n, ctx) => matches(ctx.fields, 'NoteType', n.NoteType) && matches(ctx.fields, 'Scale', 2) && (ctx.fields.isUpload !== '1' || !!n.SubmitTime),
-      sort: { by: 'PSudyNoteOID', dir: 'asc', fixed: true }, row: ({ OrgID: _o, ...n }) => n,
     }),
     listAction('/RiradOdeduvid/PConnectPeople/ListJsonForBranch', (ctx) => started(intranet(ctx).connects, ctx.fields), {
       touches, methods: GET, sort: { by: 'TalkingTime', dir: 'desc', fixed: true }, row: ({ OrgID: _o, ...c }) => c,

@@ -30,9 +30,10 @@ test.describe('portal home charts', () => {
     // The bars grow in as they draw: click until the grown bar takes it.
     const popups: string[] = [];
     page.on('popup', (p) => popups.push(p.url()));
+    // A window may open after the check: click again only while none has.
     await expect(async () => {
-      await clickPoint(page, 'orgMemberAnalysis', 0, 2);
-      expect(popups).toHaveLength(1);
+      if (!popups.length) await clickPoint(page, 'orgMemberAnalysis', 0, 2);
+      expect(popups.length).toBeGreaterThan(0);
     }).toPass();
     expect(popups[0]).toContain('/RiradOdeduvid/PBusinessOpen/BusinessOpenDirForBranch?BranchID=pb-0003');
 
