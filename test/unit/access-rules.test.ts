@@ -236,6 +236,16 @@ const CASES: Case[] = [
     '/SysModule/TOrganize/AnalysisBranchTypeNumber', '/SysModule/TOrganize/AnalysisPartyNumberInBranch', '/RiradOdeduvid/PMeeting/AnalysisMonthlyMeetingNumber',
     '/SysModule/TUser/AnalysisPartyMemberGender', '/SysModule/TUser/AnalysisPartyMemberEdu', '/SysModule/TUser/AnalysisPartyMemberAgeRange',
     '/SysModule/TUser/AnalysisDevelopPartyMember', '/ExaminationSystem/KExamQuestion/GetQuesClassDistribution',
+    // The portal home page's list panels, the company select and the pages the portal and the dashboard open.
+    '/RiradOdeduvid/PActivity/ListJsonForGrid', '/RiradOdeduvid/PMeeting/ListCompanyMeetForGrid', '/RiradOdeduvid/PMeeting/ListBranchMeetForGrid',
+    '/RiradOdeduvid/PRegime/ListJsonForBranch', '/RiradOdeduvid/PSupervision/ListJsonForGrid', '/ExaminationSystem/KStudy/ListJsonForGridByBusiType',
+    '/RiradOdeduvid/PSudyNote/ListJsonForGrid', '/RiradOdeduvid/PConnectPeople/ListJsonForBranch', '/RiradOdeduvid/PConversation/ListBranchConversation',
+    '/SysModule/TOrganize/GetAllOrgByTypeForDdl', '/ExaminationSystem/KStudy/DetailForUncrruptedGov',
+    ...['OrganizationOrgChart', 'MultiPartyOrg', 'MemberChart', 'OtherPartyMemberChart', 'LeaderChart', 'ActivityChart', 'DWHChart', 'SHYKChart'].map((p) => `/HomeRiradOdeduvid/${p}`),
+    '/RiradOdeduvid/PLittleWishes/MultiPageMyWish', '/RiradOdeduvid/PLittleWishes/MultiPageAchieveWish',
+    '/RiradOdeduvid/PBusinessOpen/MeetingOpen', '/RiradOdeduvid/PConnectPeople/QueryListForBranch', '/RiradOdeduvid/PConversation/QueryListForBranch',
+    '/SysModule/TUser/PartySearchUserList', '/RiradOdeduvid/PAppraisal/OrgAppraisalList', '/RiradOdeduvid/PaymentRecords/PartyPaymentRecordsList',
+    '/SysModule/TUser/PartyUserList', '/RiradOdeduvid/PRegime/QueryList', '/RiradOdeduvid/PBusinessOpen/BusinessOpenDirForBranch',
   ].map((a) => yes('member', a, { KeyValue: 'x', _id: 'x' })),
   // One's own: received notices on the home panel and their tab, the person centre, one's own data and password.
   yes('member', '/RiradOdeduvid/PNotice/MyNoticeListOnHome'), yes('member', '/RiradOdeduvid/PNotice/NoticeDetail', { KeyValue: 'x' }),

@@ -10,7 +10,8 @@ import { seedNotices } from '../../seed/notices.js';
 import { seedWishes, type SeedWish } from '../../seed/home.js';
 import { seedStudy, type SeedStudy } from '../../seed/study.js';
 import { received } from '../RiradOdeduvid/PNotice.js';
-import { intranet } from '../RiradOdeduvid/IntranetLists.js';
+import { intranet, portalMeetings, regimes, supervisions } from '../RiradOdeduvid/IntranetLists.js';
+import { meetings as branchMeetings } from '../RiradOdeduvid/PMeeting.js';
 
 const news = (ctx: ActionContext) => ctx.store.collection<SeedNews[]>('news', () => structuredClone(seedNews));
 export const wishes = (ctx: ActionContext) => ctx.store.collection<SeedWish[]>('wishes', () => structuredClone(seedWishes));
@@ -47,12 +48,21 @@ type Detail = (ctx: SignedInContext, id: string) => PageField[] | undefined;
 const INTRANET_DETAILS: Array<[kind: string, title: string, detail: Detail]> = [
   ['News', '新闻详情', (ctx, id) => { const n = news(ctx).find((x) => x.PNewsOID === id); return n && [['标题', n.Title], ['发布时间', n.NewsTime], ['类别', n.NewsTypeName]]; }],
   ['Activity', '活动详情', (ctx, id) => { const a = intranet(ctx).activities.find((x) => x.PActivityOID === id); return a && [['活动名称', a.ActivityName], ['开始时间', a.PlanStartTime], ['活动类型', a.ActivityTypeName], ['活动简介', a.Backup1]]; }],
-  ['Meeting', '会议详情', (ctx, id) => { const m = intranet(ctx).meetings.find((x) => x.PMeetingOID === id); return m && [['会议名称', m.MeetingName], ['会议时间', m.PlanStartTime], ['会议类型', m.MeetingTypeName], ['会议主题', m.MeetingTheme]]; }],
-  ['Regime', '制度详情', (ctx, id) => { const r = intranet(ctx).rules.find((x) => x.PRulesOID === id); return r && [['制度名称', r.RulesName], ['发布日期', r.ReleaseDate]]; }],
+  ['Meeting', '会议详情', (ctx, id) => {
+    const m = [...intranet(ctx).meetings, ...portalMeetings(ctx)].find((x) => x.PMeetingOID === id);
+    if (m) return [['会议名称', m.MeetingName], ['会议时间', m.PlanStartTime], ['会议类型', m.MeetingTypeName], ['会议主题', m.MeetingTheme]];
+    const b = branchMeetings(ctx).find((x) => x.MeetingOID === id);
+    return b && [['会议名称', b.MeetingName], ['会议时间', b.PlanStartTime], ['会议主题', b.MeetingTheme]];
+  }],
+  ['Regime', '制度详情', (ctx, id) => {
+    const g = regimes(ctx).find((x) => x.PRegimeOID === id);
+    if (g) return [['制度名称', g.RegimeName], ['发布日期', g.Sys_CreateTime.slice(0, 10)]];
+    const r = intranet(ctx).rules.find((x) => x.PRulesOID === id); return r && [['制度名称', r.RulesName], ['发布日期', r.ReleaseDate]];
+  }],
   ['PositionConstruction', '阵地建设详情', (ctx, id) => { const p = intranet(ctx).positions.find((x) => x.PositionConstructionOID === id); return p && [['标题', p.Title], ['时间', p.NewsTime]]; }],
   ['Note', '学习笔记详情', (ctx, id) => { const n = intranet(ctx).notes.find((x) => x.PSudyNoteOID === id); return n && [['标题', n.NoteTitle], ['类型', n.NoteType], ['作者', n.UserName], ['提交时间', n.SubmitTime || '未提交']]; }],
   ['Rules', '规章制度详情', (ctx, id) => { const r = intranet(ctx).rules.find((x) => x.PRulesOID === id); return r && [['制度名称', r.RulesName], ['发布日期', r.ReleaseDate], ['类别', r.RulesType]]; }],
-  ['Supervision', '督办详情', () => undefined],
+  ['Supervision', '督办详情', (ctx, id) => { const v = supervisions(ctx).find((x) => x.PSupervisionOID === id); return v && [['标题', v.Title], ['时间', v.Sys_CreateTime]]; }],
   ['Connect', '联系群众详情', (ctx, id) => { const c = intranet(ctx).connects.find((x) => x.PConnectPeopleOID === id); return c && [['主题', c.PConnectPeopleTheme], ['时间', c.TalkingTime]]; }],
   ['Conversation', '谈心谈话详情', (ctx, id) => { const c = intranet(ctx).conversations.find((x) => x.PConversationOID === id); return c && [['谈话人', c.TalkerUserName], ['谈话对象', c.TalkedUserName], ['时间', c.TalkingTime]]; }],
 ];

@@ -1,10 +1,9 @@
-// The group dashboard's figures: top news, summary counters, meetings per company and
+// The group dashboard's figures: summary counters, meetings per company and
 // their tables by month and by organisation, activities by type, 三会一课 by kind and the
 // gauges' single numbers. Shared figures for every signed-in reader, counted from the store.
 import type { ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { shared } from '../../access.js';
-import { seedNews, type SeedNews } from '../../seed/news.js';
 import {
   GROUP_MEETING_TYPES, seedCompanies, seedGroupMeetings, seedGroupMembers, seedGroupOrgs,
   type SeedCompany, type SeedGroupMeeting, type SeedGroupMember, type SeedGroupOrg,
@@ -21,7 +20,6 @@ export const group = (ctx: ActionContext) => ({
   orgs: c<SeedGroupOrg[]>(ctx, 'groupOrgs', () => structuredClone(seedGroupOrgs)),
   members: c<SeedGroupMember[]>(ctx, 'groupMembers', () => structuredClone(seedGroupMembers)),
 });
-const news = (ctx: ActionContext) => ctx.store.collection<SeedNews[]>('news', () => structuredClone(seedNews));
 
 /** The year and month (1-12) of a "yyyy-MM-dd ..." date. */
 const yearOf = (d: string) => Number(d.slice(0, 4));
@@ -55,11 +53,7 @@ export function meetingsPerCompany(ctx: ActionContext, year = new Date().getFull
 }
 
 export function register(actions: ActionTable): void {
-  // Pictures of the top news; the page itself checks each address before showing it.
-  actions.on('GET', '/RiradOdeduvid/PNews/ListJsonForGridByMobileTop', shared, (ctx) =>
-    [...news(ctx)].filter((n) => n.IsTop).sort((a, b) => b.NewsTime.localeCompare(a.NewsTime))
-      .map((n) => ({ PNewsOID: n.PNewsOID, Title: n.Title, Thumb: n.Thumb })));
-
+  // The top news (with their pictures) are the phone home's list of the same path; the page checks each picture's address.
   actions.on('POST', '/SysModule/TUser/GetUserAndOrgSummaryData', shared, (ctx) => {
     const { orgs, members } = group(ctx);
     const orgCount = (t: SeedGroupOrg['OrgType']) => orgs.filter((o) => o.OrgType === t).length;

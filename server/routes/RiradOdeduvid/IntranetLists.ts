@@ -10,6 +10,7 @@ import { seedStudy, type SeedStudy } from '../../seed/study.js';
 import {
   seedActivities, seedConnects, seedConversations, seedNotes, seedPositions, seedPublicMeetings, seedRules,
 } from '../../seed/intranet.js';
+import { seedPortalMeetings, seedRegimes, seedSupervisions, type SeedPortalMeeting, type SeedRegime, type SeedSupervision } from '../../seed/portal.js';
 
 /** The intranet's collections, each from its seed on first use. */
 export function intranet(ctx: ActionContext) {
@@ -20,12 +21,22 @@ export function intranet(ctx: ActionContext) {
     conversations: c('conversations', seedConversations),
   };
 }
+/** The portal's public discipline-inspection meetings belong to the public meetings too. */
+const disciplineMeetings = (ctx: ActionContext) => portalMeetings(ctx).filter((m) => m.MeetingType === '10' && m.isPublic === 1)
+  .map(({ isPublic: _p, ...m }) => m);
+export const portalMeetings = (ctx: ActionContext) => ctx.store.collection<SeedPortalMeeting[]>('portalMeetings', () => structuredClone(seedPortalMeetings));
+export const regimes = (ctx: ActionContext) => ctx.store.collection<SeedRegime[]>('regimes', () => structuredClone(seedRegimes));
+export const supervisions = (ctx: ActionContext) => ctx.store.collection<SeedSupervision[]>('supervisions', () => structuredClone(seedSupervisions));
 const news = (ctx: ActionContext) => ctx.store.collection<SeedNews[]>('news', () => structuredClone(seedNews));
 const study = (ctx: ActionContext) => ctx.store.collection<SeedStudy[]>('study', () => structuredClone(seedStudy));
 
 /** A filter field: empty means every record. */
 const matches = (fields: Fields, name: string, value: unknown) => !fields[name] || String(value ?? '') === fields[name];
 const GET = ['GET'];
+/** The demo's activity types 1, 2, 3 stand for the portal's 专题活动 7, 支部活动 4 and its third type 10. */
+export const PORTAL_ACTIVITY_TYPE: Record<string, string> = { '1': '7', '2': '4', '3': '10' };
+/** The portal asks for rules by level, 1 to 3: central, group, company. */
+const ruleLevel = (fields: Fields) => ['党内法规', '集团制度', '支部制度'][Number(fields.rulesType) - 1];
 
 /** One row of the search: every kind told by its label. */
 interface SearchRow { Id: string; Title: string; Abstract: string | null; Type: string; FileType: string; CreateTime: string; OrgID: string }
@@ -46,17 +57,18 @@ export function register(actions: ActionTable): void {
   const touches = shared;
   actions.add(
     listAction('/RiradOdeduvid/PActivity/GetListByType', (ctx) => intranet(ctx).activities, {
-      touches, methods: GET, search: 'ActivityName', filter: (a, ctx) => matches(ctx.fields, 'activityType', a.ActivityType),
+      touches, methods: GET, search: 'ActivityName',
+      filter: (a, ctx) => matches(ctx.fields, 'activityType', a.ActivityType) || PORTAL_ACTIVITY_TYPE[a.ActivityType] === ctx.fields.activityType,
       sort: { by: 'PlanStartTime', dir: 'desc', fixed: true },
     }),
     // The more list sends meetingType, the portal home MeetingType: either filters.
-    listAction('/RiradOdeduvid/PMeeting/ListPublicMeeting', (ctx) => intranet(ctx).meetings, {
+    listAction('/RiradOdeduvid/PMeeting/ListPublicMeeting', (ctx) => [...intranet(ctx).meetings, ...disciplineMeetings(ctx)], {
       touches, methods: GET, search: 'MeetingName',
       filter: (m, ctx) => matches(ctx.fields, 'meetingType', m.MeetingType) && matches(ctx.fields, 'MeetingType', m.MeetingType),
       sort: { by: 'PlanStartTime', dir: 'desc', fixed: true },
     }),
     listAction('/RiradOdeduvid/PRules/ListJsonForGrid', (ctx) => intranet(ctx).rules, {
-      touches, methods: GET, search: 'RulesName', filter: (r, ctx) => matches(ctx.fields, 'rulesType', r.RulesType),
+      touches, methods: GET, search: 'RulesName', filter: (r, ctx) => matches(ctx.fields, 'rulesType', r.RulesType) || ruleLevel(ctx.fields) === r.RulesType,
       sort: { by: 'ReleaseDate', dir: 'desc', fixed: true },
     }),
     listAction('/RiradOdeduvid/PPositionConstruction/ListJsonForGrid', (ctx) => intranet(ctx).positions, {

@@ -6,6 +6,7 @@ import { listAction, type ActionTable } from '../../actions.js';
 import { isAdmin, shared, type Access } from '../../access.js';
 import { seedUsers } from '../../seed/users.js';
 import { ACTIVITY_TYPES, seedActivityList, type StoredActivity } from '../../seed/activities.js';
+import { portalActivities } from './PortalLists.js';
 
 export const activities = (ctx: ActionContext) => ctx.store.collection<StoredActivity[]>('partyActivities', seedActivityList);
 
@@ -38,6 +39,8 @@ export function register(actions: ActionTable): void {
     row: nameRow,
   }));
   actions.on('GET', `${P}/ListJsonForGrid`, shared, (ctx) => {
+    // The portal home page asks for one activity type.
+    if (ctx.fields.ActivityType !== undefined) return portalActivities(ctx);
     const rows = activities(ctx).map(nameRow);
     return { total: 1, page: 1, records: rows.length, rows };
   });

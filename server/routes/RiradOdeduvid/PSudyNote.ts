@@ -1,8 +1,9 @@
 // Study records of the user: the experiences and notes lists, a fresh
 // experience or one record of the user's, and saving an experience.
 import { randomUUID } from 'node:crypto';
-import type { ActionContext } from '../../http.js';
-import { listAction, type ActionTable } from '../../actions.js';
+import type { ActionContext, SignedInContext } from '../../http.js';
+import { listAction, type ActionHandler, type ActionRow, type ActionTable } from '../../actions.js';
+import { portalNotes } from './PortalLists.js';
 import { own, type Access } from '../../access.js';
 import { seedUsers } from '../../seed/users.js';
 import { seedStudyList, type StoredStudy } from '../../seed/study-records.js';
@@ -32,14 +33,16 @@ export const submitsNote: Access = {
 };
 
 export function register(actions: ActionTable): void {
-  actions.add(listAction(`${P}/ListJsonForGrid`, studies, {
+  // The portal home page lists the company's notes (scale 2); the phone its user's own.
+  const ownNotes = listAction(`${P}/ListJsonForGrid`, studies, {
     touches: own,
     filter: (s, ctx) => s.UserID === ctx.user.TUserOID && s.NoteType === String(ctx.fields.NoteType ?? '')
       && (ctx.fields.isUpload === undefined || s.IsUpload === (String(ctx.fields.isUpload) === '1')),
     search: 'NoteTitle',
     sort: { by: 'SubmitTime', dir: 'desc', fixed: true },
     row: (s) => ({ PSudyNoteOID: s.PSudyNoteOID, NoteTitle: s.NoteTitle, OrgName: s.OrgName, SubmitTime: s.SubmitTime, ValidFinishTime: s.ValidFinishTime }),
-  }));
+  });
+  actions.add({ ...ownNotes, handler: (ctx: SignedInContext) => (String(ctx.fields.Scale ?? '') === '2' ? portalNotes(ctx) : (ownNotes.handler as ActionHandler)(ctx)) } as ActionRow);
 
   actions.on('POST', `${P}/EntityJson`, own, (ctx) => {
     const key = String(ctx.fields.KeyValue ?? '');

@@ -1,14 +1,82 @@
-// The portal home page: its statistics charts, each loader run once its element exists.
-import { loadersOf } from '../../lib/desktop/chart-loader';
+// The portal home page: the data carousel of the seven sections steered by the section menu,
+// which freezes on scrolling; the list panels, the news carousel, the disclosure links, the
+// page commands and the statistics charts, each chart loader run once its element exists.
+import { BindEntityToSelect2, initBusiOpenOrg } from '../../lib/desktop/intranet';
+import { loadersOf, resizeChartsIn } from '../../lib/desktop/chart-loader';
 import { CheckBranchBusiness, PORTAL_CHARTS } from '../../lib/desktop/portal-charts';
+import {
+  DISCLOSURE_LINKS, STARTUP_PANELS, disclosureCommand, gotoActivityDetails, gotoConnectDetails, gotoConversationDetails, gotoMeetingDetails,
+  gotoNewsDetails, gotoNoteDetails, gotoPostionDetails, gotoRegimeDetails, gotoRulesDetails, gotoStudyMaterialDetails, gotoSupervisionDetails,
+  gotoUncrruptedGovDetails, menuFrozen, panelLoaders,
+} from '../../lib/desktop/portal-panels';
+import { PAGE_COMMANDS, showTopNews } from '../../lib/desktop/portal-commands';
 
-const loaders = loadersOf(PORTAL_CHARTS);
-for (const d of PORTAL_CHARTS) loaders[d.name]!();
+type Carousel = { autoplay: { start(): void; stop(): void }; slideTo(i: number, speed: number, callbacks: boolean): void; slides: HTMLElement[]; activeIndex: number; on(ev: string, fn: () => void): void };
+
+/** The company select, as initBusiOpenOrg makes the branch select. */
+function initBusiOpenCompany(divID: string): void {
+  BindEntityToSelect2('/SysModule/TOrganize/GetAllOrgByTypeForDdl?Type=1&Level=1', divID, null, false);
+}
+
+const container = document.getElementById('dataCarousel')!;
+const data = new Swiper(container, {
+  speed: 1000, autoplay: { delay: 10_000, disableOnInteraction: false },
+  navigation: { nextEl: container.querySelector<HTMLElement>('.swiper-button-next'), prevEl: container.querySelector<HTMLElement>('.swiper-button-prev') },
+}) as unknown as Carousel;
+// A chart drawn while its slide was away takes its size when the slide shows.
+data.on('slideChange', () => { const s = data.slides[data.activeIndex]; if (s) resizeChartsIn(s); });
+
+const panels = panelLoaders();
+for (const [loader, ...args] of STARTUP_PANELS) {
+  panels[loader]!(...args);
+  if (loader === 'LoadActivityList' && args[0] === 10) showTopNews();
+}
+
+container.addEventListener('mouseenter', () => data.autoplay.stop());
+container.addEventListener('mouseleave', () => data.autoplay.start());
+
+document.querySelectorAll<HTMLLIElement>('.navmenu li').forEach((entry, i) => {
+  const link = entry.querySelector('a');
+  link?.addEventListener('mouseenter', () => { data.slideTo(i, 2000, false); data.autoplay.stop(); });
+  link?.addEventListener('mouseleave', () => data.autoplay.start());
+  entry.addEventListener('mousedown', () => {
+    const section = document.querySelector<HTMLElement>(entry.dataset.listVal ?? '');
+    if (!section) return;
+    section.hidden = false;
+    for (const other of section.parentElement?.children ?? []) if (other !== section) (other as HTMLElement).hidden = true;
+    resizeChartsIn(section);
+  });
+});
+
+const menu = document.getElementById('listmenu');
+const content = document.getElementById('content');
+window.addEventListener('scroll', () => {
+  if (!menu || !content) return;
+  const frozen = menuFrozen(document.documentElement.scrollTop || document.body.scrollTop);
+  menu.classList.toggle('menufreeze', frozen);
+  content.style.marginTop = frozen ? '114px' : '0px';
+});
+
+const disclosure = Object.fromEntries(DISCLOSURE_LINKS.map(([name, page]) => [name, disclosureCommand(page)]));
+initBusiOpenOrg('Orglist');
+const charts = loadersOf(PORTAL_CHARTS);
+for (const d of PORTAL_CHARTS) charts[d.name]!();
 
 Object.assign(window, {
-  CheckBranchBusiness,
-  AllEntityAnalysis: loaders.AllEntityAnalysis!, OrgActivityAnalyze: loaders.OrgActivityAnalyze!, NewsAnalysis: loaders.NewsAnalysis!,
-  GenderPartyType: loaders.GenderPartyType!, UserInOrgAnalyze: loaders.UserInOrgAnalyze!, BranchMeetingAnalysis: loaders.BranchMeetingAnalysis!,
-  MeetingAnalysis: loaders.MeetingAnalysis!, GenderAnalyze: loaders.GenderAnalyze!, EduAnalyze: loaders.EduAnalyze!,
-  AgeRangeAnalyze: loaders.AgeRangeAnalyze!, DevelopMemberAnalyze: loaders.DevelopMemberAnalyze!, QuesAnalyze: loaders.QuesAnalyze!,
+  ...PAGE_COMMANDS, CheckBranchBusiness, initBusiOpenCompany,
+  InitNewsList: panels.InitNewsList!, LoadActivityList: panels.LoadActivityList!, LoadHomeMeetingList: panels.LoadHomeMeetingList!,
+  LoadRuleList: panels.LoadRuleList!, LoadRegimeList: panels.LoadRegimeList!, LoadPPostionList: panels.LoadPPostionList!,
+  SHYKMeetingList: panels.SHYKMeetingList!, JJJCMeetingList: panels.JJJCMeetingList!, SupervisionList: panels.SupervisionList!,
+  DFLZ_StudyList: panels.DFLZ_StudyList!, StudyNoteList: panels.StudyNoteList!, ShowConnectPeopleList: panels.ShowConnectPeopleList!,
+  ShowConversationList: panels.ShowConversationList!, LoadStudyMaterialList: panels.LoadStudyMaterialList!,
+  gotoNewsDetails, gotoActivityDetails, gotoMeetingDetails, gotoNoteDetails, gotoRulesDetails, gotoRegimeDetails, gotoPostionDetails,
+  gotoSupervisionDetails, gotoConnectDetails, gotoConversationDetails, gotoUncrruptedGovDetails, gotoStudyMaterialDetails,
+  dydhMeeting: disclosure.dydhMeeting!, zwhMeeting: disclosure.zwhMeeting!, dxzhMeeting: disclosure.dxzhMeeting!, zbdkMeeting: disclosure.zbdkMeeting!,
+  connectPeople: disclosure.connectPeople!, Conversation: disclosure.Conversation!, ShowJJFZ: disclosure.ShowJJFZ!, ShowFZDX: disclosure.ShowFZDX!,
+  ShowYBDY: disclosure.ShowYBDY!, AppraisalDetail: disclosure.AppraisalDetail!, PartyFeeDetail: disclosure.PartyFeeDetail!,
+  BranchMember: disclosure.BranchMember!, BranchRegime: disclosure.BranchRegime!,
+  AllEntityAnalysis: charts.AllEntityAnalysis!, OrgActivityAnalyze: charts.OrgActivityAnalyze!, NewsAnalysis: charts.NewsAnalysis!,
+  GenderPartyType: charts.GenderPartyType!, UserInOrgAnalyze: charts.UserInOrgAnalyze!, BranchMeetingAnalysis: charts.BranchMeetingAnalysis!,
+  MeetingAnalysis: charts.MeetingAnalysis!, GenderAnalyze: charts.GenderAnalyze!, EduAnalyze: charts.EduAnalyze!,
+  AgeRangeAnalyze: charts.AgeRangeAnalyze!, DevelopMemberAnalyze: charts.DevelopMemberAnalyze!, QuesAnalyze: charts.QuesAnalyze!,
 } satisfies Partial<typeof globalThis>);

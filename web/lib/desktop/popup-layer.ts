@@ -70,3 +70,60 @@ export function openPopupLayer(title: string, url: string, win: Window = window)
   doc.body.appendChild(box);
   return layer;
 }
+
+const BOX_STYLE = `
+.layer-box{position:fixed;z-index:1950;left:50%;top:30%;transform:translate(-50%,0);min-width:260px;max-width:480px;background:#fff;border:1px solid #b8c6d6;border-radius:4px;box-shadow:0 6px 24px rgba(0,0,0,.25)}
+.layer-box-text{padding:20px 20px 12px;white-space:pre-wrap;word-break:break-all}
+.layer-box-buttons{display:flex;justify-content:flex-end;gap:6px;padding:0 12px 12px}
+.layer-box-buttons button{border:1px solid #c00;background:#fff;color:#c00;border-radius:3px;padding:3px 12px;cursor:pointer}
+.layer-box-buttons button:first-child{background:#c00;color:#fff}
+.layer-msg{position:fixed;z-index:1960;left:50%;top:40%;transform:translate(-50%,0);background:rgba(0,0,0,.7);color:#fff;padding:10px 18px;border-radius:4px}`;
+
+function ensureBoxStyle(doc: Document): void {
+  if (doc.getElementById('layer-box-style')) return;
+  const s = doc.createElement('style');
+  s.id = 'layer-box-style';
+  s.textContent = BOX_STYLE;
+  doc.head.appendChild(s);
+}
+
+/** A message box of the layer without a close corner: the text (as text) and buttons that close it and then act. */
+export function layerConfirm(text: string, buttons: ReadonlyArray<readonly [label: string, act?: () => void]>, win: Window = window): HTMLElement {
+  const doc = win.document;
+  ensureBoxStyle(doc);
+  const box = doc.createElement('div');
+  box.className = 'layer-box';
+  box.setAttribute('role', 'alertdialog');
+  box.setAttribute('aria-label', text);
+  const body = doc.createElement('div');
+  body.className = 'layer-box-text';
+  body.textContent = text;
+  const bar = doc.createElement('div');
+  bar.className = 'layer-box-buttons';
+  for (const [label, act] of buttons) {
+    const b = doc.createElement('button');
+    b.type = 'button';
+    b.textContent = label;
+    b.addEventListener('click', () => { box.remove(); act?.(); });
+    bar.appendChild(b);
+  }
+  box.append(body, bar);
+  doc.body.appendChild(box);
+  return box;
+}
+
+/** A message box with its confirm button only. */
+export const layerAlert = (text: string, win: Window = window) => layerConfirm(text, [['确定']], win);
+
+/** A short message that goes by itself. */
+export function layerMessage(text: string, ms = 2000, win: Window = window): HTMLElement {
+  const doc = win.document;
+  ensureBoxStyle(doc);
+  const msg = doc.createElement('div');
+  msg.className = 'layer-msg';
+  msg.setAttribute('role', 'status');
+  msg.textContent = text;
+  doc.body.appendChild(msg);
+  win.setTimeout(() => msg.remove(), ms);
+  return msg;
+}

@@ -34,9 +34,10 @@ test.describe('group dashboard', () => {
     await drawn(page, 'meeting-stat');
     await page.locator('#meeting-stat').scrollIntoViewIfNeeded();
     // The bars grow in as they draw: click until the grown bar takes it.
+    const table = page.getByRole('dialog', { name: '党建会议统计' });
     await expect(async () => {
-      await clickChart(page, 'meeting-stat', [1, 2]);
-      await expect(page.getByRole('dialog', { name: '党建会议统计' })).toHaveCount(1, { timeout: 500 });
+      if (!(await table.count())) await clickChart(page, 'meeting-stat', [1, 2]);
+      await expect(table).toHaveCount(1, { timeout: 500 });
     }).toPass();
     const frame = page.getByRole('dialog', { name: '党建会议统计' }).locator('iframe');
     await expect(frame).toHaveAttribute('src', new RegExp(`/HomeRiradOdeduvid/PartyMeetingStatistics\\?companyID=${seedCompanies[2]!.CompanyID}&year=${new Date().getFullYear()}$`));

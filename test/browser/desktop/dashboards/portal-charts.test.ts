@@ -24,16 +24,20 @@ test.describe('portal home charts', () => {
     expect(sent.filter((a) => a.includes('analysis') || a.includes('distribution'))).toHaveLength(12);
     const [gender] = await standin.log('/SysModule/TUser/AnalysisPartyMemberGender');
     expect(gender!.fields).toEqual({ companyId: '' });
+    // The member chart stands in the second section, which its menu entry shows.
+    await page.locator('.navmenu li').nth(1).dispatchEvent('mousedown');
     await page.locator('#orgMemberAnalysis').scrollIntoViewIfNeeded();
     // The bars grow in as they draw: click until the grown bar takes it.
     const popups: string[] = [];
     page.on('popup', (p) => popups.push(p.url()));
+    // A window may open after the check: click again only while none has.
     await expect(async () => {
-      await clickPoint(page, 'orgMemberAnalysis', 0, 2);
-      expect(popups).toHaveLength(1);
+      if (!popups.length) await clickPoint(page, 'orgMemberAnalysis', 0, 2);
+      expect(popups.length).toBeGreaterThan(0);
     }).toPass();
     expect(popups[0]).toContain('/RiradOdeduvid/PBusinessOpen/BusinessOpenDirForBranch?BranchID=pb-0003');
 
+    await page.locator('.navmenu li').nth(3).dispatchEvent('mousedown');
     await page.locator('#BranchMeeting').scrollIntoViewIfNeeded();
     const months = await page.evaluate(() => (echarts.getInstanceByDom(document.getElementById('BranchMeeting')!)!.getOption() as { xAxis: Array<{ data: string[] }> }).xAxis[0]!.data);
     const column = await page.evaluate(() => {

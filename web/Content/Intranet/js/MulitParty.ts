@@ -1,11 +1,13 @@
-// The group dashboard: the summary counters, the first five little wishes and the statistics
-// charts, with the pop-ups they open.
+// The group dashboard: the banner and top-news carousels, the summary counters, the first five
+// little wishes and the statistics charts, with the pop-ups they open, search and the exit dialog.
 import { AjaxJson } from '../../../lib/desktop/intranet';
+import { cutTitle } from '../../../lib/shared/text';
 import { loadersOf } from '../../../lib/desktop/chart-loader';
 import {
   DASHBOARD_CHARTS, layerMeetingStatByMeetType, layerMeetingStatByTime, showActivityChart, showDWHChart, showSHYKChart,
 } from '../../../lib/desktop/dashboard-charts';
 import { openPopupLayer } from '../../../lib/desktop/popup-layer';
+import { PAGE_COMMANDS, showTopNews } from '../../../lib/desktop/portal-commands';
 
 /** Reply fields of the summary and the elements they fill. */
 const COUNTERS: Array<[string, string]> = [
@@ -25,6 +27,18 @@ function showwishdetail(oid: unknown): void {
   openPopupLayer('微心愿详情', `../RiradOdeduvid/PLittleWishes/LittleWishesDetail?KeyValue=${encodeURIComponent(text(oid))}`);
 }
 
+/** The dashboard's pop-up openers: title and target page. */
+const popup = (title: string, page: string) => () => void openPopupLayer(title, page);
+const OPENERS = {
+  layerMeetingStat: popup('澜拓集团所属党委组织', '../HomeRiradOdeduvid/OrganizationOrgChart'),
+  showOrg: popup('所属澜拓集团党委组织', '../HomeRiradOdeduvid/MultiPartyOrg'),
+  showMember: popup('党员大数据', '../HomeRiradOdeduvid/MemberChart'),
+  showOtherPartyChart: popup('党建大数据', '../HomeRiradOdeduvid/OtherPartyMemberChart'),
+  showLeaderChart: popup('领导数据分析', '../HomeRiradOdeduvid/LeaderChart'),
+  showmywishes: popup('我的微心愿', '../RiradOdeduvid/PLittleWishes/MultiPageMyWish'),
+  achievewishes: popup('微心愿列表', '../RiradOdeduvid/PLittleWishes/MultiPageAchieveWish'),
+};
+
 /** Always five entries: the first five wishes, blanks after them. */
 function showlittlewishes(): void {
   AjaxJson('/RiradOdeduvid/PLittleWishes/LittleWishesListForHomePage', {}, (reply) => {
@@ -40,7 +54,11 @@ function showlittlewishes(): void {
         const a = document.createElement('a');
         a.href = 'javascript:void(0)';
         a.textContent = text(row.Title);
-        a.addEventListener('click', () => showwishdetail(row.PLittleWishesOID));
+        a.addEventListener('click', (e) => { e.preventDefault(); showwishdetail(row.PLittleWishesOID); });
+        const oid = text(row.PLittleWishesOID);
+        a.dataset.addtab = oid;
+        a.dataset.title = cutTitle(row.Title, 5);
+        a.dataset.url = `/RiradOdeduvid/PLittleWishes/LittleWishesDetail?KeyValue=${encodeURIComponent(oid)}`;
         li.appendChild(a);
         if (row.IsTop === true) { const top = document.createElement('span'); top.className = 'listtop'; li.appendChild(top); }
       }
@@ -49,13 +67,23 @@ function showlittlewishes(): void {
   });
 }
 
+// The banner carousel runs as the script loads.
+const banner = document.getElementById('bannerCarousel');
+if (banner) {
+  new Swiper(banner, {
+    speed: 1000, loop: true, autoplay: { delay: 10_000 },
+    navigation: { nextEl: banner.querySelector<HTMLElement>('.swiper-button-next'), prevEl: banner.querySelector<HTMLElement>('.swiper-button-prev') },
+  });
+}
+
 const loaders = loadersOf(DASHBOARD_CHARTS);
+showTopNews();
 initSummaryTopData();
 showlittlewishes();
 for (const d of DASHBOARD_CHARTS) loaders[d.name]!();
 
 Object.assign(window, {
-  initSummaryTopData, showlittlewishes, showwishdetail, layerMeetingStatByTime, layerMeetingStatByMeetType, showActivityChart, showDWHChart, showSHYKChart,
+  ...PAGE_COMMANDS, ...OPENERS, initSummaryTopData, showlittlewishes, showwishdetail, layerMeetingStatByTime, layerMeetingStatByMeetType, showActivityChart, showDWHChart, showSHYKChart,
   initMeetingStat: loaders.initMeetingStat!, ActivityTypeAnalysis: loaders.ActivityTypeAnalysis!, MeetingAnalysis: loaders.MeetingAnalysis!,
   GetMeetingRatioChart: loaders.GetMeetingRatioChart!, GetDWHRatioChart: loaders.GetDWHRatioChart!, GetDWZXZXRatioChart: loaders.GetDWZXZXRatioChart!,
   GetDJLHRatioChart: loaders.GetDJLHRatioChart!, GetDJGZXTHRatioChart: loaders.GetDJGZXTHRatioChart!, GetSHYKRatioChart: loaders.GetSHYKRatioChart!,
