@@ -121,13 +121,15 @@ export function tellLoans(story: FlowStory): Record<string, string> {
   pass(B11, 10, -12 * DAY + HOUR, '52000');
   const B12 = loan('member', -15 * DAY, { title: '慰问品采购借款', type: '采购借款', money: '7800', reason: '节日慰问困难职工', goods: [goodsLine(2, 6)] });
   pass(B12, 10, -15 * DAY + HOUR, '7800');
-  loan('zbwy', -7 * DAY, { title: '党课教材采购借款', type: '采购借款', money: '3200', reason: '支部党课教材', goods: [goodsLine(2, 7)] });
-  loan('admin', -8 * DAY, { title: '车辆年检借款', type: '其他借款', money: '1500', reason: '公务车辆年检', pay: '现金' });
+  const B13 = loan('zbwy', -7 * DAY, { title: '党课教材采购借款', type: '采购借款', money: '3200', reason: '支部党课教材', goods: [goodsLine(2, 7)] });
+  const B14 = loan('admin', -8 * DAY, { title: '车辆年检借款', type: '其他借款', money: '1500', reason: '公务车辆年检', pay: '现金' });
   story.at(0);
 
   return {
     zbwyAct3: story.open(B1, zbwy), zbwyAct3Large: story.open(B2, zbwy), adminAct4: story.open(B3, admin), adminAct5: story.open(B4, admin),
     adminAct6: story.open(B5, admin), adminAct7: story.open(B6, admin), adminAct10: story.open(B7, admin), memberAct13: story.open(B8, member),
+    // The department heads are the borrowers themselves: the office head reviews.
+    adminAct3OfZbwy: story.open(B13, admin), adminAct3OfAdmin: story.open(B14, admin),
     zbwyAct3Id: loanId(1), adminAct10Id: loanId(7), memberAct13Id: loanId(8), adminAct5Id: loanId(4), noGoodsId: loanId(3),
   };
 }

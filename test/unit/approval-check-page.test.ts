@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NO_CONTEXT, approvalCheckPage, captionsFor, pickerOrgIds, type CaptionRule, type PickerRule } from '../../web/lib/approval/phone-check-page';
 import { amountProblem, loanGoodsLine } from '../../web/lib/approval/loan-check';
+import { LOAN_HEAD_ACT, LOAN_PICKER } from '../../web/lib/approval/loan-picker';
 import { withQuery } from '../../web/lib/approval/requests';
 import { LEAVE_ACT } from '../../web/lib/approval/leave-record';
 import settings from '../../config/settings.json';
@@ -24,6 +25,9 @@ describe('pickerOrgIds', () => {
     ['', 'WF_NEXT', ''],
   ])('%s / %s', (act, motion, ids) => expect(pickerOrgIds(rules, act, motion)).toBe(ids));
 
+  it('the loan rule offers the leaders only at the loan\'s department head step', () => {
+    expect([LOAN_HEAD_ACT, 'OA_ApplyLoan_Wor1_Act4', 'OA_AssetBillSheet_Wor5_Act3', ''].map((a) => pickerOrgIds(LOAN_PICKER, a, 'WF_NEXT'))).toEqual([leaders, '', '', '']);
+  });
   it('offers all organisations without rules', () => expect(pickerOrgIds(undefined, 'X', 'WF_NEXT')).toBe(''));
   it('gives the four leader organisations in their order', () => {
     expect(pickerOrgIds([{ at: [LEAVE_ACT.head], orgs: 'leaders' }], LEAVE_ACT.head, 'WF_NEXT'))

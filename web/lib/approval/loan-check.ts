@@ -4,27 +4,24 @@
 // loan sent back to the borrower returns; finance's opening records the
 // confirmed amount; the borrower corrects the borrowed amount, the cashier the
 // confirmed one; and the cashier's completion tells the server the flow ended.
-import { approvalCheckPage, type ApprovalCheckPage, type ApprovalPage, type FieldSpec, type PickerRule } from './phone-check-page';
+import { approvalCheckPage, type ApprovalCheckPage, type ApprovalPage, type FieldSpec } from './phone-check-page';
 import { setShown } from './client';
 import { isSuccessReply, withQuery } from './requests';
 import { isMoney } from '../shared/validation-rules';
 import { kitAlert, kitNotification, topTip } from '../phone/widget-kit';
 import { el } from '../shared/dom';
+import { LOAN_HEAD_ACT, LOAN_PICKER } from './loan-picker';
+
+export { LOAN_PICKER } from './loan-picker';
 
 export const LOAN_ACT = {
-  head: 'OA_ApplyLoan_Wor1_Act3',
+  head: LOAN_HEAD_ACT,
   leader: 'OA_ApplyLoan_Wor1_Act4',
   manager: 'OA_ApplyLoan_Wor1_Act5',
   finance: 'OA_ApplyLoan_Wor1_Act6',
   borrower: 'OA_ApplyLoan_Wor1_Act13',
   cashier: 'OA_ApplyLoan_Wor1_Act10',
 } as const;
-
-/**
- * The loan flow's next-handler rule: the leader organisations at the department head's step, every
- * organisation elsewhere. Other approval pages take it as their picker rule unchanged.
- */
-export const LOAN_PICKER: readonly PickerRule[] = [{ at: [LOAN_ACT.head], orgs: 'leaders' }];
 
 export const LOAN_PATHS = {
   record: '/OAModule/OABorrowMoney/EntityJson',
