@@ -53,3 +53,13 @@ describe('the end of the loan flow', () => {
     expect(await post('admin', `${LOAN}/ApplyLoanWorkFlowEnd`, { BorrowMoneyOid: loanId(7) })).toMatchObject({ Code: '0', Message: '该借款已付款' });
   });
 });
+
+describe('a loan\'s goods lines', () => {
+  it('are read by the loan\'s approver, who has no part in their purchase application', async () => {
+    // loanId(1) waits at the department head (zbwy) and pays for two lines of the purchase with twelve.
+    const lines = 'de7a1000-0000-4000-8000-000000000001,de7a1000-0000-4000-8000-000000000002';
+    const asked = (user: string) => post(user, '/OAModule/OA_AssetApplyDetail/ListBorrowMoneyJsonForGird', { detailoids: lines });
+    expect((await asked('zbwy')).rows).toHaveLength(2);
+    expect((await asked('member')).rows).toHaveLength(2);
+  });
+});
