@@ -5,16 +5,16 @@
 import type { Store } from '../store.js';
 import type { SeedUser } from '../seed/users.js';
 import { seedOaRecords, type OaSeed } from '../seed/oa-records.js';
-import { leaveRecords, workflow } from './index.js';
+import { flowRecords, leaveRecords, workflow } from './index.js';
 
 /** The role that may delete any record. */
 export const ADMIN_ROLE = '超级管理员';
 
 type Kind = Exclude<keyof OaSeed, 'pastLeaves'>;
 
-/** One of the office collections, seeded on first use. */
+/** One of the office collections, seeded on first use; records of a story chapter's collection of that name join it. */
 export function officeRecords<K extends Kind>(store: Store, kind: K): OaSeed[K] {
-  return store.collection(`oa.${kind}`, () => seedOaRecords()[kind]);
+  return store.collection(`oa.${kind}`, () => [...seedOaRecords()[kind], ...flowRecords(store, kind)] as OaSeed[K]);
 }
 
 export { leaveRecords };
