@@ -93,13 +93,18 @@ export interface ApprovalPageDescriptor {
   attachmentsFirst?: boolean;
   /** The workflow controls start hidden until the action list shows them. */
   controlsStartHidden?: boolean;
-  /** getIdeas: put a saved opinion back into the box (default); searchFirst: bind the picker search before the loads. */
-  startup?: { getIdeas?: boolean; searchFirst?: boolean };
+  /** getIdeas: put a saved opinion back into the box (default); searchFirst: bind the picker search before the loads;
+   * afterFlowControl: a step of the page's own between the current actors and the saved opinion. */
+  startup?: { getIdeas?: boolean; searchFirst?: boolean; afterFlowControl?(page: ApprovalPage): void };
   /** A check before the picker opens for a hand-over; a message is shown instead of opening it. */
   beforePicker?(page: ApprovalPage, motionName: string): string | null;
   /** What 保存 runs: the client's WF_SAVE, or the page save. */
   save: 'WF_SAVE' | PageSave;
   picker?: readonly PickerRule[];
+  /** The organisations offered, when the page asks for them itself once the picker is open; `fromRules` is what `picker` gives. */
+  orgIds?(page: ApprovalPage, motionName: string, fromRules: string): string;
+  /** The page's own markup in place of the template's, with the same control ids (the template binds them). */
+  draw?(page: ApprovalPage): Node[];
   /** What "确认已选" runs; the picker's confirmselect by default. */
   confirm?(page: ApprovalPage): void;
   variables?: readonly VariableRule[];
@@ -187,10 +192,11 @@ function decisionBlock(hidden: Attrs): HTMLElement {
       el('label', {}, el('input', { type: 'radio', name: 'group', id: 'isNotAgree' }), el('span', { id: 'notagreeSpan' }, '不同意'))));
 }
 
-function pickerPopup(): HTMLElement {
+/** The person picker pop-up; without `search` it has no search bar. */
+export function pickerPopup(opts: { search?: boolean } = {}): HTMLElement {
   return el('div', { id: 'selectuser', className: 'popup person-picker' },
     el('div', { className: 'picker-panel' },
-      el('div', { id: 'searchBarForUser', className: 'search-bar' },
+      opts.search === false ? null : el('div', { id: 'searchBarForUser', className: 'search-bar' },
         el('div', { className: 'search-bar-box' },
           el('i', { className: 'search-icon' }),
           el('input', { type: 'text', id: 'searchInputForUser', className: 'search-input', placeholder: '搜索', autocomplete: 'off' }),
@@ -309,7 +315,8 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     window.g_motionName = motionName;
     if (typeof window.openPersonPicker === 'function') window.openPersonPicker();
     else { const box = document.getElementById('selectuser'); if (box) box.hidden = false; }
-    window.orgids = pickerOrgIds(d.picker, String(query('ActDefId') ?? ''), motionName);
+    const fromRules = pickerOrgIds(d.picker, String(query('ActDefId') ?? ''), motionName);
+    window.orgids = d.orgIds ? d.orgIds(page, motionName, fromRules) : fromRules;
     window.getorglist(window.orgids);
   }
 
@@ -335,6 +342,13 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
   }
 
   function render(root: HTMLElement): void {
+    if (d.draw) root.replaceChildren(...d.draw(page));
+    else drawTemplate(root);
+    page.applyEditable();
+    bind();
+  }
+
+  function drawTemplate(root: HTMLElement): void {
     const rows = d.record.fields.map(fieldRow);
     const recordBox = d.record.containerId ? el('form', { id: d.record.containerId, className: 'approval-form' }, ...rows) : el('div', { className: 'approval-form' }, ...rows);
     recordBox.addEventListener('submit', (e) => e.preventDefault());
@@ -372,8 +386,9 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
       actions,
       pickerPopup(),
     );
-    page.applyEditable();
+  }
 
+  function bind(): void {
     const on = (id: string, fn: () => void, type = 'click') => document.getElementById(id)?.addEventListener(type, fn);
     on('isAgree', callGlobal('checkIdea'), 'change');
     on('isNotAgree', callGlobal('checkIdea'), 'change');
@@ -404,6 +419,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     client('GetSignInformation', query('proceIntId'), query('entityId'));
     client('GetAppendixFileList', query('entityId') ?? '', query('entityTypeId') ?? '');
     client('InitFlowControl');
+    d.startup?.afterFlowControl?.(page);
     if (d.startup?.getIdeas !== false) client('getIdeas');
     client('InitActMotions', query('ActDefId'), query('entityTypeId'));
     if (!d.startup?.searchFirst) bindSearch();
