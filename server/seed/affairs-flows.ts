@@ -94,7 +94,7 @@ export function tellAffairs(story: FlowStory): Record<string, string> {
     });
     return story.start(member, at, { defCode: 'OA_DailyAffairs_Wor1', entityId: rec!.OA_DailyAffairsOID, entityTypeId: types.dailyAffairs, title: `日常事务：${title}`, applicantOrgId: PARTY_DEPT.id }, rec as never);
   };
-  const D1 = affair('D1', '党员活动室布置', '为主题党日活动布置党员活动室', '行政事务', -90 * MIN);
+  const D1 = affair('D1', '党员活动室布置', '为主题党日活动布置党员活动室', '行政事务', -150 * MIN);
   const D2 = affair('D2', '宣传栏更新', '更新一楼大厅党建宣传栏内容', '后勤事务', -DAY - HOUR);
   story.decide(D2, 'Act2', zbwy, -DAY, { opinion: '同意，请办公室审核。', then: [admin] });
   const D3 = affair('D3', '会议资料印制', '印制季度党建工作会议资料50份', '行政事务', -2 * DAY);
@@ -109,7 +109,7 @@ export function tellAffairs(story: FlowStory): Record<string, string> {
     });
     return story.start(member, at, { defCode: 'OA_Seal_Wor1', entityId: rec!.OA_SealOID, entityTypeId: types.seal, title: `用印申请：${reason}`, applicantOrgId: PARTY_DEPT.id }, rec as never);
   };
-  const E1 = sealOf('E1', '党员组织关系介绍信盖章', '党委章', -70 * MIN);
+  const E1 = sealOf('E1', '党员组织关系介绍信盖章', '党委章', -140 * MIN);
   const E2 = sealOf('E2', '活动场地租赁合同盖章', '合同章', -DAY - 90 * MIN);
   story.decide(E2, 'Act2', zbwy, -DAY - HOUR, { then: [admin] });
   const E3 = sealOf('E3', '年度工作总结报送盖章', '公章', -2 * DAY - HOUR);
@@ -126,13 +126,13 @@ export function tellAffairs(story: FlowStory): Record<string, string> {
     });
     return story.start(member, at, { defCode: 'PInnovationStudio_Wor1', entityId: rec!.PInnovationStudioOID, entityTypeId: types.innovationStudio, title: `创新工作室申请：${name}`, applicantOrgId: PARTY_DEPT.id }, rec as never);
   };
-  const P1 = studio('P1', '智慧党建创新工作室', '党建信息化', -50 * MIN);
+  const P1 = studio('P1', '智慧党建创新工作室', '党建信息化', -130 * MIN);
   story.add<ParticipantRecord>('participants', 'PParticipantOID', ...([
     ['王磊', '党群工作部', '组织干事', '34', '10', '工程师', '硕士'],
     ['陈静', '集团办公室', '文秘', '29', '6', '助理工程师', '本科'],
     ['刘洋', '党群工作部', '宣传干事', '41', '18', '高级工程师', '本科'],
   ] as const).map(([ParticipantName, OrgName, Post, Age, WorkAge, WorkTitle, Education], i): ParticipantRecord => ({
-    PParticipantOID: id('9a1e1000', i + 1), Entity: AFFAIRS.P1, ParticipantName, OrgName, Post, Age, WorkAge, WorkTitle, Education, Sys_CreateTime: when(-50 * MIN + i * MIN),
+    PParticipantOID: id('9a1e1000', i + 1), Entity: AFFAIRS.P1, ParticipantName, OrgName, Post, Age, WorkAge, WorkTitle, Education, Sys_CreateTime: when(-130 * MIN + i * MIN),
   })));
   const P2 = studio('P2', '绿色工艺创新工作室', '节能降耗', -2 * DAY);
   story.decide(P2, 'Act2', zbwy, -DAY - 5 * HOUR, { opinion: '同意，报党委审批。', then: [admin] });
