@@ -1,13 +1,12 @@
 import { test, expect } from '../../../support/fixtures';
-import { seedRefs, seedWorkflow, SEED_USER } from '../../../../server/seed/workflow';
-import { TODO_STATES } from '../../../../server/workflow/engine';
+import { seedRefs } from '../../../../server/seed/workflow';
+import { todoCount } from '../../../support/seed-counts';
 import { TODO_ROUTE as ROUTE, openTodo } from './oa-pages';
 
 const LIST = '/SysModule/WorkFlow/GetWorkItemListJsonData';
 const CONTEXT = '/SysModule/WorkFlow/getWorkItemAppUrlForMobile';
 const { items } = seedRefs;
-/** zbwy's open items, whatever further chapters of the demo story add. */
-const ZBWY_TODO = seedWorkflow().state.workItems.filter((w) => w.owner === SEED_USER.zbwy && TODO_STATES.includes(w.state)).length;
+const ZBWY_TODO = todoCount('zbwy');
 
 test.describe('OA to-do page', () => {
   test('lists the items as text, filters the last list by substring and reloads on an empty filter or 取消', async ({ page, standin, openShell }) => {
