@@ -91,6 +91,14 @@ test.describe('acceptance checks', () => {
     expect(chain).toEqual(CHAIN.slice(0, 3));
   });
 
+  test('a department without a person in charge sets no UserDivPost, quietly', async ({ page, standin, openShell }) => {
+    await standin.fault('/SysModule/TOrgUserMap/GetPersonInChargeForOrg', { kind: 'body', body: '[]' });
+    await openItem(page, openShell, 'member', items.memberAct2K1, '采购验收领用详情');
+    await expect.poll(async () => (await standin.log()).filter((r) => CHAIN.includes(r.action)).map((r) => r.action)).toEqual(CHAIN.slice(0, 4));
+    expect((await standin.log(SET)).map((r) => new URLSearchParams(r.query).get('RelativeData'))).toEqual(['AssetType']);
+    await expect(page.locator('.toast.toptip-error')).toHaveCount(0);
+  });
+
   test('the asset department\'s step writes the result back on each opening; the stand-in keeps one link', async ({ page, standin, openShell }) => {
     await openItem(page, openShell, 'admin', items.adminAct7K4, '采购验收领用详情');
     await reopen(page, items.adminAct7K4, '采购验收领用详情');
