@@ -68,7 +68,7 @@ const RECORD_KINDS: RecordKind[] = [
       if (!r) return undefined;
       const receivers = Array.isArray(r.Receivers) ? (r.Receivers as string[]) : [];
       return { applicant: String(r[creator] ?? ''), extra: (u) => receivers.includes(u.TUserOID) || processPeople(store, id, String(r.ProcInstId ?? '')).has(u.TUserOID)
-        || (name === 'assetApplies' && (readsSheetOf(store, id, u) || readsLoanOf(store, id, u))) };
+        || (name === 'assetApplies' && readsSheetOf(store, id, u)) };
     },
   })),
   // Bill sheets of every kind: read by their creator, whoever took part in their process, administrators.
@@ -96,13 +96,6 @@ const RECORD_KINDS: RecordKind[] = [
 function readsSheetOf(store: Store, applyId: string, u: SeedUser): boolean {
   return flowRecords<Record<string, unknown>>(store, 'billSheets').some((b) => b.OA_AssetApply_FK === applyId && (b.Sys_CreateUserID === u.TUserOID
     || processPeople(store, String(b.OA_BillSheetOID), String(b.ProcInstId ?? '')).has(u.TUserOID)));
-}
-
-/** A loan names the goods lines it pays for (`Backup1`); its readers read their purchase application. */
-function readsLoanOf(store: Store, applyId: string, u: SeedUser): boolean {
-  const lines = new Set(officeRecords(store, 'assetDetails').filter((d) => d.OA_AssetApply_FK === applyId).map((d) => d.OA_AssetApplyDetailOID));
-  return loanRecords(store).some((l) => l.Backup1.split(',').some((x) => lines.has(x.trim())) && (l.Sys_CreateUserID === u.TUserOID
-    || processPeople(store, l.OABorrowMoneyOID, String(l.ProcInstId ?? '')).has(u.TUserOID)));
 }
 
 interface MeetingLike { MeetingOID: string; RecorderID: string; PresenterID: string; OrgID: string; Attendees?: string[] }

@@ -12,6 +12,8 @@ import Popup from 'framework7/components/popup';
 // The organisation chart's tree view and the OA query menu's groups.
 import Treeview from 'framework7/components/treeview';
 import Accordion from 'framework7/components/accordion';
+// Small pop-overs beside a button (the participants' details).
+import Popover from 'framework7/components/popover';
 
-Framework7.use([Dialog, Toast, Notification, Preloader, Sheet, Picker, Popup, Treeview, Accordion]);
+Framework7.use([Dialog, Toast, Notification, Preloader, Sheet, Picker, Popup, Treeview, Accordion, Popover]);
 Object.assign(window, { Framework7 });

@@ -6,6 +6,7 @@ import type { ActMotion } from '../../contracts/common.js';
 import { loadSettings } from '../../build/settings.js';
 import { purchaseProcesses } from './purchase-processes.js';
 import { loanProcess } from './loan-processes.js';
+import { officeProcesses } from './office-processes.js';
 
 /** Who may be asked about organisations when an activity picks its default handlers. */
 export interface OrgDirectory {
@@ -232,4 +233,5 @@ export const recFileProcess: ProcessDefinition = {
   ],
 };
 
-export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess, ...purchaseProcesses(), loanProcess()];
+export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess,
+  ...purchaseProcesses(), loanProcess(), ...officeProcesses()];

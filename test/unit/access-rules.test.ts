@@ -14,6 +14,7 @@ import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID } from '../../server/seed/sendfi
 import { TODAY_MEETING } from '../../server/seed/party';
 import { purchaseApplyId, purchaseSheetId } from '../../server/seed/purchase-flows';
 import { loanId } from '../../server/seed/loan-flows';
+import { AFFAIRS } from '../../server/seed/affairs-flows';
 
 type User = 'admin' | 'zbwy' | 'member';
 type Fields = Record<string, string>;
@@ -289,11 +290,19 @@ const CASES: Case[] = [
   yes('admin', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }), no('member', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S5 }),
   yes('admin', `${WF}/StartProcess`, { entityid: S6, EntityTypeId: SENDFILE_ENTITY_TYPE_ID, ProcessDefCode: 'OA_SendFile_Proc1' }),
   no('zbwy', `${WF}/StartProcess`, { entityid: S6, EntityTypeId: SENDFILE_ENTITY_TYPE_ID, ProcessDefCode: 'OA_SendFile_Proc1' }),
+  // Acceptance checks: the write-back by the holder of the check's open work item only; the applying
+  // organisation read as the check; the persons in charge are directory data; studios read as their process.
+  yes('admin', '/OAModule/OA_AssetCheck/SetCheckResult', { KeyValue: AFFAIRS.K4 }), no('member', '/OAModule/OA_AssetCheck/SetCheckResult', { KeyValue: AFFAIRS.K4 }),
+  no('zbwy', '/OAModule/OA_AssetCheck/SetCheckResult', { KeyValue: AFFAIRS.K1 }),
+  yes('member', '/OAModule/OA_AssetCheck/GetApplyOrgByAssetCheckOID', { checkOID: AFFAIRS.K1 }), no('zbwy', '/OAModule/OA_AssetCheck/GetApplyOrgByAssetCheckOID', { checkOID: AFFAIRS.K1 }),
+  yes('member', '/SysModule/TOrgUserMap/GetPersonInChargeForOrg', { OrganizeOIDs: 'org-0002' }),
+  yes('zbwy', '/RiradOdeduvid/PInnovationStudio/EntityJson', { KeyValue: AFFAIRS.P1 }), yes('member', '/RiradOdeduvid/PInnovationStudio/EntityJson', { KeyValue: AFFAIRS.P2 }),
+  yes('zbwy', '/RiradOdeduvid/PParticipant/ListJsonForGrid', { Entity: AFFAIRS.P1 }),
   yes('member', '/SysModule/TDOC_FileTemplet/ListJson'), yes('member', '/SysModule/TDOC_FileTemplet/OpenTempFile', { fileTempletOID: '7e3b0000-0000-4000-8000-000000000001' }),
 ];
 
 /** Collections a refusal must leave as they were. */
-const WATCHED = ['workflow', 'leaveApply', 'flow.loans', 'sendFiles', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
+const WATCHED = ['workflow', 'leaveApply', 'flow.loans', 'sendFiles', 'oa.assetDetails', 'oa.assetAppChkMaps', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
 
 let app: FastifyInstance;
 const tokens = {} as Record<User, string>;

@@ -28,3 +28,7 @@ declare function downloaddoc(): void;
 // LeaveApply/ReportBack
 declare function SetDefaultIdeaValue(): void;
 
+
+// PInnovationStudio/Check
+/** Builds the table of the studio's main participants. */
+declare function initDataTable(): void;

@@ -12,7 +12,7 @@ declare function initSearchCancel(reload: (keywords: string) => void, delay: num
 /** Organisations the picker offers: "" for all, else ids joined by ",". */
 declare var orgids: string;
 /** Organisations a page collects to hand on as orgids. */
-declare var orgs: unknown[];
+declare var orgs: unknown[] | string;
 /** The current choice, each person once. */
 declare var selectids: PickedPerson[];
 /** User ids (joined by ",") the picker leaves out. */

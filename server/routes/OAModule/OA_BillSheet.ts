@@ -6,7 +6,8 @@ import { idList } from '../../http.js';
 import { detailAction, listAction, type ActionRow, type ActionTable } from '../../actions.js';
 import type { CodeMessageReply } from '../../../contracts/common.js';
 import type { Store } from '../../store.js';
-import { own, touches, type Access } from '../../access.js';
+import { RULES, own, touches, type Access } from '../../access.js';
+import { loanRecords } from '../../office/loans.js';
 import { flowRecords, ok, refused, replyOf, workflow } from '../../workflow/index.js';
 import { officeRecords } from '../../workflow/office.js';
 import { BILL_SHEETS, BILL_SHEET_INTERNAL, moneySum, type BillSheetRecord } from '../../seed/bill-sheet-records.js';
@@ -90,7 +91,9 @@ export function register(actions: ActionTable): void {
     const wanted = new Set(idList(ctx.fields.detailoids));
     const shows = touches.listsRecords('OA_AssetApply_FK').shows!;
     const applies = officeRecords(ctx.store, 'assetApplies');
-    const rows = officeRecords(ctx.store, 'assetDetails').filter((d) => wanted.has(d.OA_AssetApplyDetailOID) && shows(d, ctx)).map((d) => {
+    // A loan names the lines it pays for (Backup1): whoever may read the loan reads those lines too.
+    const lent = new Set(loanRecords(ctx.store).filter((l) => RULES.processRecords.read(ctx, l.OABorrowMoneyOID) === true).flatMap((l) => idList(l.Backup1)));
+    const rows = officeRecords(ctx.store, 'assetDetails').filter((d) => wanted.has(d.OA_AssetApplyDetailOID) && (shows(d, ctx) || lent.has(d.OA_AssetApplyDetailOID))).map((d) => {
       const apply = applies.find((a) => a.OA_AssetApplyOID === d.OA_AssetApply_FK);
       const extra = d as unknown as Record<string, unknown>;
       return { ...d, CreateUserIdName: apply?.ApplyUserName ?? '', GoodSpecification: String(extra.GoodSpecification ?? '') };

@@ -68,7 +68,8 @@ export const OFFICE_KINDS = [
   kind({
     controller: 'OA_AssetCheck', records: (s) => officeRecords(s, 'assetChecks'), key: 'OA_AssetCheckOID', title: 'CheckTheme', creator: 'Sys_CreateUserID',
     lists: { mine: 'ListJsonForGrid', all: 'ListJsonForGridForAll', related: 'ListRelativeSelfJsonForGrid' },
-    details: ['EntityJsonForCheck', 'EntityJson'], missing: '采购验收不存在',
+    // Its record actions, with the display and the stored purchase type, are the acceptance check's own (OA_AssetCheck.ts).
+    details: [], missing: '采购验收不存在',
   }),
   kind({
     controller: 'OA_Seal', records: (s) => officeRecords(s, 'seals'), key: 'OA_SealOID', title: 'SealApplyReason', creator: 'Sys_CreateUserID',

@@ -95,9 +95,10 @@ export interface ApprovalPageDescriptor {
   controlsStartHidden?: boolean;
   /**
    * getIdeas: put a saved opinion back into the box (default); searchFirst: bind the picker search before the loads;
-   * flowControlFirst: ask for the activity's actors right after the record, before the signed opinions.
+   * flowControlFirst: ask for the activity's actors right after the record, before the signed opinions;
+   * afterFlowControl: a step of the page's own between the current actors and the saved opinion.
    */
-  startup?: { getIdeas?: boolean; searchFirst?: boolean; flowControlFirst?: boolean };
+  startup?: { getIdeas?: boolean; searchFirst?: boolean; flowControlFirst?: boolean; afterFlowControl?(page: ApprovalPage): void };
   /** Opened without a work item (a reload reopens the route as it stands), the page sends nothing and says where to start. */
   needsContext?: boolean;
   /** A check before the picker opens for a hand-over; a message is shown instead of opening it. */
@@ -105,6 +106,10 @@ export interface ApprovalPageDescriptor {
   /** What 保存 runs: the client's WF_SAVE, or the page save. */
   save: 'WF_SAVE' | PageSave;
   picker?: readonly PickerRule[];
+  /** The organisations offered, when the page asks for them itself once the picker is open; `fromRules` is what `picker` gives. */
+  orgIds?(page: ApprovalPage, motionName: string, fromRules: string): string;
+  /** The page's own markup in place of the template's, with the same control ids (the template binds them). */
+  draw?(page: ApprovalPage): Node[];
   /** What "确认已选" runs; the picker's confirmselect by default. `page.pickerPurpose` says why the picker opened. */
   confirm?(page: ApprovalPage): void;
   variables?: readonly VariableRule[];
@@ -202,10 +207,11 @@ function decisionBlock(hidden: Attrs): HTMLElement {
       el('label', {}, el('input', { type: 'radio', name: 'group', id: 'isNotAgree' }), el('span', { id: 'notagreeSpan' }, '不同意'))));
 }
 
-function pickerPopup(): HTMLElement {
+/** The person picker pop-up; without `search` it has no search bar. */
+export function pickerPopup(opts: { search?: boolean } = {}): HTMLElement {
   return el('div', { id: 'selectuser', className: 'popup person-picker' },
     el('div', { className: 'picker-panel' },
-      el('div', { id: 'searchBarForUser', className: 'search-bar' },
+      opts.search === false ? null : el('div', { id: 'searchBarForUser', className: 'search-bar' },
         el('div', { className: 'search-bar-box' },
           el('i', { className: 'search-icon' }),
           el('input', { type: 'text', id: 'searchInputForUser', className: 'search-input', placeholder: '搜索', autocomplete: 'off' }),
@@ -343,7 +349,8 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     const refusal = d.beforePicker?.(page, motionName);
     if (refusal) { topTip(refusal, 'error'); return; }
     window.g_motionName = motionName;
-    page.openPicker(motionName, pickerOrgIds(d.picker, String(query('ActDefId') ?? ''), motionName));
+    const fromRules = pickerOrgIds(d.picker, String(query('ActDefId') ?? ''), motionName);
+    page.openPicker(motionName, d.orgIds ? d.orgIds(page, motionName, fromRules) : fromRules);
   }
 
   /** The page save: the client's save chain in the page's order and wording, with the page's own steps. */
@@ -368,6 +375,13 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
   }
 
   function render(root: HTMLElement): void {
+    if (d.draw) root.replaceChildren(...d.draw(page));
+    else drawTemplate(root);
+    page.applyEditable();
+    bind();
+  }
+
+  function drawTemplate(root: HTMLElement): void {
     const rows = d.record.fields.map(fieldRow);
     const recordBox = d.record.containerId ? el('form', { id: d.record.containerId, className: 'approval-form' }, ...rows) : el('div', { className: 'approval-form' }, ...rows);
     recordBox.addEventListener('submit', (e) => e.preventDefault());
@@ -405,8 +419,9 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
       actions,
       pickerPopup(),
     );
-    page.applyEditable();
+  }
 
+  function bind(): void {
     const on = (id: string, fn: () => void, type = 'click') => document.getElementById(id)?.addEventListener(type, fn);
     on('isAgree', callGlobal(d.decisionChange ?? 'checkIdea'), 'change');
     on('isNotAgree', callGlobal(d.decisionChange ?? 'checkIdea'), 'change');
@@ -439,6 +454,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     client('GetSignInformation', query('proceIntId'), query('entityId'));
     client('GetAppendixFileList', query('entityId') ?? '', query('entityTypeId') ?? '');
     if (!d.startup?.flowControlFirst) client('InitFlowControl');
+    d.startup?.afterFlowControl?.(page);
     if (d.startup?.getIdeas !== false) client('getIdeas');
     client('InitActMotions', query('ActDefId'), query('entityTypeId'));
     if (!d.startup?.searchFirst) bindSearch();

@@ -1,6 +1,6 @@
 // The detail pages of the office records: each kind's id global, record
 // action, title and fields in screen order; purchase applications add their
-// goods lines.
+// goods lines. The approval pages of the same kinds share these field lists.
 import { RecordDetailPage, type DetailField, type RecordDetailDescriptor } from './record-detail';
 import { requestJson } from './requests';
 import { withQuery } from '../approval/requests';
@@ -36,6 +36,16 @@ export function showGoods(id: string, anchor: HTMLElement): void {
   page(1);
 }
 
+/** The fields of an acceptance check, in screen order. */
+export const ASSET_CHECK_FIELDS = fields([['验收发起人', 'CheckUserName'], ['验收部门', 'CheckOrgName'], ['采购类型', 'AssetType'], ['出厂编号', 'ManufacturingNo'],
+  ['型号规格', 'Specification'], ['单价', 'SinglePrice'], ['总价', 'TotalPrice'], ['购进日期', 'PurchaseDate'], ['生产厂家', 'Manufacturer'],
+  ['主要技术参数', 'TechnicalParam'], ['购置数量', 'Quantity'], ['随机资料', 'AttachedDoc'], ['安装调试情况', 'InstallAndDebug'], ['验收结论', 'Conclusion'], ['审批状态', 'Status']]);
+export const DAILY_AFFAIRS_FIELDS = fields([['发起人', 'CreateUserIdName'], ['事务标题', 'Title'], ['事务描述', 'Description'], ['事务类型', 'AffireType'],
+  ['执行人', 'ExcutePers'], ['申请状态', 'Status']]);
+export const SEAL_FIELDS = fields([['申请人', 'SealUserName'], ['申请部门', 'SealOrgName'], ['申请时间', 'CreateTime'], ['申请缘由', 'SealApplyReason'],
+  ['用印类型', 'SealUsage'], ['申请状态', 'Status']]);
+export const ASSET_APPLY_FIELDS = fields([['申请人', 'ApplyUserName'], ['申请部门', 'ApplyOrgName'], ['申请时间', 'Sys_CreateTime'], ['采购类型', 'AssetType'], ['采用缘由', 'AssetReason'], ['审批状态', 'Status']]);
+
 export const OA_DETAILS: Record<string, RecordDetailDescriptor> = {
   LeaveApply: {
     global: 'leaveOID', path: 'OAModule/LeaveApply/EntityJson', title: '请假申请详情',
@@ -56,13 +66,22 @@ export const OA_DETAILS: Record<string, RecordDetailDescriptor> = {
   },
   OA_AssetApply: {
     global: 'assetApplyOId', path: 'OAModule/OA_AssetApply/EntityJsonForCheck', title: '采购申请详情',
-    fields: fields([['申请人', 'ApplyUserName'], ['申请部门', 'ApplyOrgName'], ['申请时间', 'Sys_CreateTime'], ['采购类型', 'AssetType'], ['采用缘由', 'AssetReason'], ['审批状态', 'Status']]),
+    fields: ASSET_APPLY_FIELDS,
     block: { title: '采购明细', anchor: 'test111', start: showGoods },
   },
   OABorrowMoney: {
     global: 'borrowMoneyOID', path: 'OAModule/OABorrowMoney/EntityJson', title: '借款单信息',
     fields: fields([['借款单标题', 'BorrowTitle'], ['借款人', 'Borrower'], ['借款人部门', 'DeptName'], ['借款金额', 'BorrowMoney'], ['借款用途', 'BorrowReason'],
       ['借款类型', 'BorrowType'], ['申请日期', 'SYS_CreateTime'], ['状态', 'Status', 'red']]),
+  },
+  OA_AssetCheck: {
+    global: 'assetCheckOID', path: 'OAModule/OA_AssetCheck/EntityJsonForCheck', title: '采购验收领用详情', fields: ASSET_CHECK_FIELDS,
+  },
+  OA_DailyAffairs: {
+    global: 'affairsOId', path: 'OAModule/OA_DailyAffairs/EntityJsonForCheck', title: '日常事务处理详情', fields: DAILY_AFFAIRS_FIELDS,
+  },
+  OA_Seal: {
+    global: 'sealOId', path: 'OAModule/OA_Seal/EntityJsonForDetail', title: '印章申请详情', fields: SEAL_FIELDS,
   },
 };
 

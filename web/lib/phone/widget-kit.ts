@@ -45,6 +45,22 @@ export function topTip(text: string, kind: 'error' | 'warning' | 'success' = 'er
   });
 }
 
+/** The kit's pop-over beside `target`, with a title and a text, both shown as text; it closes on a tap elsewhere. */
+export function kitPopover(target: HTMLElement, title: string, text: string): void {
+  whenBody(() => {
+    const k = kit();
+    if (!k) { window.alert(`${title}\n${text}`); return; }
+    const p = k.popover.create({
+      targetEl: target,
+      content: '<div class="popover kit-popover"><div class="popover-inner"><div class="kit-popover-title"></div><div class="kit-popover-text"></div></div></div>',
+      on: { closed: () => p.destroy() },
+    });
+    p.$el.find('.kit-popover-title').text(title);
+    p.$el.find('.kit-popover-text').text(text);
+    p.open();
+  });
+}
+
 /** The kit's short toast in a success, warning or forbidden style. */
 export function kitToast(text: string, kind: 'success' | 'warning' | 'forbidden' = 'success', ms = 2000): void {
   whenBody(() => {

@@ -37,7 +37,9 @@ test.describe('record detail pages', () => {
     await expect(page.locator('.approval-title')).toHaveText(['请假申请详情', '流程签署信息', '附件']);
     // The start page's own opening requests may still arrive after the log was cleared; the detail page sends none.
     const startPage = /\/(getstartrolelist|processlist|getanyuserorglistforselect2|finddatadictionarylist)$/;
-    const actions = (await standin.log()).map((r) => r.action);
+    // Its fresh record (EntityJson without a key) is one of them too.
+    const fresh = (r: { action: string; fields: Record<string, string> }) => r.action === '/oamodule/leaveapply/entityjson' && !r.fields.KeyValue;
+    const actions = (await standin.log()).filter((r) => !fresh(r)).map((r) => r.action);
     expect(actions.filter((a) => !a.endsWith('.html') && !startPage.test(a))).toEqual([]);
   });
 

@@ -1,0 +1,4 @@
+// An acceptance check, read only, with its signed opinions and attachments.
+import { oaDetailPage } from '../../../../lib/phone/oa-record-details';
+
+oaDetailPage('OA_AssetCheck').start();

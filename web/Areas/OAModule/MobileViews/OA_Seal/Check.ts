@@ -1,0 +1,15 @@
+// Approval of a seal-use application. The one organisation rule names an activity of another
+// workflow, so every organisation is offered here.
+import { approvalCheckPage } from '../../../../lib/approval/phone-check-page';
+import { SEAL_FIELDS } from '../../../../lib/phone/oa-record-details';
+
+const { names, start } = approvalCheckPage({
+  page: 'OA_Seal/Check',
+  record: { title: '印章申请详情', action: '/OAModule/OA_Seal/EntityJsonForDetail', fields: SEAL_FIELDS },
+  save: 'WF_SAVE',
+  picker: [{ at: ['OA_ApplyLoan_Wor1_Act3'], orgs: 'leaders' }],
+});
+
+Object.assign(window, { ...names } satisfies Partial<typeof globalThis>);
+
+start();
