@@ -77,6 +77,14 @@ export function tellPurchase(story: FlowStory): Record<string, string> {
   for (const [inst, w] of [[i3, -5 * DAY], [i4, -6 * DAY], [i5, -6 * DAY]] as const) story.decide(inst, 'Act5', admin, w, { opinion: '资产管理部门已核实。' });
   for (const [inst, w] of [[i4, -5 * DAY], [i5, -5 * DAY]] as const) story.decide(inst, 'Act6', zbwy, w, { opinion: '同意。', then: [admin] });
 
+  // Two applications under re-check: the department head's and (with admin picked as leader) the leader's step.
+  const a6 = application(6, member, '2', '党员活动室设备配置（复核）', 12, -3 * DAY);
+  const a7 = application(7, member, '1', '支部学习资料采购（复核）', 2, -3 * DAY + HOUR);
+  const [i6, i7] = [startApply(a6, -3 * DAY + 10 * MIN), startApply(a7, -3 * DAY + HOUR + 10 * MIN)];
+  for (const inst of [i6, i7]) inst.relativeData.ReCheck = '1';
+  story.decide(i7, 'Act3', zbwy, -2 * DAY, { opinion: '请复核后报批。', vars: { AssetType: a7.AssetTypeForRelativeData, fgld: admin }, then: [admin] });
+  story.decide(i7, 'Act5', admin, -2 * DAY + HOUR, { opinion: '复核无误。' });
+
   // ---- purchase reimbursement sheets in their process ----
   const done = (n: number, reason: string, goods: number, created: number) => application(n, member, n % 2 ? '1' : '2', reason, goods, created).OA_AssetApplyOID;
   const s1 = sheet(1, member, '办公电脑采购报销', [['笔记本电脑两台', '3200.00']], -4 * DAY, done(11, '部门笔记本电脑采购', 12, -20 * DAY));
@@ -109,6 +117,7 @@ export function tellPurchase(story: FlowStory): Record<string, string> {
 
   return {
     applyAct3: story.open(i1, zbwy), applyAct5: story.open(i2, admin), applyAct6: story.open(i3, zbwy), applyAct7: story.open(i4, admin), applyAct8: story.open(i5, admin),
+    recheckAct3: story.open(i6, zbwy), recheckAct6: story.open(i7, admin),
     sheetAct2: story.open(j1, zbwy), sheetAct3: story.open(j2, admin), sheetAct4: story.open(j3, admin), sheetAct6: story.open(j4, admin), sheetAct5: story.open(j5, zbwy),
   };
 }

@@ -45,6 +45,8 @@ export interface ActivityDef {
   desktopView: string;
   /** Phone page (a path of the page tree); empty when the phone has no page for it. */
   mobileView: string;
+  /** Another phone page for instances whose variables say so (a purchase under re-check opens its re-check page). */
+  mobileViewWhen?: { when: (vars: Readonly<Record<string, string>>) => boolean; view: string };
 }
 
 export interface ProcessDefinition {

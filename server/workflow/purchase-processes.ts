@@ -32,6 +32,8 @@ export function purchaseProcesses(): ProcessDefinition[] {
   const view = (mobileView: string) => ({ desktopView: '', mobileView });
   const sheetView = view('Areas/OAModule/MobileViews/OA_BillSheet/AssetCheck.html');
   const applyView = view('Areas/OAModule/MobileViews/OA_AssetApply/Check.html');
+  // An application sent back for re-check (variable ReCheck "1") opens the re-check page at these steps.
+  const recheck = { ...applyView, mobileViewWhen: { when: whenVar('ReCheck', '1'), view: 'Areas/OAModule/MobileViews/OA_AssetApply/ModifyApply.html' } };
   const approving = [...approve, M.upload];
   const finishing = [...approving, M.finished, M.read];
   const handing = [...approving, M.next, M.read];
@@ -61,10 +63,10 @@ export function purchaseProcesses(): ProcessDefinition[] {
     code: APPLY, name: '采购申请流程', entityTypeId: applyType, entityTypeName: '采购申请', appId: '9a4c1e72-3b5d-4f68-8e09-2d7b6a1c3f53',
     activities: [
       first(APPLY, '提交申请', `${APPLY}_Act3`),
-      { id: `${APPLY}_Act3`, name: '部门负责人审核', next: `${APPLY}_Act5`, performer: orgHead, motions: handing, ...applyView },
-      { id: `${APPLY}_Act5`, name: '资产管理部门审核', next: `${APPLY}_Act6`, performer: headOf(OFFICE_ORG_ID), motions: finishing, ...applyView },
-      { id: `${APPLY}_Act6`, name: '分管领导审批', next: fixedAsset, performer: byLeaderVariable, motions: handing, ...applyView },
-      { id: `${APPLY}_Act7`, name: '分管财务领导审批', next: `${APPLY}_Act8`, performer: headOf(management), motions: handing, ...applyView },
+      { id: `${APPLY}_Act3`, name: '部门负责人审核', next: `${APPLY}_Act5`, performer: orgHead, motions: handing, ...recheck },
+      { id: `${APPLY}_Act5`, name: '资产管理部门审核', next: `${APPLY}_Act6`, performer: headOf(OFFICE_ORG_ID), motions: finishing, ...recheck },
+      { id: `${APPLY}_Act6`, name: '分管领导审批', next: fixedAsset, performer: byLeaderVariable, motions: handing, ...recheck },
+      { id: `${APPLY}_Act7`, name: '分管财务领导审批', next: `${APPLY}_Act8`, performer: headOf(management), motions: handing, ...recheck },
       { id: `${APPLY}_Act8`, name: '总经理审批', next: null, performer: headOf(management), motions: finishing, ...applyView },
     ],
   };

@@ -51,7 +51,9 @@ export function desktopUrl(engine: WorkflowEngine, it: WorkItem): string {
 /** The phone's route of the item's page ("#!/" + a page of the tree), or "" when the phone has none. */
 export function mobileUrl(engine: WorkflowEngine, it: WorkItem): string {
   const act = engine.activity(it.actDefId);
-  return act?.mobileView ? `#!/${act.mobileView}` : '';
+  const vars = engine.instance(it.procInstId)?.relativeData ?? {};
+  const view = act?.mobileViewWhen?.when(vars) ? act.mobileViewWhen.view : act?.mobileView;
+  return view ? `#!/${view}` : '';
 }
 
 export interface CalendarEvent {

@@ -3,6 +3,7 @@ import { WorkflowEngine } from '../../../server/workflow/engine';
 import { nextActivity } from '../../../server/workflow/definitions';
 import { amountOf, purchaseProcesses } from '../../../server/workflow/purchase-processes';
 import { orgDirectory } from '../../../server/workflow/orgs';
+import { mobileUrl } from '../../../server/workflow/views';
 import { seedOrganizations, seedOrgMembers } from '../../../server/seed/organizations';
 import { seedWorkflow, seedRefs, SEED_USER } from '../../../server/seed/workflow';
 import { ofKind } from '../../../server/routes/OAModule/OA_BillSheet';
@@ -47,6 +48,7 @@ describe('the purchase processes', () => {
     const at = (key: string) => { const it = wf.item(p[key]!)!; return [it.actDefId.replace(/^.*_/, ''), it.owner]; };
     expect(Object.keys(p).map((k) => [k, ...at(k)])).toEqual([
       ['applyAct3', 'Act3', who.zbwy], ['applyAct5', 'Act5', who.admin], ['applyAct6', 'Act6', who.zbwy], ['applyAct7', 'Act7', who.admin], ['applyAct8', 'Act8', who.admin],
+      ['recheckAct3', 'Act3', who.zbwy], ['recheckAct6', 'Act6', who.admin],
       ['sheetAct2', 'Act2', who.zbwy], ['sheetAct3', 'Act3', who.admin], ['sheetAct4', 'Act4', who.admin], ['sheetAct6', 'Act6', who.admin], ['sheetAct5', 'Act5', who.zbwy],
     ]);
     // Walk each from where it waits: a next step goes to admin, a completion to the default handlers.
@@ -60,5 +62,13 @@ describe('the purchase processes', () => {
       expect([key, wf.instance(inst)!.state]).toEqual([key, 'completed']);
     }
     expect(seed.records.billSheets!.length).toBeGreaterThan(10);
+  });
+
+  it('an application under re-check opens the re-check page at its approving steps, another the approval page', () => {
+    const { state } = seedWorkflow();
+    const wf = new WorkflowEngine(state, { now: Date.now, newId: () => 'x', users: () => [], orgs: orgDirectory(seedOrganizations, seedOrgMembers) });
+    const p = seedRefs.chapters.purchase!;
+    const page = (key: string) => mobileUrl(wf, wf.item(p[key]!)!).replace(/^.*\//, '');
+    expect(['recheckAct3', 'recheckAct6', 'applyAct3', 'applyAct6'].map(page)).toEqual(['ModifyApply.html', 'ModifyApply.html', 'Check.html', 'Check.html']);
   });
 });
