@@ -4,6 +4,7 @@
 // view and phone route that open its work items.
 import type { ActMotion } from '../../contracts/common.js';
 import { loadSettings } from '../../build/settings.js';
+import { billProcesses } from './bill-processes.js';
 
 /** Who may be asked about organisations when an activity picks its default handlers. */
 export interface OrgDirectory {
@@ -58,7 +59,7 @@ export const LEAVE_ENTITY_TYPE_ID = String(settings.LeaveApplyEntityTypeId);
 export const OFFICE_ORG_ID = 'org-0001';
 
 // Motions whose ids switch the approval page's fixed controls on.
-const M = {
+export const M = {
   save: { ActionID: 'WF_SAVE', ActMethod: 'WF_SAVE()', ActionName: '保存' },
   finished: { ActionID: 'WF_FINISHED', ActMethod: 'WF_FINISHED()', ActionName: '完成事项' },
   next: { ActionID: 'WF_NEXT', ActMethod: 'WF_NEXT()', ActionName: '下一步' },
@@ -89,19 +90,19 @@ export function nextActivity(next: ActivityDef['next'], vars: Readonly<Record<st
 /** A variable equal to a value, as a transition's condition. */
 export const whenVar = (name: string, value: string) => (vars: Readonly<Record<string, string>>) => vars[name] === value;
 
-const applicant: Performer = (p) => [p.applicantId];
+export const applicant: Performer = (p) => [p.applicantId];
 /** The users whose ids a variable holds (comma-separated), else the fallback's. */
 export const fromVariable = (name: string, fallback: Performer): Performer => (p) => {
   const ids = (p.variables?.[name] ?? '').split(',').map((s) => s.trim()).filter(Boolean);
   return ids.length ? ids : fallback(p);
 };
 /** The head of the applicant's organisation; the leave administrator when that is the applicant. */
-const orgHead: Performer = (p) => {
+export const orgHead: Performer = (p) => {
   const head = p.orgs.head(p.applicantOrgId);
   return [head && head !== p.applicantId ? head : (p.orgs.head(OFFICE_ORG_ID) ?? p.applicantId)];
 };
-const headOf = (orgId: string): Performer => (p) => [p.orgs.head(orgId) ?? p.applicantId];
-const firstLeader: Performer = (p) => {
+export const headOf = (orgId: string): Performer => (p) => [p.orgs.head(orgId) ?? p.applicantId];
+export const firstLeader: Performer = (p) => {
   for (const org of LEADER_ORG_IDS) {
     const m = p.orgs.members(org);
     if (m.length) return [m[0]!];
@@ -144,7 +145,7 @@ export const leaveProcess: ProcessDefinition = {
 
 export const SENDFILE_ENTITY_TYPE_ID = String(settings.SendFileEntityTypeId);
 /** The party and mass work department: its head handles the party flow and the first review. */
-const PARTY_DEPT_ORG_ID = 'org-0002';
+export const PARTY_DEPT_ORG_ID = 'org-0002';
 /** The records room: its head issues and files the documents. */
 const RECORDS_ORG_ID = String(settings.RecFileOtherMotionOrgId);
 
@@ -216,4 +217,4 @@ export const recFileProcess: ProcessDefinition = {
   ],
 };
 
-export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess];
+export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess, ...billProcesses()];
