@@ -1,0 +1,18 @@
+// Page-wide names of the bill-sheet kind menus (OA_BillSheet/FunctionMe, FunctionAll, FunctionRelativeMe),
+// the reception application page and the business-trip order pages. Each entry function only sets its route.
+
+declare function queryTripListForMe(): void;
+declare function queryAssetListForMe(): void;
+declare function queryReceptionListForMe(): void;
+declare function queryBorrowMoneyForMe(): void;
+declare function queryOtherListForMe(): void;
+declare function queryTripListForAll(): void;
+declare function queryAssetListForAll(): void;
+declare function queryReceptionListForAll(): void;
+declare function queryBorrowMoneyForAll(): void;
+declare function queryOtherListForAll(): void;
+declare function queryTripListForRelativeMe(): void;
+declare function queryAssetListForRelativeMe(): void;
+declare function queryReceptionListForRelativeMe(): void;
+declare function queryBorrowMoneyForRelativeMe(): void;
+declare function queryOtherListForRelativeMe(): void;
