@@ -1,6 +1,7 @@
 // The chapters of the demo workflow story, told after the leave and document
 // story in this order (the order keeps the generated ids stable).
 import type { FlowChapter } from './flow-story.js';
+import { tellBills } from './bill-flows.js';
 
 export interface ChapterDef {
   /** The chapter's record collections and the key field of each. */
@@ -8,4 +9,6 @@ export interface ChapterDef {
   tell: FlowChapter;
 }
 
-export const FLOW_CHAPTERS: Record<string, ChapterDef> = {};
+export const FLOW_CHAPTERS: Record<string, ChapterDef> = {
+  bills: { collections: { billSheets: 'OA_BillSheetOID', tripOrders: 'OABusiTripApplyOID', receptions: 'OA_OfficialReceptionsOID' }, tell: tellBills },
+};

@@ -12,6 +12,7 @@ import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed
 import { LEAVE_ENTITY_TYPE_ID } from '../../server/workflow/definitions';
 import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID } from '../../server/seed/sendfile';
 import { TODAY_MEETING } from '../../server/seed/party';
+import { BILL_IDS } from '../../server/seed/bill-flows';
 
 type User = 'admin' | 'zbwy' | 'member';
 type Fields = Record<string, string>;
@@ -255,11 +256,27 @@ const CASES: Case[] = [
   yes('admin', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }), no('member', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }),
   yes('admin', `${WF}/StartProcess`, { entityid: S6, EntityTypeId: SENDFILE_ENTITY_TYPE_ID, ProcessDefCode: 'OA_SendFile_Proc1' }),
   no('zbwy', `${WF}/StartProcess`, { entityid: S6, EntityTypeId: SENDFILE_ENTITY_TYPE_ID, ProcessDefCode: 'OA_SendFile_Proc1' }),
+  // Trip orders, trip rows and reception applications: as their process, or as the sheet that names them; the loan
+  // of an order booked only by the holder of its 借款确认 item.
+  yes('member', '/OAModule/OABusiTripApply/GetBusiTripByBillSheetOID', { KeyValue: BILL_IDS.tripSheet(1) }),
+  no('zbwy', '/OAModule/OABusiTripApply/GetBusiTripByBillSheetOID', { KeyValue: BILL_IDS.tripSheet(1) }),
+  yes('zbwy', '/OAModule/OABusiTripApply/GetBusiTripByBillSheetOID', { KeyValue: BILL_IDS.tripSheet(2) }),
+  yes('member', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(1) }),
+  no('zbwy', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(1) }),
+  yes('zbwy', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(2) }),
+  yes('zbwy', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(20) }),
+  yes('member', '/OAModule/OABusiTripApply/SetBorrowMoneyAsy', { BusiTripApplyOID: BILL_IDS.tripOrder(24) }),
+  no('zbwy', '/OAModule/OABusiTripApply/SetBorrowMoneyAsy', { BusiTripApplyOID: BILL_IDS.tripOrder(24) }),
+  no('member', '/OAModule/OABusiTripApply/SetBorrowMoneyAsy', { BusiTripApplyOID: BILL_IDS.tripOrder(20) }),
+  yes('member', '/OAModule/OATripSheet_Sub/GetTripSheet_SubByBillSheetOID', { BillSheetOID: BILL_IDS.tripSheet(1) }),
+  no('zbwy', '/OAModule/OATripSheet_Sub/GetTripSheet_SubByBillSheetOID', { BillSheetOID: BILL_IDS.tripSheet(1) }),
+  yes('zbwy', '/OAModule/OA_OfficialReceptions/EntityJson', { KeyValue: BILL_IDS.reception(13) }),
+  yes('admin', '/OAModule/OA_OfficialReceptions/EntityJson', { KeyValue: BILL_IDS.reception(1) }),
   yes('member', '/SysModule/TDOC_FileTemplet/ListJson'), yes('member', '/SysModule/TDOC_FileTemplet/OpenTempFile', { fileTempletOID: '7e3b0000-0000-4000-8000-000000000001' }),
 ];
 
 /** Collections a refusal must leave as they were. */
-const WATCHED = ['workflow', 'leaveApply', 'sendFiles', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
+const WATCHED = ['workflow', 'leaveApply', 'sendFiles', 'flow.tripOrders', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
 
 let app: FastifyInstance;
 const tokens = {} as Record<User, string>;
@@ -276,6 +293,7 @@ beforeEach(async () => {
   // Collections come from their seeds on first use; use them once, so a snapshot sees them.
   await send('admin', `${LEAVE}/EntityJson`, { KeyValue: L1 });
   await send('admin', `${SEND}/ListJson`, {});
+  await send('admin', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(1) });
   await send('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.admin });
 });
 

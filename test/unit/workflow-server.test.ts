@@ -30,6 +30,9 @@ async function call(user: string | null, url: string, fields?: Record<string, st
 
 const WF = '/SysModule/WorkFlow';
 const { items } = seedRefs;
+/** Items of the story's further chapters, which these counts leave aside. */
+const chapterItems = new Set(Object.values(seedRefs.chapters).flatMap((c) => Object.values(c)));
+const story = <T extends { workItemId?: string; id?: string }>(list: T[]) => list.filter((e) => !chapterItems.has(e.workItemId ?? e.id ?? ''));
 
 describe('workflow actions of the stand-in', () => {
   it('answers nothing without a session', async () => {
@@ -41,11 +44,11 @@ describe('workflow actions of the stand-in', () => {
   it('lists the session user\'s to-do items and counts them', async () => {
     const list = (await call('zbwy', `${WF}/GetWorkItemListJsonData`, {})).body;
     const sent = seedRefs.sendFile;
-    expect(list.map((e: { workItemId: string }) => e.workItemId).sort())
+    expect(story(list).map((e: { workItemId: string }) => e.workItemId).sort())
       .toEqual([items.zbwyAct2L1, items.zbwyAct9L2, items.zbwyAct5L6, items.zbwyReadL8, sent.zbwyAct2S1, sent.zbwyPcAct5S2, sent.zbwyAct8S3,
         seedRefs.recFile.zbwyAct4R2, seedRefs.recFile.zbwyAct6R4].sort());
     expect(Object.keys(list[0]).sort()).toEqual(['CTime', 'ObjName', 'OpeName', 'workItemId']);
-    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 9 });
+    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: list.length });
   });
 
   it('gives the owner the phone context and the desktop address; another user gets a refusal', async () => {
@@ -105,7 +108,7 @@ describe('workflow actions of the stand-in', () => {
     const back = await call('zbwy', `${WF}/WF_BACK`, { workItemId: items.zbwyAct2L1, tarGetActDefID: '' });
     expect(back.body).toEqual({ Code: '1', Message: '已退回至：提交申请' });
     // member was told, and has the application back at its start.
-    const member = (await call('member', `${WF}/GetWorkItemListJsonData`)).body.map((e: { ObjName: string }) => e.ObjName);
+    const member = story((await call('member', `${WF}/GetWorkItemListJsonData`)).body).map((e: { ObjName: string }) => e.ObjName);
     expect(member).toHaveLength(3);
     expect(member.filter((t: string) => t.startsWith('【知会】'))).toHaveLength(1);
   });
@@ -185,11 +188,11 @@ describe('workflow actions of the stand-in', () => {
   });
 
   it('gives the calendar the items that arrived in the asked range', async () => {
-    const all = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, {})).body;
+    const all = story((await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, {})).body);
     expect(all).toHaveLength(9);
     expect(Object.keys(all[0]).sort()).toEqual(['allDay', 'end', 'id', 'start', 'title']);
     const starts = all.map((e: { start: string }) => e.start).sort();
-    const some = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, { start: starts[2], end: '2999-01-01' })).body;
+    const some = story((await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, { start: starts[2], end: '2999-01-01' })).body);
     expect(some).toHaveLength(7);
   });
 });

@@ -16,3 +16,9 @@ declare function queryAssetListForRelativeMe(): void;
 declare function queryReceptionListForRelativeMe(): void;
 declare function queryBorrowMoneyForRelativeMe(): void;
 declare function queryOtherListForRelativeMe(): void;
+
+// OABusiTripApply/Modify
+/** Books the order's borrowed amount as a loan (SetBorrowMoneyAsy); the reply is not read. */
+declare function AsyBorrwMoney(): void;
+/** 保存 of the modify step: AsyBorrwMoney, then WF_SAVE with its own checks. */
+declare function WF_Save_1(): void;

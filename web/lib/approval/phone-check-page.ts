@@ -99,6 +99,8 @@ export interface ApprovalPageDescriptor {
   beforePicker?(page: ApprovalPage, motionName: string): string | null;
   /** What 保存 runs: the client's WF_SAVE, or the page save. */
   save: 'WF_SAVE' | PageSave;
+  /** The page-wide function that 保存 runs, where the page publishes a save of its own. */
+  saveFunction?: string;
   picker?: readonly PickerRule[];
   /** What "确认已选" runs; the picker's confirmselect by default. */
   confirm?(page: ApprovalPage): void;
@@ -378,7 +380,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     on('isAgree', callGlobal('checkIdea'), 'change');
     on('isNotAgree', callGlobal('checkIdea'), 'change');
     on('signBtn', callGlobal('WF_SIGN'));
-    on('wf_save', callGlobal(d.save === 'WF_SAVE' ? 'WF_SAVE' : 'WF_SAVE_1'));
+    on('wf_save', callGlobal(d.saveFunction ?? (d.save === 'WF_SAVE' ? 'WF_SAVE' : 'WF_SAVE_1')));
     on('wf_finished', callGlobal('WF_FINISHED'));
     on('wf_next', callGlobal('LoadUsers', 'WF_NEXT'));
     on('btnBack', callGlobal('Back_Window'));
