@@ -32,7 +32,8 @@ const WF = '/SysModule/WorkFlow';
 const { items } = seedRefs;
 /** Items of the story's further chapters, which these counts leave aside. */
 const chapterItems = new Set(Object.values(seedRefs.chapters).flatMap((c) => Object.values(c)));
-const story = <T extends { workItemId?: string; id?: string }>(list: T[]) => list.filter((e) => !chapterItems.has(e.workItemId ?? e.id ?? ''));
+type Entry = { workItemId: string; id: string; ObjName: string; start: string };
+const story = (list: Entry[]) => list.filter((e) => !chapterItems.has(e.workItemId ?? e.id ?? ''));
 
 describe('workflow actions of the stand-in', () => {
   it('answers nothing without a session', async () => {

@@ -1,6 +1,7 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
 import { pauseClock } from '../../../support/clock';
+import { todoCount } from '../../../support/seed-todo';
 
 const home = (page: Page) => page.locator('#index-screen');
 const banner = (page: Page) => page.locator('.notification', { hasText: '待办事项' });
@@ -88,7 +89,7 @@ test.describe('home tab news', () => {
 test.describe('to-do count', () => {
   test.beforeEach(async ({ page }) => { await page.clock.install(); });
 
-  for (const [user, count] of [['admin', '9'], ['zbwy', '9']] as const) {
+  for (const [user, count] of [['admin', String(todoCount('admin'))], ['zbwy', String(todoCount('zbwy'))]] as const) {
     test(`${user}: the count reaches both badges and the banner follows 1,000 ms later`, async ({ page, standin, openShell }) => {
       // The count's reply is held until the clock is paused, so the test runs the banner's 1,000 ms itself.
       let release!: () => void;
@@ -127,7 +128,7 @@ test.describe('to-do count', () => {
     await expect(page.locator('#myinfo-screen')).toBeVisible();
 
     await page.evaluate(() => { $('#work-list-count1').text(''); workItemListMsg(); });
-    await expect(page.locator('#work-list-count1')).toHaveText('9');
+    await expect(page.locator('#work-list-count1')).toHaveText(String(todoCount('admin')));
     await page.clock.runFor(1000);
     await expect(shown).toHaveCount(1);
     await page.clock.runFor(2999);
@@ -159,12 +160,12 @@ test.describe('to-do count', () => {
     await expect(home(page).locator('#newsTop li')).toHaveCount(10);
     await page.clock.runFor(1500);
     await expect(banner(page)).toHaveCount(0);
-    await expect(page.locator('#work-list-count1')).toHaveText('9');
+    await expect(page.locator('#work-list-count1')).toHaveText(String(todoCount('admin')));
     expect(await standin.log('/SysModule/WorkFlow/GetWorkItemCount')).toHaveLength(1);
     expect(await standin.log('/RiradOdeduvid/PNews/ListJsonForGrid')).toHaveLength(2);
     expect(await standin.log('/RiradOdeduvid/PNews/ListJsonForGridByMobileTop')).toHaveLength(2);
     await page.reload();
-    await expect(page.locator('#work-list-count1')).toHaveText('9');
+    await expect(page.locator('#work-list-count1')).toHaveText(String(todoCount('admin')));
     expect(await standin.log('/SysModule/WorkFlow/GetWorkItemCount')).toHaveLength(2);
   });
 

@@ -1,4 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
+import { chapterTodoCount, todoCount } from '../../../support/seed-todo';
 
 test.describe('to-do list', () => {
   test('lists the user\'s open work items with cut titles; a tap only tells to use the desktop', async ({ page, standin, openShell, dialogs }) => {
@@ -33,14 +34,14 @@ test.describe('to-do list', () => {
     await openShell('zbwy');
     await page.evaluate(() => layersWorkList());
     const titles = page.locator('#workitemlist .work-title');
-    await expect(titles).toHaveCount(9);
+    await expect(titles).toHaveCount(todoCount('zbwy'));
     const texts = await titles.allTextContents();
     expect(texts.filter((t) => t.includes('请假申请'))).toEqual([
       expect.stringMatching(/^张伟的请假申请（事假/), expect.stringMatching(/^张伟的请假申请（病假/), expect.stringMatching(/^李红梅的请假申请（病/),
       expect.stringMatching(/^【知会】张伟的请假申请/),
     ]);
-    // Her three sent documents and two received documents at their activities.
-    expect(texts.filter((t) => !t.includes('请假申请'))).toHaveLength(5);
+    // Her three sent documents and two received documents at their activities, and the further chapters' items.
+    expect(texts.filter((t) => !t.includes('请假申请'))).toHaveLength(5 + chapterTodoCount('zbwy'));
   });
 
   test('an empty list keeps the heading and "暂无数据"', async ({ page, standin, openShell }) => {

@@ -1,6 +1,7 @@
 import { test, expect } from '../../../support/fixtures';
 import { seedRefs } from '../../../../server/seed/workflow';
 import { TODO_ROUTE as ROUTE, openTodo } from './oa-pages';
+import { todoCount } from '../../../support/seed-todo';
 
 const LIST = '/SysModule/WorkFlow/GetWorkItemListJsonData';
 const CONTEXT = '/SysModule/WorkFlow/getWorkItemAppUrlForMobile';
@@ -10,7 +11,7 @@ test.describe('OA to-do page', () => {
   test('lists the items as text, filters the last list by substring and reloads on an empty filter or 取消', async ({ page, standin, openShell }) => {
     await openTodo(page, openShell, 'zbwy');
     const rows = page.locator('#workitemlist .oa-work-item');
-    await expect(rows).toHaveCount(9);
+    await expect(rows).toHaveCount(todoCount('zbwy'));
     await expect(rows.first()).toHaveAttribute('id', items.zbwyAct2L1);
     await expect(rows.first().locator('.oa-work-desc')).toHaveText(/^到达时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     const listed = async () => (await standin.log(LIST)).length;
@@ -26,12 +27,12 @@ test.describe('OA to-do page', () => {
     expect(await listed()).toBe(1);
 
     await input.fill('   ');
-    await expect(rows).toHaveCount(9);
+    await expect(rows).toHaveCount(todoCount('zbwy'));
     expect(await listed()).toBe(2);
     await input.fill('知会');
     await expect(rows).toHaveCount(1);
     await page.locator('#searchCancelForWorkList').tap();
-    await expect(rows).toHaveCount(9);
+    await expect(rows).toHaveCount(todoCount('zbwy'));
     await expect(input).toHaveValue('');
     expect(await listed()).toBe(3);
   });
@@ -73,7 +74,7 @@ test.describe('OA to-do page', () => {
     await expect(page.locator('.dialog.modal-in .dialog-text')).toHaveText('移动端无法进入待办事项，请在pc端进行!');
     expect(page.url()).toContain(ROUTE);
     expect(await page.evaluate(() => pageinfo.workitem?.entityId)).toBe('e1');
-    await expect(rows).toHaveCount(9);
+    await expect(rows).toHaveCount(todoCount('zbwy'));
   });
 
   for (const [what, fault, message] of [
