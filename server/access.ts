@@ -5,7 +5,7 @@ import type { SignedInContext } from './http.js';
 import { idList } from './http.js';
 import type { Store } from './store.js';
 import type { SeedUser } from './seed/users.js';
-import { leaveRecords, workflow } from './workflow/index.js';
+import { flowRecords, leaveRecords, workflow } from './workflow/index.js';
 import type { WorkflowEngine } from './workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from './workflow/definitions.js';
 import { loadSettings } from '../build/settings.js';
@@ -65,9 +65,18 @@ const RECORD_KINDS: RecordKind[] = [
       const r = (officeRecords(store, name) as unknown as Array<Record<string, unknown>>).find((x) => x[key] === id);
       if (!r) return undefined;
       const receivers = Array.isArray(r.Receivers) ? (r.Receivers as string[]) : [];
-      return { applicant: String(r[creator] ?? ''), extra: (u) => receivers.includes(u.TUserOID) || processPeople(store, id, String(r.ProcInstId ?? '')).has(u.TUserOID) };
+      return { applicant: String(r[creator] ?? ''), extra: (u) => receivers.includes(u.TUserOID) || processPeople(store, id, String(r.ProcInstId ?? '')).has(u.TUserOID)
+        || (name === 'assetApplies' && readsSheetOf(store, id, u)) };
     },
   })),
+  // Bill sheets of every kind: read by their creator, whoever took part in their process, administrators.
+  {
+    collection: 'flow.billSheets', entityTypeId: '', process: true,
+    find: (store, id) => {
+      const r = flowRecords<Record<string, unknown>>(store, 'billSheets').find((x) => x.OA_BillSheetOID === id);
+      return r && { applicant: String(r.Sys_CreateUserID ?? ''), extra: (u) => processPeople(store, id, String(r.ProcInstId ?? '')).has(u.TUserOID) };
+    },
+  },
   { collection: 'sendFiles', entityTypeId: SENDFILE_ENTITY_TYPE_ID, process: true, find: (store, id) => { const r = sendFiles(store).find((x) => x.OADOC_SendFileOID === id); return r && { applicant: r.DraftManID }; } },
   // The office demo documents: read and changed by their drafter (and administrators).
   { collection: 'officeRecords', entityTypeId: '', process: false, find: (store, id) => { const r = Object.values(officeDocuments(store)).flat().find((x) => x.OID === id); return r && { applicant: r.Drafter, changer: (u) => u.TUserOID === r.Drafter }; } },
@@ -79,6 +88,12 @@ const RECORD_KINDS: RecordKind[] = [
     },
   },
 ];
+
+/** A purchase application is read by whoever may read a bill sheet that reimburses it. */
+function readsSheetOf(store: Store, applyId: string, u: SeedUser): boolean {
+  return flowRecords<Record<string, unknown>>(store, 'billSheets').some((b) => b.OA_AssetApply_FK === applyId && (b.Sys_CreateUserID === u.TUserOID
+    || processPeople(store, String(b.OA_BillSheetOID), String(b.ProcInstId ?? '')).has(u.TUserOID)));
+}
 
 interface MeetingLike { MeetingOID: string; RecorderID: string; PresenterID: string; OrgID: string; Attendees?: string[] }
 interface AttendeeLike { Entity: string; AttendeeList: string[] }

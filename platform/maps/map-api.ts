@@ -24,6 +24,11 @@ export interface MapMarker {
   tap(): void;
 }
 
+export interface MapOptions {
+  /** Tile address with {z}, {x}, {y}; empty draws a plain ground with a grid. */
+  tileUrl?: string;
+}
+
 export interface CheckInMap {
   centreAndZoom(point: LatLng, zoom: number): void;
   enableWheelZoom(): void;
@@ -32,6 +37,8 @@ export interface CheckInMap {
   /** Hands the markers to a clusterer, which alone puts them on the map. */
   cluster(markers: MapMarker[]): void;
   openInfoWindow(at: LatLng, options: InfoWindowOptions): void;
+  /** Drops the map and its listeners when the screen goes. */
+  remove(): void;
   readonly record: MapRecord;
 }
 
@@ -41,7 +48,7 @@ export interface MapRecord {
   wheelZoom: boolean;
   navigation: boolean;
   markers: Array<{ position: LatLng; label: string; labelOffset: { x: number; y: number } }>;
-  /** The marker groups the clusterer drew, by index into markers. */
+  /** The marker groups the clusterer shows, by index into markers (a group of one is a single marker). */
   clusters: number[][];
   infoWindows: Array<InfoWindowOptions & { at: LatLng }>;
 }
@@ -55,20 +62,4 @@ export function parseLatLon(text: unknown): LatLng | null {
   const [lat, lng] = parts.map((p) => (p.trim() === '' ? NaN : Number(p.trim()))) as [number, number];
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
   return { lat, lng };
-}
-
-/** Groups markers lying within `cellPx` screen pixels of each other at the zoom (web-mercator pixels). */
-export function clusterGroups(points: LatLng[], zoom: number, cellPx = 60): number[][] {
-  const scale = 256 * 2 ** zoom;
-  const px = (p: LatLng) => {
-    const s = Math.sin((p.lat * Math.PI) / 180);
-    return { x: ((p.lng + 180) / 360) * scale, y: (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * scale };
-  };
-  const groups: Array<{ at: { x: number; y: number }; members: number[] }> = [];
-  points.forEach((p, i) => {
-    const at = px(p);
-    const near = groups.find((g) => Math.abs(g.at.x - at.x) <= cellPx && Math.abs(g.at.y - at.y) <= cellPx);
-    if (near) near.members.push(i); else groups.push({ at, members: [i] });
-  });
-  return groups.map((g) => g.members);
 }

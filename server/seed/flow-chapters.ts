@@ -1,6 +1,7 @@
 // The chapters of the demo workflow story, told after the leave and document
 // story in this order (the order keeps the generated ids stable).
 import type { FlowChapter } from './flow-story.js';
+import { tellPurchase } from './purchase-flows.js';
 import { tellBills } from './bill-flows.js';
 
 export interface ChapterDef {
@@ -10,5 +11,6 @@ export interface ChapterDef {
 }
 
 export const FLOW_CHAPTERS: Record<string, ChapterDef> = {
+  purchase: { collections: { billSheets: 'OA_BillSheetOID', assetApplies: 'OA_AssetApplyOID', assetDetails: 'OA_AssetApplyDetailOID' }, tell: tellPurchase },
   bills: { collections: { billSheets: 'OA_BillSheetOID', tripOrders: 'OABusiTripApplyOID', receptions: 'OA_OfficialReceptionsOID' }, tell: tellBills },
 };

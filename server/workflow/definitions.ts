@@ -4,6 +4,7 @@
 // view and phone route that open its work items.
 import type { ActMotion } from '../../contracts/common.js';
 import { loadSettings } from '../../build/settings.js';
+import { purchaseProcesses } from './purchase-processes.js';
 import { billProcesses } from './bill-processes.js';
 
 /** Who may be asked about organisations when an activity picks its default handlers. */
@@ -79,7 +80,7 @@ export const M = {
 } satisfies Record<string, ActMotion>;
 
 /** The approval controls that nearly every approving activity shows. */
-const approve = [M.save, M.ideaType, M.signIdea, M.sign];
+export const approve = [M.save, M.ideaType, M.signIdea, M.sign];
 
 /** The activity that follows, for the instance's variables; null ends the process (also when no transition holds). */
 export function nextActivity(next: ActivityDef['next'], vars: Readonly<Record<string, string>>): string | null {
@@ -217,4 +218,4 @@ export const recFileProcess: ProcessDefinition = {
   ],
 };
 
-export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess, ...billProcesses()];
+export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess, ...purchaseProcesses(), ...billProcesses()];

@@ -5,16 +5,20 @@
 import type { Store } from '../store.js';
 import type { SeedUser } from '../seed/users.js';
 import { seedOaRecords, type OaSeed } from '../seed/oa-records.js';
-import { leaveRecords, workflow } from './index.js';
+import { flowRecords, leaveRecords, workflow } from './index.js';
+import { FLOW_CHAPTERS } from '../seed/flow-chapters.js';
 
 /** The role that may delete any record. */
 export const ADMIN_ROLE = '超级管理员';
 
 type Kind = Exclude<keyof OaSeed, 'pastLeaves'>;
 
-/** One of the office collections, seeded on first use. */
+/** One of the office collections, seeded on first use; records that a story chapter adds to it (the same objects, so their status follows their process) come first. */
 export function officeRecords<K extends Kind>(store: Store, kind: K): OaSeed[K] {
-  return store.collection(`oa.${kind}`, () => seedOaRecords()[kind]);
+  return store.collection(`oa.${kind}`, () => {
+    const told = Object.values(FLOW_CHAPTERS).some((c) => kind in c.collections) ? flowRecords(store, kind) : [];
+    return [...told, ...seedOaRecords()[kind]] as OaSeed[K];
+  });
 }
 
 export { leaveRecords };

@@ -12,6 +12,7 @@ import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed
 import { LEAVE_ENTITY_TYPE_ID } from '../../server/workflow/definitions';
 import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID } from '../../server/seed/sendfile';
 import { TODAY_MEETING } from '../../server/seed/party';
+import { purchaseApplyId, purchaseSheetId } from '../../server/seed/purchase-flows';
 import { BILL_IDS } from '../../server/seed/bill-flows';
 
 type User = 'admin' | 'zbwy' | 'member';
@@ -239,6 +240,18 @@ const CASES: Case[] = [
   yes('member', '/RiradOdeduvid/PNotice/MyNoticeListOnHome'), yes('member', '/RiradOdeduvid/PNotice/NoticeDetail', { KeyValue: 'x' }),
   yes('member', '/HomeSysModule/PersonCenter'), yes('member', '/SysModule/TUser/SavePersonalInfo', { UserName: '张伟' }),
   yes('member', '/SysModule/TUser/SavePassword', { OldPassword: '123456', NewPassword: '654321' }),
+  // Bill sheets: lists of one's own, the readable and the related; the record by the process-record read rule; the approved amount by the open item's holder.
+  ...['ListJsonForQueryByBillType', 'ListJsonForQueryByBillTypeForAll', 'ListRelativeSelfJsonForGrid'].map((a) => yes('member', `/OAModule/OA_BillSheet/${a}`, { BillType: '2', BillSubType: '' })),
+  yes('member', '/OAModule/OA_BillSheet/Delete', { KeyValues: purchaseSheetId(20) }),
+  yes('member', '/OAModule/OA_BillSheet/EntityJson', { KeyValue: purchaseSheetId(1) }), yes('zbwy', '/OAModule/OA_BillSheet/EntityJson', { KeyValue: purchaseSheetId(1) }),
+  no('member', '/OAModule/OA_BillSheet/EntityJson', { KeyValue: purchaseSheetId(22) }), no('zbwy', '/OAModule/OA_BillSheet/EntityJson', { KeyValue: purchaseSheetId(22) }),
+  yes('admin', '/OAModule/OA_BillSheet/SaveAgreeAmount', { KeyValue: purchaseSheetId(2), AgreeAmount1: '8000' }),
+  no('member', '/OAModule/OA_BillSheet/SaveAgreeAmount', { KeyValue: purchaseSheetId(2), AgreeAmount1: '8000' }),
+  // A sheet's purchase application is read by the sheet's readers.
+  yes('zbwy', '/OAModule/OA_AssetApply/EntityJsonForCheck', { KeyValue: purchaseApplyId(11) }),
+  yes('member', '/OAModule/OA_AssetApplyDetail/ListBorrowMoneyJsonForGird', { detailoids: 'x' }),
+  yes('zbwy', `${WF}/IsEqualFormActId`, { workItemId: seedRefs.chapters.purchase!.sheetAct2!, ContextName: 'fgld', HopeName: '' }),
+  no('member', `${WF}/IsEqualFormActId`, { workItemId: seedRefs.chapters.purchase!.sheetAct2!, ContextName: 'fgld', HopeName: '' }),
   // Office document bodies and their business objects: read by the record's readers; their handlers keep changes to the drafter.
   yes('admin', '/ULPACommon/SyS/ULPAFileDownload.aspx', { ac: 'open', TableName: 'OA_DemoDoc', FileField: 'DocFile', OID: 'demo-doc-0001' }),
   no('member', '/ULPACommon/SyS/ULPAFileDownload.aspx', { ac: 'open', TableName: 'OA_DemoDoc', FileField: 'DocFile', OID: 'demo-doc-0001' }),

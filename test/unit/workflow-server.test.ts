@@ -2,7 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
-import { seedRefs, SEED_LEAVE } from '../../server/seed/workflow';
+import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed/workflow';
+
+/** The open items that the story's chapters leave for a user. */
+function chapterItems(user: keyof typeof SEED_USER): string[] {
+  const { state } = seedWorkflow();
+  return Object.values(seedRefs.chapters).flatMap((c) => Object.values(c))
+    .filter((id) => state.workItems.find((w) => w.workItemId === id)?.owner === SEED_USER[user]);
+}
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};
@@ -30,10 +37,6 @@ async function call(user: string | null, url: string, fields?: Record<string, st
 
 const WF = '/SysModule/WorkFlow';
 const { items } = seedRefs;
-/** Items of the story's further chapters, which these counts leave aside. */
-const chapterItems = new Set(Object.values(seedRefs.chapters).flatMap((c) => Object.values(c)));
-type Entry = { workItemId: string; id: string; ObjName: string; start: string };
-const story = (list: Entry[]) => list.filter((e) => !chapterItems.has(e.workItemId ?? e.id ?? ''));
 
 describe('workflow actions of the stand-in', () => {
   it('answers nothing without a session', async () => {
@@ -45,11 +48,11 @@ describe('workflow actions of the stand-in', () => {
   it('lists the session user\'s to-do items and counts them', async () => {
     const list = (await call('zbwy', `${WF}/GetWorkItemListJsonData`, {})).body;
     const sent = seedRefs.sendFile;
-    expect(story(list).map((e: { workItemId: string }) => e.workItemId).sort())
+    expect(list.map((e: { workItemId: string }) => e.workItemId).sort())
       .toEqual([items.zbwyAct2L1, items.zbwyAct9L2, items.zbwyAct5L6, items.zbwyReadL8, sent.zbwyAct2S1, sent.zbwyPcAct5S2, sent.zbwyAct8S3,
-        seedRefs.recFile.zbwyAct4R2, seedRefs.recFile.zbwyAct6R4].sort());
+        seedRefs.recFile.zbwyAct4R2, seedRefs.recFile.zbwyAct6R4, ...chapterItems('zbwy')].sort());
     expect(Object.keys(list[0]).sort()).toEqual(['CTime', 'ObjName', 'OpeName', 'workItemId']);
-    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: list.length });
+    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 9 + chapterItems('zbwy').length });
   });
 
   it('gives the owner the phone context and the desktop address; another user gets a refusal', async () => {
@@ -109,7 +112,7 @@ describe('workflow actions of the stand-in', () => {
     const back = await call('zbwy', `${WF}/WF_BACK`, { workItemId: items.zbwyAct2L1, tarGetActDefID: '' });
     expect(back.body).toEqual({ Code: '1', Message: '已退回至：提交申请' });
     // member was told, and has the application back at its start.
-    const member = story((await call('member', `${WF}/GetWorkItemListJsonData`)).body).map((e: { ObjName: string }) => e.ObjName);
+    const member = (await call('member', `${WF}/GetWorkItemListJsonData`)).body.map((e: { ObjName: string }) => e.ObjName);
     expect(member).toHaveLength(3);
     expect(member.filter((t: string) => t.startsWith('【知会】'))).toHaveLength(1);
   });
@@ -189,12 +192,12 @@ describe('workflow actions of the stand-in', () => {
   });
 
   it('gives the calendar the items that arrived in the asked range', async () => {
-    const all = story((await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, {})).body);
-    expect(all).toHaveLength(9);
+    const all = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, {})).body;
+    expect(all).toHaveLength(9 + chapterItems('admin').length);
     expect(Object.keys(all[0]).sort()).toEqual(['allDay', 'end', 'id', 'start', 'title']);
     const starts = all.map((e: { start: string }) => e.start).sort();
-    const some = story((await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, { start: starts[2], end: '2999-01-01' })).body);
-    expect(some).toHaveLength(7);
+    const some = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, { start: starts[2], end: '2999-01-01' })).body;
+    expect(some).toHaveLength(starts.filter((s: string) => s >= starts[2]).length);
   });
 });
 

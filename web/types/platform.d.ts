@@ -18,4 +18,6 @@ declare var OfficeControl: { upgrade(el: Element): import('../../platform/office
 /** Settings laid over the office control's own, before the page loads (tests). */
 declare var OfficeControlSettings: Partial<import('../../platform/office/control-api').OfficeSettings> | undefined;
 /** Our check-in map layer (Content/Platform/maps.js), loaded by the map screen itself. */
-declare var CheckInMaps: { create(el: HTMLElement): import('../../platform/maps/map-api').CheckInMap };
+declare var CheckInMaps: { create(el: HTMLElement, options?: import('../../platform/maps/map-api').MapOptions): import('../../platform/maps/map-api').CheckInMap };
+/** Leaflet with its marker clusterer (Content/Vendor/leaflet.js), on the map screen only. */
+declare var L: import('leaflet').Leaflet;

@@ -85,7 +85,7 @@ export function relatedTo(k: OfficeKind<Rec>, store: Store, record: Rec, userId:
   return processPeople(store, String(record[k.key]), String(record.ProcInstId ?? '')).has(userId);
 }
 
-function deleteRow(k: OfficeKind<Rec>): ActionRow {
+export function deleteRow(k: OfficeKind<Rec>): ActionRow {
   return {
     methods: ['POST'],
     path: `/OAModule/${k.controller}/Delete`,

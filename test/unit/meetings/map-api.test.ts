@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clusterGroups, parseLatLon } from '../../../platform/maps/map-api';
+import { parseLatLon } from '../../../platform/maps/map-api';
 
 describe('parseLatLon', () => {
   it.each([
@@ -9,14 +9,5 @@ describe('parseLatLon', () => {
     ['40.8,111.7,3', null], ['91,10', null], ['10,181', null], [null, null], ['Infinity,1', null],
   ])('%j -> %j', (text, point) => {
     expect(parseLatLon(text)).toEqual(point);
-  });
-});
-
-describe('clusterGroups', () => {
-  const close = [{ lat: 39.9087, lng: 116.3975 }, { lat: 39.9089, lng: 116.3978 }, { lat: 39.992, lng: 116.31 }];
-  it('gathers close check-ins at a far zoom and parts them at the closest', () => {
-    expect(clusterGroups(close, 5)).toEqual([[0, 1, 2]]);
-    expect(clusterGroups(close, 12)).toEqual([[0, 1], [2]]);
-    expect(clusterGroups(close, 19)).toEqual([[0], [1], [2]]);
   });
 });

@@ -2,6 +2,7 @@
 // close, and a table of every check-in; a row tap zooms the map to it.
 import { parseLatLon, type CheckInMap, type LatLng } from '../../../platform/maps/map-api';
 import { requestJson } from '../../lib/phone/requests';
+import { serverUrl } from '../../lib/phone/session';
 
 interface AttendeeLocation { LatLon?: unknown; AddName?: unknown; Address?: unknown; CheckInTime?: unknown }
 interface Texts { columns?: Record<string, string>; search?: string; empty?: string; [k: string]: unknown }
@@ -19,6 +20,12 @@ function addClickHandler(addName: unknown, checkInTime: unknown, address: unknow
   marker.onTap((e) => openInfo(addName, checkInTime, address, e));
 }
 
+/** The tile address of the setting; a server path ("/...") goes to the platform server. */
+function tileUrl(): string {
+  const url = String(AppSettings.MapTileUrl ?? '');
+  return url.startsWith('/') && !url.startsWith('//') ? serverUrl(url) : url;
+}
+
 function rowsOf(): AttendeeLocation[] {
   const rows = (window.pageinfo?.baiduMap as { rows?: unknown } | undefined)?.rows;
   return Array.isArray(rows) ? rows.filter((r): r is AttendeeLocation => !!r && typeof r === 'object') : [];
@@ -27,7 +34,8 @@ function rowsOf(): AttendeeLocation[] {
 function setUp(): void {
   const frame = document.getElementById('allmap-div')!;
   frame.style.height = `${0.6 * (window.pageinfo?.screenHigh ?? 400)}px`;
-  map = window.CheckInMaps.create(document.getElementById('allmap')!);
+  map = window.CheckInMaps.create(document.getElementById('allmap')!, { tileUrl: tileUrl() });
+  onScreenLeave(() => map.remove());
   map.centreAndZoom(FIXED_CENTRE, 5);
   map.enableWheelZoom();
   map.addNavigationControl();

@@ -102,7 +102,7 @@ export interface ApprovalPageDescriptor {
   /** The page-wide function that 保存 runs, where the page publishes a save of its own. */
   saveFunction?: string;
   picker?: readonly PickerRule[];
-  /** What "确认已选" runs; the picker's confirmselect by default. */
+  /** What "确认已选" runs; the picker's confirmselect by default. `page.pickerPurpose` says why the picker opened. */
   confirm?(page: ApprovalPage): void;
   variables?: readonly VariableRule[];
   captions?: readonly CaptionRule[];
@@ -134,6 +134,10 @@ export interface ApprovalPage {
   applyEditable(fields?: readonly string[]): void;
   /** The server's message of a reply that came back but refuses, as an error tip; true when it refused. */
   refused(reply: unknown): boolean;
+  /** Why the picker last opened: the hand-over that LoadUsers named, or the purpose given to openPicker. */
+  readonly pickerPurpose: string;
+  /** Opens the person picker on these organisations ("" for all), remembering why. */
+  openPicker(purpose: string, orgIds: string): void;
 }
 
 /** The mobile approval client's functions that the template calls, looked up when called. */
@@ -232,6 +236,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
   const query = (key: string) => window.GetQuery(key);
   let record: Record<string, unknown> | null = null;
   let act: Act = '';
+  let pickerPurpose = '';
 
   const page: ApprovalPage = {
     descriptor: d,
@@ -276,6 +281,14 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
       topTip(replyMessage(reply, '保存失败'), 'error');
       return true;
     },
+    get pickerPurpose() { return pickerPurpose; },
+    openPicker(purpose, orgIds) {
+      pickerPurpose = purpose;
+      if (typeof window.openPersonPicker === 'function') window.openPersonPicker();
+      else { const box = document.getElementById('selectuser'); if (box) box.hidden = false; }
+      window.orgids = orgIds;
+      window.getorglist(window.orgids);
+    },
   };
 
   const stepsAt = <R>(steps: readonly SaveStep<R>[] | undefined) => (steps ?? []).filter((s) => page.at(s.at));
@@ -309,10 +322,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     const refusal = d.beforePicker?.(page, motionName);
     if (refusal) { topTip(refusal, 'error'); return; }
     window.g_motionName = motionName;
-    if (typeof window.openPersonPicker === 'function') window.openPersonPicker();
-    else { const box = document.getElementById('selectuser'); if (box) box.hidden = false; }
-    window.orgids = pickerOrgIds(d.picker, String(query('ActDefId') ?? ''), motionName);
-    window.getorglist(window.orgids);
+    page.openPicker(motionName, pickerOrgIds(d.picker, String(query('ActDefId') ?? ''), motionName));
   }
 
   /** The page save: the client's save chain in the page's order and wording, with the page's own steps. */

@@ -22,7 +22,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 /** One line of goods as the page shows it. */
 export const goodsLineText = (g: GoodsLine) => `物品名称:${text(g.GoodName)}    采购数量:${text(g.GoodNum)}`;
 
-function showGoods(id: string, anchor: HTMLElement): void {
+export function showGoods(id: string, anchor: HTMLElement): void {
   const group = el('div', { className: 'detail-goods' });
   anchor.after(group);
   const page = (n: number) => {

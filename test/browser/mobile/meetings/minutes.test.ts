@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../../support/fixtures';
 import { fakeDevice } from '../../../support/device';
+import { MEETING_MENU, openScreen } from '../party/party-pages';
 
 const M01 = 'a1b2c3d4-0000-4000-8000-000000000001'; // four seeded check-ins, minutes with two pictures
 const M02 = 'a1b2c3d4-0000-4000-8000-000000000002'; // no check-ins
@@ -14,6 +15,18 @@ async function openDetail(page: Page, openShell: (u: string, h?: string) => Prom
   await expect(page.locator('#MeetingName')).not.toBeEmpty();
 }
 
+test('the organiser reaches a published meeting\'s detail from 三会一课 › 会议纪要', async ({ page, openShell }) => {
+  await openScreen(page, openShell, 'zbwy', MEETING_MENU);
+  await page.getByText('会议纪要').tap();
+  const first = page.locator('#workitemlist .party-row').first();
+  const title = (await first.locator('.party-row-title').textContent())!;
+  expect(title).toMatch(/^第\d+次/);
+  await first.tap();
+  await expect(page).toHaveURL(/PMeeting\/MeetingDetail\.html$/);
+  await expect(page.locator('#MeetingName')).toHaveText(title);
+  await expect(page.locator('#mapCoordinate-btn-span')).toHaveText('无签到信息');
+});
+
 test('a meeting without check-ins keeps 无签到信息; one with them enables 查看签到位置 and keeps every row for the map', async ({ page, openShell }) => {
   await openDetail(page, openShell, M02);
   await expect(page.locator('#mapCoordinate-btn-span')).toHaveText('无签到信息');
@@ -24,6 +37,10 @@ test('a meeting without check-ins keeps 无签到信息; one with them enables �
   await expect(button(page)).toBeEnabled();
   const kept = await page.evaluate(() => (window.pageinfo.baiduMap?.rows as Array<{ AddName: string }>).map((r) => r.AddName));
   expect(kept).toEqual(['赵敏', '陈静', '刘洋', '孙丽']);
+  // At the map's opening zoom the three positions lie within one cluster; the row without one is in the table only.
+  await button(page).tap();
+  await expect(page.locator('#allmap .leaflet-marker-icon.marker-cluster')).toHaveText('3');
+  await expect(page.locator('#userList-table .tabulator-row')).toHaveCount(4);
 });
 
 test('the minutes save sends the trimmed text and no pictures as ""; blanks send nothing; a refusal stays', async ({ page, standin, openShell }) => {
