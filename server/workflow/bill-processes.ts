@@ -5,15 +5,12 @@
 import type { ActivityDef, Performer, ProcessDefinition, Transition } from './definitions.js';
 import { M, OFFICE_ORG_ID, PARTY_DEPT_ORG_ID, applicant, firstLeader, fromVariable, headOf, orgHead, whenVar } from './definitions.js';
 
-export const BILL_SHEET_ENTITY_TYPE_ID = 'b1115ee7-0000-4000-8000-0000000000b1';
+import { BILL_SHEET_ENTITY_TYPE_ID, amountOf } from './purchase-processes.js';
+
+export { BILL_SHEET_ENTITY_TYPE_ID };
 export const RECEPTION_ENTITY_TYPE_ID = 'b1115ee7-0000-4000-8000-0000000000c1';
 export const TRIP_ORDER_ENTITY_TYPE_ID = 'b1115ee7-0000-4000-8000-0000000000d1';
 
-/** A workflow variable read as a number; text that is no number counts as 0. */
-export const amountOf = (vars: Readonly<Record<string, string>>, name: string): number => {
-  const n = Number(String(vars[name] ?? '').trim());
-  return Number.isFinite(n) ? n : 0;
-};
 const amountAtLeast = (name: string, limit: number) => (vars: Readonly<Record<string, string>>) => amountOf(vars, name) >= limit;
 const amountAbove = (name: string, limit: number) => (vars: Readonly<Record<string, string>>) => amountOf(vars, name) > limit;
 

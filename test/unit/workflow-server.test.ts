@@ -113,7 +113,7 @@ describe('workflow actions of the stand-in', () => {
     expect(back.body).toEqual({ Code: '1', Message: '已退回至：提交申请' });
     // member was told, and has the application back at its start.
     const member = (await call('member', `${WF}/GetWorkItemListJsonData`)).body.map((e: { ObjName: string }) => e.ObjName);
-    expect(member).toHaveLength(3);
+    expect(member).toHaveLength(3 + chapterItems('member').length);
     expect(member.filter((t: string) => t.startsWith('【知会】'))).toHaveLength(1);
   });
 

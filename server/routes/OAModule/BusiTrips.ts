@@ -8,6 +8,7 @@ import { isAdmin, touches } from '../../access.js';
 import type { Store } from '../../store.js';
 import { flowRecords, ok, refused, workflow } from '../../workflow/index.js';
 import { dateTimeText } from '../../workflow/time.js';
+import { AGREE_AMOUNT_ACTS } from './OA_BillSheet.js';
 
 type Rec = Record<string, unknown>;
 
@@ -91,6 +92,8 @@ const readsReception: Access = {
 };
 
 export function register(actions: ActionTable): void {
+  // Finance sets the approved amount of a reception sheet.
+  AGREE_AMOUNT_ACTS.add('OA_AssetBillSheet_Wor4_Act4');
   const order = '/OAModule/OABusiTripApply';
   actions.add(
     // The order a sheet belongs to, as the trip-sheet pages show it.
