@@ -22,3 +22,7 @@ declare function queryOtherListForRelativeMe(): void;
 declare function AsyBorrwMoney(): void;
 /** 保存 of the modify step: AsyBorrwMoney, then WF_SAVE with its own checks. */
 declare function WF_Save_1(): void;
+
+// OA_BillSheet/OfficialReceptionCheck and OfficialReceptionDetail
+/** Fills the reception application's lines from the application of that id. */
+declare function GetReceptionApply(receptionApplyOId: string): void;

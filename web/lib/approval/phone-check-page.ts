@@ -42,6 +42,8 @@ export interface RecordSpec {
   containerId?: string;
   /** Asked for even when the context names no record. */
   evenWithoutId?: boolean;
+  /** The page loads its records itself, asynchronously (its hooks); InitControl asks for nothing. */
+  ownLoad?: boolean;
 }
 
 /** A section of the page's own between the record and the attachments. */
@@ -303,7 +305,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
 
   function InitControl(): void {
     const id = query('entityId');
-    if (!d.record.evenWithoutId && (id === undefined || id === '')) return;
+    if (d.record.ownLoad || (!d.record.evenWithoutId && (id === undefined || id === ''))) return;
     window.AjaxJson<Record<string, unknown>>(d.record.action, { KeyValue: id ?? '' }, (reply) => {
       if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
       record = reply;
