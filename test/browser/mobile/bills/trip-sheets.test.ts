@@ -17,10 +17,9 @@ async function openItem(page: Page, openShell: Parameters<typeof openTodo>[1], u
 }
 const isTrain = async (standin: { log(a?: string): Promise<Array<{ fields: Record<string, string> }>> }) =>
   (await standin.log('/SysModule/WorkFlow/SetRelativeData')).filter((r) => r.fields.RelativeData === 'IsTrain').map((r) => r.fields.dataValue);
-const titles = (page: Page) => page.locator('#approvalPage > .approval-section > .approval-title, #approvalPage .approval-section > #fgldDIV');
 
 test.describe('business-trip sheet approval', () => {
-  test('the modify page: twelve trip rows with money in 元, the order's amount without; no IsTrain; 下一步 hands over', async ({ page, openShell, standin }) => {
+  test('the modify page: twelve trip rows with money in 元, the order amount without; no IsTrain; 下一步 hands over', async ({ page, openShell, standin }) => {
     await openItem(page, openShell, 'member', bills.tripAct2!);
     await expect(page.locator('#tripOrder .approval-caption')).toHaveText(ORDER_CAPTIONS);
     await expect(page.locator('#BorrowMoney')).toHaveText(/^\d*$/);
@@ -83,6 +82,18 @@ test.describe('business-trip sheet approval', () => {
     await expect(page.locator('.bill-reason-line')).toHaveText(['交通费604元', '住宿费800元']);
     await expect(page.locator('#TolNeedAmount')).toHaveText('1404.00');
   });
+});
+
+test('on the approval page a confirm after 下一步 hands over; one from the leader field writes fgld', async ({ page, openShell, standin }) => {
+  await openItem(page, openShell, 'zbwy', bills.tripAct5!);
+  await expect(page.locator('#wf_finished')).toBeEnabled();
+  await page.evaluate(() => LoadUsers('WF_NEXT'));
+  await expect(page.locator('#orglist .picker-org')).toHaveCount(8);
+  await page.evaluate(() => { (window as unknown as { confirmselect: () => void }).confirmselect = () => { document.body.dataset.handedOver = 'yes'; }; });
+  await page.locator('#picker-confirm').tap();
+  await expect(page.locator('body')).toHaveAttribute('data-handed-over', 'yes');
+  await expect(page.locator('#fgld')).toHaveValue('');
+  expect((await standin.log('/SysModule/WorkFlow/SetRelativeData')).map((r) => r.fields.RelativeData)).toEqual(['IsTrain']);
 });
 
 test.describe('business-trip sheet detail and lists', () => {
