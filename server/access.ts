@@ -15,6 +15,8 @@ import { personsOf } from './directory.js';
 import { officeRecords, processPeople } from './workflow/office.js';
 import { SENDFILE_ENTITY_TYPE_ID, sendFiles } from './seed/sendfile.js';
 import { officeRecords as officeDocuments } from './office/documents.js';
+import { loanRecords } from './office/loans.js';
+import { LOAN_ENTITY_TYPE_ID } from './workflow/loan-processes.js';
 
 export const DENIED = { Code: '-1', Message: '无权访问' } as const;
 
@@ -77,6 +79,7 @@ const RECORD_KINDS: RecordKind[] = [
       return r && { applicant: String(r.Sys_CreateUserID ?? ''), extra: (u) => processPeople(store, id, String(r.ProcInstId ?? '')).has(u.TUserOID) };
     },
   },
+  { collection: 'flow.loans', entityTypeId: LOAN_ENTITY_TYPE_ID, process: true, find: (store, id) => { const r = loanRecords(store).find((x) => x.OABorrowMoneyOID === id); return r && { applicant: r.Sys_CreateUserID }; } },
   { collection: 'sendFiles', entityTypeId: SENDFILE_ENTITY_TYPE_ID, process: true, find: (store, id) => { const r = sendFiles(store).find((x) => x.OADOC_SendFileOID === id); return r && { applicant: r.DraftManID }; } },
   // The office demo documents: read and changed by their drafter (and administrators).
   { collection: 'officeRecords', entityTypeId: '', process: false, find: (store, id) => { const r = Object.values(officeDocuments(store)).flat().find((x) => x.OID === id); return r && { applicant: r.Drafter, changer: (u) => u.TUserOID === r.Drafter }; } },

@@ -2,6 +2,7 @@
 // story in this order (the order keeps the generated ids stable).
 import type { FlowChapter } from './flow-story.js';
 import { tellPurchase } from './purchase-flows.js';
+import { LOAN_COLLECTION, LOAN_KEY, tellLoans } from './loan-flows.js';
 import { tellBills } from './bill-flows.js';
 
 export interface ChapterDef {
@@ -12,5 +13,6 @@ export interface ChapterDef {
 
 export const FLOW_CHAPTERS: Record<string, ChapterDef> = {
   purchase: { collections: { billSheets: 'OA_BillSheetOID', assetApplies: 'OA_AssetApplyOID', assetDetails: 'OA_AssetApplyDetailOID' }, tell: tellPurchase },
+  loans: { collections: { [LOAN_COLLECTION]: LOAN_KEY }, tell: tellLoans },
   bills: { collections: { billSheets: 'OA_BillSheetOID', tripOrders: 'OABusiTripApplyOID', receptions: 'OA_OfficialReceptionsOID' }, tell: tellBills },
 };

@@ -36,10 +36,11 @@ export const SENDFILE_FIELDS = ['Title', 'DocNO', 'Sendto', 'Copyto', 'UrgentLev
 
 const ADMIN = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01';
 const ZBWY = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02';
+const MEMBER = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03';
 const sid = (n: number) => `5e4df11e-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
-/** Record ids; S1 to S5 get processes in the workflow seed, S6 and S7 are drafts. */
-export const SEED_SENDFILE = { S1: sid(1), S2: sid(2), S3: sid(3), S4: sid(4), S5: sid(5), S6: sid(6), S7: sid(7) } as const;
+/** Record ids; S1 to S5 and S8 to S10 get processes in the workflow seed, S6 and S7 are drafts. */
+export const SEED_SENDFILE = { S1: sid(1), S2: sid(2), S3: sid(3), S4: sid(4), S5: sid(5), S6: sid(6), S7: sid(7), S8: sid(8), S9: sid(9), S10: sid(10) } as const;
 export type SeedSendFile = keyof typeof SEED_SENDFILE;
 
 const base = {
@@ -48,15 +49,19 @@ const base = {
 };
 const byAdmin = { DraftMan: '王建国', DraftManID: ADMIN, DraftDept: 'org-0001', DraftDeptName: '集团办公室', DraftManPhone: '13800000001' };
 const byZbwy = { DraftMan: '李红梅', DraftManID: ZBWY, DraftDept: 'org-0002', DraftDeptName: '党群工作部', DraftManPhone: '13800000002' };
+const byMember = { DraftMan: '张伟', DraftManID: MEMBER, DraftDept: 'org-0002', DraftDeptName: '党群工作部', DraftManPhone: '13800000003', DraftManLeaderPhone: '13800000002' };
 
 export const seedSendFileRecords: SendFileRecord[] = [
-  { ...base, ...byAdmin, OADOC_SendFileOID: SEED_SENDFILE.S1, Status: '审批中', Title: '关于开展年度党建工作检查的通知', DocNO: '北澜发〔2024〕1号', Sendto: '各部门、各党支部', Copyto: '集团领导', UrgentLev: '紧急' },
+  { ...base, ...byMember, OADOC_SendFileOID: SEED_SENDFILE.S1, Status: '审批中', Title: '关于开展年度党建工作检查的通知', DocNO: '北澜发〔2024〕1号', Sendto: '各部门、各党支部', Copyto: '集团领导', UrgentLev: '紧急' },
   { ...base, ...byAdmin, OADOC_SendFileOID: SEED_SENDFILE.S2, Status: '审批中', Title: '关于召开党委扩大会议的通知', DocNO: '北澜党发〔2024〕2号', Sendto: '党委委员、各党支部书记' },
-  { ...base, ...byAdmin, OADOC_SendFileOID: SEED_SENDFILE.S3, Status: '审批中', Title: '关于调整办公用房的通知', DocNO: '北澜发〔2024〕3号', Sendto: '各部门', Memo: '会签后报行政部长核稿' },
-  { ...base, ...byZbwy, OADOC_SendFileOID: SEED_SENDFILE.S4, Status: '审批中', Title: '关于做好春节期间安全工作的通知', DocNO: '北澜发〔2024〕4号', Sendto: '各部门、各子公司' },
+  { ...base, ...byMember, OADOC_SendFileOID: SEED_SENDFILE.S3, Status: '审批中', Title: '关于调整办公用房的通知', DocNO: '北澜发〔2024〕3号', Sendto: '各部门', Memo: '会签后报行政部长核稿' },
+  { ...base, ...byMember, OADOC_SendFileOID: SEED_SENDFILE.S4, Status: '审批中', Title: '关于做好春节期间安全工作的通知', DocNO: '北澜发〔2024〕4号', Sendto: '各部门、各子公司' },
   { ...base, ...byZbwy, OADOC_SendFileOID: SEED_SENDFILE.S5, Status: '审批中', Title: '关于表彰优秀共产党员的决定', DocNO: '北澜党发〔2024〕5号', Sendto: '各党支部' },
   { ...base, ...byAdmin, OADOC_SendFileOID: SEED_SENDFILE.S6, Title: '关于加强公文管理的通知', DocNO: '北澜发〔2024〕6号', Sendto: '各部门', AttachName: '公文格式要求' },
   { ...base, ...byAdmin, OADOC_SendFileOID: SEED_SENDFILE.S7, Title: '关于做好档案整理工作的通知', DocNO: '', Sendto: '各部门', UrgentLev: '', SecretLev: '' },
+  { ...base, ...byMember, OADOC_SendFileOID: SEED_SENDFILE.S8, Status: '审批中', Title: '关于开展职工技能比武的通知', DocNO: '北澜发〔2024〕8号', Sendto: '各部门、各子公司' },
+  { ...base, ...byMember, OADOC_SendFileOID: SEED_SENDFILE.S9, Status: '审批中', Title: '关于修订差旅费管理办法的通知', DocNO: '北澜发〔2024〕9号', Sendto: '各部门', Copyto: '集团领导', UrgentLev: '紧急' },
+  { ...base, ...byMember, OADOC_SendFileOID: SEED_SENDFILE.S10, Status: '审批中', Title: '关于组织党员志愿服务活动的通知', DocNO: '北澜发〔2024〕10号', Sendto: '各党支部', Memo: '请党群工作部会签' },
 ];
 
 const bodyOf = (r: SendFileRecord): DocParagraph[] => [

@@ -8,9 +8,10 @@
 //   admin:  L3 at Act3 分管领导审批, L4 at Act4 人事审核, L7 at Act7 销假审核,
 //           a notification of L1 (open.running.reading), assistance on L2 (open.running.helping)
 //   member: L5 at Act5 销假
-// Sent documents (OA_SendFile_Proc1 "Proc1", OA_SendFile_PC_Wor1 "PC"):
-//   zbwy:   S1 at Proc1 Act2, S2 at PC Act5, S3 at Proc1 Act8 (her 不同意 saved, not yet handed on)
-//   admin:  S4 at Proc1 Act11 (filing, the flow's end), S5 at PC Act6 (signing, the flow's end)
+// Sent documents (OA_SendFile_Proc1 "Proc1", drafted by member; OA_SendFile_PC_Wor1 "PC"):
+//   zbwy:   S1 at Proc1 Act4, S10 at Proc1 Act9 (会签), S4 at Proc1 Act12 (文书制发, the flow's end), S2 at PC Act5
+//   admin:  S3 at Proc1 Act8 (his 行政部长核稿 saved, not yet handed on), S8 at Proc1 Act10, S9 at Proc1 Act11,
+//           S5 at PC Act6 (signing, the flow's end)
 import { WorkflowEngine, emptyState, type ProcessInstance, type WorkItem, type WorkflowState } from '../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID, RECFILE_ENTITY_TYPE_ID, leaveProcess, recFileProcess } from '../workflow/definitions.js';
 import { recFileId } from './oa-records.js';
@@ -54,7 +55,10 @@ export interface SeedRefs {
     memberAct5L5: string;
   };
   /** Open items of the sent-document processes. */
-  sendFile: { zbwyAct2S1: string; zbwyPcAct5S2: string; zbwyAct8S3: string; adminAct11S4: string; adminPcAct6S5: string };
+  sendFile: {
+    zbwyAct4S1: string; zbwyAct9S10: string; zbwyAct12S4: string; zbwyPcAct5S2: string;
+    adminAct8S3: string; adminAct10S8: string; adminAct11S9: string; adminPcAct6S5: string;
+  };
   /** Open items of the received documents (R1..R4 are the first four received documents). */
   recFile: { adminAct2R1: string; zbwyAct4R2: string; adminAct5R3: string; zbwyAct6R4: string };
   /** Open items of each further chapter of the story, by the chapter's names. */
@@ -232,18 +236,31 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
   };
   const P1 = 'OA_SendFile_Proc1';
   const PC = 'OA_SendFile_PC_Wor1';
+  /** The handler at `act` decides with the first ("1") or the second caption and hands the document to `to`. */
+  const route = (inst: ProcessInstance, act: string, owner: string, to: string, when: number, idea: '1' | '0', opinion: string) =>
+    story!.decide(inst, act, owner, when, { opinion, agree: idea === '1', vars: { IdeaCode: idea }, then: [to] });
+  // Every Proc1 document is drafted by member and reviewed first by zbwy, the head of member's department.
   const S1 = sendFile('S1', P1, -3 * HOUR);
   const S2 = sendFile('S2', PC, -DAY - 2 * HOUR);
   pass(S2, 'Act2', zbwy, zbwy, -DAY, '同意，请会签。');
   const S3 = sendFile('S3', P1, -4 * DAY);
-  pass(S3, 'Act2', zbwy, admin, -4 * DAY + HOUR);
-  pass(S3, 'Act4', admin, admin, -3 * DAY);
-  pass(S3, 'Act7', admin, zbwy, -2 * DAY);
-  at(-DAY + 3 * HOUR);
-  engine.saveOpinion(sendTask(S3, 'Act8', zbwy).workItemId, zbwy, { isAgree: 0, needSign: 1, text: '不同意，请行政部长核稿。' });
+  pass(S3, 'Act4', zbwy, admin, -4 * DAY + HOUR);
+  story!.decide(S3, 'Act8', admin, -DAY + 3 * HOUR, { opinion: '不同意，请行政部长核稿。', agree: false, vars: { IdeaCode: '0' }, stay: true });
+  const S8 = sendFile('S8', P1, -5 * DAY);
+  pass(S8, 'Act4', zbwy, admin, -5 * DAY + HOUR);
+  route(S8, 'Act8', admin, admin, -4 * DAY, '0', '请行政部长核稿。');
+  const S9 = sendFile('S9', P1, -7 * DAY);
+  pass(S9, 'Act4', zbwy, admin, -7 * DAY + HOUR);
+  route(S9, 'Act8', admin, admin, -6 * DAY, '0', '请行政部长核稿。');
+  route(S9, 'Act10', admin, admin, -5 * DAY + 2 * HOUR, '1', '请董事长签发。');
+  const S10 = sendFile('S10', P1, -2 * DAY);
+  pass(S10, 'Act4', zbwy, admin, -2 * DAY + HOUR);
+  route(S10, 'Act8', admin, zbwy, -DAY - 2 * HOUR, '1', '请党群工作部会签。');
   const S4 = sendFile('S4', P1, -9 * DAY);
-  pass(S4, 'Act2', zbwy, admin, -9 * DAY + HOUR);
-  for (const [i, act] of ['Act4', 'Act7', 'Act8', 'Act9', 'Act10', 'Act12'].entries()) pass(S4, act, admin, admin, -8 * DAY + i * HOUR);
+  pass(S4, 'Act4', zbwy, admin, -9 * DAY + HOUR);
+  route(S4, 'Act8', admin, zbwy, -8 * DAY, '1', '请会签。');
+  pass(S4, 'Act9', zbwy, admin, -8 * DAY + 2 * HOUR, '会签同意。');
+  route(S4, 'Act10', admin, zbwy, -7 * DAY - 4 * HOUR, '0', '同意，请文书制发。');
   const S5 = sendFile('S5', PC, -6 * DAY);
   pass(S5, 'Act2', zbwy, zbwy, -6 * DAY + HOUR);
   pass(S5, 'Act5', zbwy, admin, -5 * DAY);
@@ -277,8 +294,8 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
       memberAct5L5: open(L5, member, 'task'),
     },
     sendFile: {
-      zbwyAct2S1: open(S1, zbwy, 'task'), zbwyPcAct5S2: open(S2, zbwy, 'task'), zbwyAct8S3: open(S3, zbwy, 'task'),
-      adminAct11S4: open(S4, admin, 'task'), adminPcAct6S5: open(S5, admin, 'task'),
+      zbwyAct4S1: open(S1, zbwy, 'task'), zbwyAct9S10: open(S10, zbwy, 'task'), zbwyAct12S4: open(S4, zbwy, 'task'), zbwyPcAct5S2: open(S2, zbwy, 'task'),
+      adminAct8S3: open(S3, admin, 'task'), adminAct10S8: open(S8, admin, 'task'), adminAct11S9: open(S9, admin, 'task'), adminPcAct6S5: open(S5, admin, 'task'),
     },
     recFile: { adminAct2R1: open(R1, admin, 'task'), zbwyAct4R2: open(R2, zbwy, 'task'), adminAct5R3: open(R3, admin, 'task'), zbwyAct6R4: open(R4, zbwy, 'task') },
     chapters: {},

@@ -5,6 +5,7 @@
 import type { ActMotion } from '../../contracts/common.js';
 import { loadSettings } from '../../build/settings.js';
 import { purchaseProcesses } from './purchase-processes.js';
+import { loanProcess } from './loan-processes.js';
 import { billProcesses } from './bill-processes.js';
 
 /** Who may be asked about organisations when an activity picks its default handlers. */
@@ -25,6 +26,8 @@ export interface PerformerContext {
 export interface Transition {
   when?: (vars: Readonly<Record<string, string>>) => boolean;
   to: string | null;
+  /** The target is the activity that this variable names, when it names one of `among`; `to` otherwise. */
+  toVariable?: { name: string; among: readonly string[] };
 }
 
 /** Default handlers of an activity (used by a completion and at start; a next step names its own). */
@@ -85,8 +88,14 @@ export const approve = [M.save, M.ideaType, M.signIdea, M.sign];
 /** The activity that follows, for the instance's variables; null ends the process (also when no transition holds). */
 export function nextActivity(next: ActivityDef['next'], vars: Readonly<Record<string, string>>): string | null {
   if (next === null || typeof next === 'string') return next;
-  return next.find((t) => !t.when || t.when(vars))?.to ?? null;
+  const t = next.find((x) => !x.when || x.when(vars));
+  if (!t) return null;
+  const named = t.toVariable ? vars[t.toVariable.name] : undefined;
+  return named !== undefined && t.toVariable!.among.includes(named) ? named : t.to;
 }
+
+/** Back to the activity a variable names (one of `among`), else to `fallback`. */
+export const toActivityIn = (name: string, among: readonly string[], fallback: string | null): Transition => ({ to: fallback, toVariable: { name, among } });
 
 /** A variable equal to a value, as a transition's condition. */
 export const whenVar = (name: string, value: string) => (vars: Readonly<Record<string, string>>) => vars[name] === value;
@@ -159,6 +168,10 @@ const draft = (code: string, next: string): ActivityDef => ({
   id: `${code}_Act1`, name: '拟稿', next, performer: applicant, motions: [M.save, M.upload, M.finished], desktopView: '', mobileView: '',
 });
 
+/** A decision of the sent-document flow: "1" (the first caption) takes the named activity, anything else the other. */
+const byIdea = (agreed: string, otherwise: string): readonly Transition[] => [{ when: whenVar('IdeaCode', '1'), to: agreed }, { to: otherwise }];
+const sendFileApprove = [...approve, M.upload, M.read];
+
 export const sendFileProcess: ProcessDefinition = {
   code: 'OA_SendFile_Proc1',
   name: '行政发文流程',
@@ -166,15 +179,17 @@ export const sendFileProcess: ProcessDefinition = {
   entityTypeName: '发文管理',
   appId: '6b2e40d1-3c8a-4f57-9e12-7d4c1a9b0e21',
   activities: [
-    draft('OA_SendFile_Proc1', 'OA_SendFile_Proc1_Act2'),
-    { id: 'OA_SendFile_Proc1_Act2', name: '部门负责人审核', next: 'OA_SendFile_Proc1_Act4', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...sendFileView },
-    { id: 'OA_SendFile_Proc1_Act4', name: '办公室审核', next: 'OA_SendFile_Proc1_Act7', performer: headOf(OFFICE_ORG_ID), motions: reviewing, ...sendFileView },
-    { id: 'OA_SendFile_Proc1_Act7', name: '分管领导审核', next: 'OA_SendFile_Proc1_Act8', performer: firstLeader, motions: reviewing, ...sendFileView },
-    { id: 'OA_SendFile_Proc1_Act8', name: '会签', next: 'OA_SendFile_Proc1_Act9', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...sendFileView },
-    { id: 'OA_SendFile_Proc1_Act9', name: '行政部长核稿', next: 'OA_SendFile_Proc1_Act10', performer: headOf(OFFICE_ORG_ID), motions: reviewing, ...sendFileView },
-    { id: 'OA_SendFile_Proc1_Act10', name: '董事长签发', next: 'OA_SendFile_Proc1_Act12', performer: firstLeader, motions: reviewing, ...sendFileView },
-    { id: 'OA_SendFile_Proc1_Act12', name: '文书制发', next: 'OA_SendFile_Proc1_Act11', performer: headOf(RECORDS_ORG_ID), motions: reviewing, ...sendFileView },
-    { id: 'OA_SendFile_Proc1_Act11', name: '归档', next: null, performer: headOf(RECORDS_ORG_ID), motions: closing, ...sendFileView },
+    draft('OA_SendFile_Proc1', 'OA_SendFile_Proc1_Act4'),
+    { id: 'OA_SendFile_Proc1_Act4', name: '部门负责人审核', next: 'OA_SendFile_Proc1_Act8', performer: orgHead, motions: [...sendFileApprove, M.next], ...sendFileView },
+    // 进行会签 / 行政部长核稿
+    { id: 'OA_SendFile_Proc1_Act8', name: '办公室核稿', next: byIdea('OA_SendFile_Proc1_Act9', 'OA_SendFile_Proc1_Act10'), performer: headOf(OFFICE_ORG_ID),
+      motions: [...sendFileApprove, M.next], ...sendFileView },
+    { id: 'OA_SendFile_Proc1_Act9', name: '会签', next: 'OA_SendFile_Proc1_Act10', performer: headOf(PARTY_DEPT_ORG_ID), motions: [...sendFileApprove, M.next], ...sendFileView },
+    // 董事长签发 / 文书制发
+    { id: 'OA_SendFile_Proc1_Act10', name: '行政部长核稿', next: byIdea('OA_SendFile_Proc1_Act11', 'OA_SendFile_Proc1_Act12'), performer: headOf(OFFICE_ORG_ID),
+      motions: [...sendFileApprove, M.next], ...sendFileView },
+    { id: 'OA_SendFile_Proc1_Act11', name: '董事长签发', next: 'OA_SendFile_Proc1_Act12', performer: firstLeader, motions: [...sendFileApprove, M.next], ...sendFileView },
+    { id: 'OA_SendFile_Proc1_Act12', name: '文书制发', next: null, performer: headOf(RECORDS_ORG_ID), motions: [...sendFileApprove, M.finished], ...sendFileView },
   ],
 };
 
@@ -218,4 +233,4 @@ export const recFileProcess: ProcessDefinition = {
   ],
 };
 
-export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess, ...purchaseProcesses(), ...billProcesses()];
+export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess, ...purchaseProcesses(), loanProcess(), ...billProcesses()];

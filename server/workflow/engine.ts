@@ -7,8 +7,8 @@
  * Activity ids (literal, "<process>_Act<n>", in flow order):
  *   LeaveApply_Wor1:    Act1 提交申请 > Act2 部门审核 > Act9 部门负责人审批 > Act3 分管领导审批
  *                       > Act4 人事审核 > Act5 销假 > Act7 销假审核 (end)
- *   OA_SendFile_Proc1:  Act1 拟稿 > Act2 部门负责人审核 > Act4 办公室审核 > Act7 分管领导审核 > Act8 会签
- *                       > Act9 行政部长核稿 > Act10 董事长签发 > Act12 文书制发 > Act11 归档 (end)
+ *   OA_SendFile_Proc1:  Act1 拟稿 > Act4 部门负责人审核 > Act8 办公室核稿 > (IdeaCode "1": Act9 会签 >)
+ *                       Act10 行政部长核稿 > (IdeaCode "1": Act11 董事长签发 >) Act12 文书制发 (end)
  *   OA_SendFile_PC_Wor1: Act1 拟稿 > Act2 党群工作部审核 > Act5 会签 > Act6 党委书记签发 (end)
  *
  * ActMotion ids: WF_SAVE, WF_FINISHED, WF_NEXT, WF_IDEATYPE, WF_SIGNIDEA,

@@ -13,6 +13,7 @@ import { LEAVE_ENTITY_TYPE_ID } from '../../server/workflow/definitions';
 import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID } from '../../server/seed/sendfile';
 import { TODAY_MEETING } from '../../server/seed/party';
 import { purchaseApplyId, purchaseSheetId } from '../../server/seed/purchase-flows';
+import { loanId } from '../../server/seed/loan-flows';
 import { BILL_IDS } from '../../server/seed/bill-flows';
 
 type User = 'admin' | 'zbwy' | 'member';
@@ -44,7 +45,8 @@ const OP = '/SysModule/TEntityWorkItemOpinion';
 const LEAVE = '/OAModule/LeaveApply';
 const FILE = '/SysModule/TAppendixFile';
 const SEND = '/OAModule/OADOC_SendFile';
-const { S1, S4, S6 } = SEED_SENDFILE;
+const LOAN = '/OAModule/OABorrowMoney';
+const { S1, S2, S4, S5, S6 } = SEED_SENDFILE;
 const yes = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: true, ...extra });
 const no = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: false, ...extra });
 
@@ -258,15 +260,24 @@ const CASES: Case[] = [
   yes('admin', '/SysModule/TBusinessObject/GetData', { BCName: 'OA_DemoDoc', KeyValue: 'demo-doc-0001' }),
   no('member', '/SysModule/TBusinessObject/GetData', { BCName: 'OA_DemoDoc', KeyValue: 'demo-doc-0001' }),
   ...['/SysModule/TBusinessObject/Invoke', '/ULPACommon/SyS/ULPAFileUpload.aspx'].map((a) => yes('member', a, {})),
+  // Loans: the lists are the reader's own or what the reader may read; the record as its process; an amount saved by the
+  // open main work item's holder; the end of the flow told by someone who may read the loan.
+  ...['GetMyApplyLoanJsonForGrid', 'GetAllApplyLoanJsonForGrid', 'ListRelativeSelfJsonForGrid'].map((a) => yes('member', `${LOAN}/${a}`)),
+  yes('member', `${LOAN}/Delete`, { KeyValues: 'none' }),
+  yes('member', `${LOAN}/EntityJson`, { KeyValue: loanId(1) }), yes('zbwy', `${LOAN}/EntityJson`, { KeyValue: loanId(1) }),
+  yes('admin', `${LOAN}/EntityJson`, { KeyValue: loanId(13) }), no('member', `${LOAN}/EntityJson`, { KeyValue: loanId(13) }),
+  yes('member', `${LOAN}/SaveBorrowAmount`, { KeyValue: loanId(8), BorrowMoney: '100' }), no('admin', `${LOAN}/SaveBorrowAmount`, { KeyValue: loanId(8), BorrowMoney: '100' }),
+  yes('admin', `${LOAN}/SaveAgreeAmount`, { KeyValue: loanId(7), SureMoney: '100' }), no('member', `${LOAN}/SaveAgreeAmount`, { KeyValue: loanId(7), SureMoney: '100' }),
+  yes('admin', `${LOAN}/ApplyLoanWorkFlowEnd`, { BorrowMoneyOid: loanId(7) }), no('member', `${LOAN}/ApplyLoanWorkFlowEnd`, { BorrowMoneyOid: loanId(13) }),
   // Sent documents: read by the drafter, work-item holders past and present, administrators; the body written by
   // the drafter or an open work item's owner; the process started by the drafter.
-  yes('member', `${SEND}/ListJson`), yes('zbwy', `${SEND}/EntityJson`, { KeyValue: S1 }), no('member', `${SEND}/EntityJson`, { KeyValue: S1 }),
+  yes('member', `${SEND}/ListJson`), yes('zbwy', `${SEND}/EntityJson`, { KeyValue: S1 }), no('member', `${SEND}/EntityJson`, { KeyValue: S2 }),
   ...['CheckContent', 'OpenContent', 'DownLoadContent', 'GetAutoFillTemp', 'IsTempContent'].flatMap((a) => [
-    yes('zbwy', `${SEND}/${a}`, { SendfileOID: S1 }), no('member', `${SEND}/${a}`, { SendfileOID: S1 }),
+    yes('zbwy', `${SEND}/${a}`, { SendfileOID: S1 }), yes('member', `${SEND}/${a}`, { SendfileOID: S1 }), no('member', `${SEND}/${a}`, { SendfileOID: S2 }),
   ]),
   yes('admin', `${SEND}/SaveDoc`, { SendfileOID: S6 }, { files: { EDITFILE: 'x' } }), no('zbwy', `${SEND}/SaveDoc`, { SendfileOID: S6 }, { files: { EDITFILE: 'x' } }),
   yes('zbwy', `${SEND}/SaveDoc`, { SendfileOID: S1 }, { files: { EDITFILE: 'x' } }), no('member', `${SEND}/SaveDoc`, { SendfileOID: 'none' }, { files: { EDITFILE: 'x' } }),
-  yes('admin', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }), no('member', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }),
+  yes('admin', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S4 }), no('member', `${SEND}/SendFileWorkFlowEnd`, { SendFileOid: S5 }),
   yes('admin', `${WF}/StartProcess`, { entityid: S6, EntityTypeId: SENDFILE_ENTITY_TYPE_ID, ProcessDefCode: 'OA_SendFile_Proc1' }),
   no('zbwy', `${WF}/StartProcess`, { entityid: S6, EntityTypeId: SENDFILE_ENTITY_TYPE_ID, ProcessDefCode: 'OA_SendFile_Proc1' }),
   // Trip orders, trip rows and reception applications: as their process, or as the sheet that names them; the loan
@@ -289,7 +300,7 @@ const CASES: Case[] = [
 ];
 
 /** Collections a refusal must leave as they were. */
-const WATCHED = ['workflow', 'leaveApply', 'sendFiles', 'flow.tripOrders', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
+const WATCHED = ['workflow', 'leaveApply', 'flow.loans', 'sendFiles', 'flow.tripOrders', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
 
 let app: FastifyInstance;
 const tokens = {} as Record<User, string>;
@@ -306,6 +317,7 @@ beforeEach(async () => {
   // Collections come from their seeds on first use; use them once, so a snapshot sees them.
   await send('admin', `${LEAVE}/EntityJson`, { KeyValue: L1 });
   await send('admin', `${SEND}/ListJson`, {});
+  await send('admin', `${LOAN}/GetAllApplyLoanJsonForGrid`, {});
   await send('admin', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(1) });
   await send('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.admin });
 });

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { captionsFor, pickerOrgIds, type CaptionRule, type PickerRule } from '../../web/lib/approval/phone-check-page';
+import { NO_CONTEXT, approvalCheckPage, captionsFor, pickerOrgIds, type CaptionRule, type PickerRule } from '../../web/lib/approval/phone-check-page';
+import { amountProblem, loanGoodsLine } from '../../web/lib/approval/loan-check';
 import { withQuery } from '../../web/lib/approval/requests';
 import { LEAVE_ACT } from '../../web/lib/approval/leave-record';
 import settings from '../../config/settings.json';
@@ -45,4 +46,44 @@ describe('withQuery', () => {
       .toBe('/SysModule/WorkFlow/SetRelativeData?procInstId=p%201&RelativeData=fgld&dataValue=a%26b%3Dc%23d%2Ce');
     expect(withQuery('/x', { KeyValue: undefined })).toBe('/x?KeyValue=');
   });
+});
+
+describe('a page opened without a work item', () => {
+  const open = (needsContext: boolean, context: Record<string, string> | undefined) => {
+    document.body.innerHTML = '<div id="approvalPage"></div>';
+    const sent: string[] = [];
+    Object.assign(window, {
+      GetQuery: (k: string) => context?.[k],
+      AjaxJson: (path: string) => { sent.push(path); },
+      Back_Window: () => { sent.push('back'); },
+    });
+    approvalCheckPage({ page: 'T/Check', record: { title: 'T', action: '/T/EntityJson', fields: [], evenWithoutId: true }, save: 'WF_SAVE', needsContext }).start();
+    return sent;
+  };
+
+  it('sends nothing and says where to start, with 返回', () => {
+    const sent = open(true, undefined);
+    expect(sent).toEqual([]);
+    expect(document.getElementById('approvalPage')!.textContent).toBe(`${NO_CONTEXT}返回`);
+    document.getElementById('btnBack')!.click();
+    expect(sent).toEqual(['back']);
+  });
+
+  it('loads as before when it has a work item, or when the page does not ask for one', () => {
+    expect(open(true, { workItemId: 'w1', entityId: 'e1' })).toContain('/T/EntityJson');
+    expect(open(false, undefined)).toContain('/T/EntityJson');
+  });
+});
+
+describe('loan page rules', () => {
+  it.each([
+    [{ GoodName: '电脑', CreateUserIdName: '张伟', GoodSpecification: 'T14', GoodNum: 2 }, '采购申请人：张伟；物品型号：T14；采购数量：2'],
+    [{ GoodName: '电脑', CreateUserIdName: '张伟', GoodSpecification: ' ', GoodNum: '1' }, '采购申请人：张伟；物品型号：未标明；采购数量：1'],
+    [{ GoodName: '电脑', CreateUserIdName: null, GoodNum: '1' }, '采购申请人：；物品型号：未标明；采购数量：1'],
+  ])('a goods line %#', (line, text) => expect(loanGoodsLine(line).text).toBe(text));
+
+  it.each([
+    ['', { alert: '借款金额不能为空' }], ['12a', { tip: '核定金额格式不正确' }], ['-5', { tip: '核定金额格式不正确' }],
+    ['100&KeyValue=x', { tip: '核定金额格式不正确' }], ['1.234', { tip: '核定金额格式不正确' }], ['0', null], ['12000.5', null],
+  ])('the amount %j', (value, problem) => expect(amountProblem(value, '借款金额不能为空')).toEqual(problem));
 });

@@ -21,7 +21,7 @@ describe('the sent-document approval view by activity', () => {
     [P(8), true, false, ['进行会签', '行政部长核稿'], '请选择流程走向后填写意见', ''],
     [P(10), false, false, ['董事长签发', '文书制发'], '请选择流程走向后填写意见', ''],
     [P(11), false, true, ['同意', '不同意'], null, ''],
-    [P(12), true, false, ['同意', '不同意'], null, ''],
+    [P(12), true, true, ['同意', '不同意'], null, ''],
     [PC(2), false, false, ['进行会签', '党委书记签发发文'], null, settings.LeaderOrgIds.join(',')],
     [PC(5), false, false, ['同意', '不同意'], null, settings.PartySendFileOrgIds.join(',')],
     [PC(6), false, true, ['同意', '不同意'], null, ''],

@@ -205,8 +205,8 @@ describe('workflow seed', () => {
     expect(todo(SEED_USER.admin)).toEqual(['Act2 open.running.reading', 'Act3 open.running', 'Act4 open.running', 'Act7 open.running', 'Act9 open.running.helping']);
     expect(todo(SEED_USER.member)).toEqual(['Act5 open.running']);
     expect([todo(SEED_USER.zbwy, 'OA_SendFile'), todo(SEED_USER.admin, 'OA_SendFile')]).toEqual([
-      ['PC_Wor1_Act5 open.running', 'Proc1_Act2 open.running', 'Proc1_Act8 open.running'],
-      ['PC_Wor1_Act6 open.running', 'Proc1_Act11 open.running'],
+      ['PC_Wor1_Act5 open.running', 'Proc1_Act12 open.running', 'Proc1_Act4 open.running', 'Proc1_Act9 open.running'],
+      ['PC_Wor1_Act6 open.running', 'Proc1_Act10 open.running', 'Proc1_Act11 open.running', 'Proc1_Act8 open.running'],
     ]);
     // Ids don't depend on the clock the story ran on.
     expect(seed.refs).toEqual(seedRefs);

@@ -3,12 +3,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
 import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed/workflow';
+import { TODO_STATES } from '../../server/workflow/engine';
 
-/** The open items that the story's chapters leave for a user. */
+/** The open items that the story's further chapters (every process but leave and documents) leave for a user. */
 function chapterItems(user: keyof typeof SEED_USER): string[] {
   const { state } = seedWorkflow();
-  return Object.values(seedRefs.chapters).flatMap((c) => Object.values(c))
-    .filter((id) => state.workItems.find((w) => w.workItemId === id)?.owner === SEED_USER[user]);
+  const story = new Set(['LeaveApply_Wor1', 'OA_SendFile_Proc1', 'OA_SendFile_PC_Wor1', 'OA_RecFileJt_Wor1']);
+  const chapter = new Set(state.instances.filter((i) => !story.has(i.defCode)).map((i) => i.procInstId));
+  return state.workItems.filter((w) => chapter.has(w.procInstId) && w.owner === SEED_USER[user] && TODO_STATES.includes(w.state)).map((w) => w.workItemId);
 }
 
 let app: FastifyInstance;
@@ -49,10 +51,10 @@ describe('workflow actions of the stand-in', () => {
     const list = (await call('zbwy', `${WF}/GetWorkItemListJsonData`, {})).body;
     const sent = seedRefs.sendFile;
     expect(list.map((e: { workItemId: string }) => e.workItemId).sort())
-      .toEqual([items.zbwyAct2L1, items.zbwyAct9L2, items.zbwyAct5L6, items.zbwyReadL8, sent.zbwyAct2S1, sent.zbwyPcAct5S2, sent.zbwyAct8S3,
+      .toEqual([items.zbwyAct2L1, items.zbwyAct9L2, items.zbwyAct5L6, items.zbwyReadL8, sent.zbwyAct4S1, sent.zbwyAct9S10, sent.zbwyAct12S4, sent.zbwyPcAct5S2,
         seedRefs.recFile.zbwyAct4R2, seedRefs.recFile.zbwyAct6R4, ...chapterItems('zbwy')].sort());
     expect(Object.keys(list[0]).sort()).toEqual(['CTime', 'ObjName', 'OpeName', 'workItemId']);
-    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 9 + chapterItems('zbwy').length });
+    expect((await call('zbwy', `${WF}/GetWorkItemCount`)).body).toEqual({ workcount: 10 + chapterItems('zbwy').length });
   });
 
   it('gives the owner the phone context and the desktop address; another user gets a refusal', async () => {
@@ -193,7 +195,7 @@ describe('workflow actions of the stand-in', () => {
 
   it('gives the calendar the items that arrived in the asked range', async () => {
     const all = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, {})).body;
-    expect(all).toHaveLength(9 + chapterItems('admin').length);
+    expect(all).toHaveLength(11 + chapterItems('admin').length);
     expect(Object.keys(all[0]).sort()).toEqual(['allDay', 'end', 'id', 'start', 'title']);
     const starts = all.map((e: { start: string }) => e.start).sort();
     const some = (await call('admin', `${WF}/GetWorkItemListJsonDataForCalendar`, { start: starts[2], end: '2999-01-01' })).body;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WorkflowEngine, emptyState } from '../../server/workflow/engine';
-import { fromVariable, nextActivity, recFileProcess, whenVar, type ProcessDefinition } from '../../server/workflow/definitions';
+import { fromVariable, nextActivity, recFileProcess, sendFileProcess, whenVar, type ProcessDefinition } from '../../server/workflow/definitions';
 import { orgDirectory } from '../../server/workflow/orgs';
 import { seedWorkflow, seedRefs, SEED_USER } from '../../server/seed/workflow';
 
@@ -71,5 +71,48 @@ describe('the received-document demo', () => {
     expect(step(SEED_USER.zbwy, null).message).toBe('审批完成，流程已结束');
     expect(wf.instance(inst)!.state).toBe('completed');
     expect(recFileProcess.activities.map((a) => a.name)).toEqual(['收文登记', '办公室拟办', '领导批示', '分管领导阅示', '承办部门办理']);
+  });
+});
+
+describe('the sent-document demo', () => {
+  const { admin, zbwy } = SEED_USER;
+  /** The demo user the next step goes to, by activity. */
+  const handler: Record<string, string> = { Act8: admin, Act9: zbwy, Act10: admin, Act11: admin, Act12: zbwy };
+  const { sendFile } = seedRefs;
+
+  it.each([
+    ['部门负责人审核, every decision the first caption', sendFile.zbwyAct4S1, '1', ['Act4', 'Act8', 'Act9', 'Act10', 'Act11', 'Act12']],
+    ['部门负责人审核, every decision the second caption', sendFile.zbwyAct4S1, '0', ['Act4', 'Act8', 'Act10', 'Act12']],
+    ['办公室核稿 with its saved 行政部长核稿', sendFile.adminAct8S3, '0', ['Act8', 'Act10', 'Act12']],
+    ['会签', sendFile.zbwyAct9S10, '1', ['Act9', 'Act10', 'Act11', 'Act12']],
+    ['行政部长核稿 to 董事长签发', sendFile.adminAct10S8, '1', ['Act10', 'Act11', 'Act12']],
+    ['董事长签发', sendFile.adminAct11S9, '1', ['Act11', 'Act12']],
+    ['文书制发', sendFile.zbwyAct12S4, '1', ['Act12']],
+  ] as const)('from %s the demo users reach the end', (_, item, idea, path) => {
+    const seed = seedWorkflow();
+    const wf = new WorkflowEngine(seed.state, { now: Date.now, newId: (() => { let n = 0; return () => `n${++n}`; })(), users: () => [SEED_USER.admin, SEED_USER.zbwy].map((id) => ({ TUserOID: id, UserName: id, DomainName: id })), orgs: orgDirectory([], []) });
+    const inst = wf.instance(wf.item(item)!.procInstId)!;
+    const seen: string[] = [];
+    for (let it = wf.item(item); it; it = seed.state.workItems.find((w) => w.procInstId === inst.procInstId && w.kind === 'task' && w.state === 'open.running')) {
+      const act = it.actDefId.replace('OA_SendFile_Proc1_', '');
+      seen.push(act);
+      wf.setRelativeData(inst.procInstId, it.owner, 'IdeaCode', idea);
+      const next = wf.motions(it.actDefId).some((m) => m.ActionID === 'WF_NEXT');
+      const after = sendFileProcess.activities.find((a) => a.id === it!.actDefId)!;
+      if (next) wf.next(it.workItemId, it.owner, [handler[nextActivity(after.next, inst.relativeData)!.replace('OA_SendFile_Proc1_', '')]!]);
+      else wf.submit(it.workItemId, it.owner);
+    }
+    expect(seen).toEqual(path);
+    expect(inst.state).toBe('completed');
+  });
+
+  it('waits at each approving activity for its demo handler, drafted by member', () => {
+    const wf = new WorkflowEngine(seedWorkflow().state, { now: Date.now, newId: () => 'x', users: () => [], orgs: orgDirectory([], []) });
+    const at = (id: string) => { const it = wf.item(id)!; return [it.actDefId.replace(/^OA_SendFile_(Proc1|PC_Wor1)_/, ''), it.owner, wf.instance(it.procInstId)!.applicantId]; };
+    expect(Object.entries(sendFile).filter(([k]) => !k.includes('Pc')).map(([, id]) => at(id))).toEqual([
+      ['Act4', zbwy, SEED_USER.member], ['Act9', zbwy, SEED_USER.member], ['Act12', zbwy, SEED_USER.member],
+      ['Act8', admin, SEED_USER.member], ['Act10', admin, SEED_USER.member], ['Act11', admin, SEED_USER.member],
+    ]);
+    expect(sendFileProcess.activities.map((a) => a.name)).toEqual(['拟稿', '部门负责人审核', '办公室核稿', '会签', '行政部长核稿', '董事长签发', '文书制发']);
   });
 });

@@ -55,14 +55,16 @@ declare function getContextByWorkItemId(callBackForSuccess: (reply: unknown) => 
 
 // ---- hand-overs ----
 
+// Desktop: each opens the person selection and sends the hand-over. Phone: without ids it opens the
+// page's LoadUsers for it; with the chosen users' ids (joined by ",", from confirmselect) it sends it.
 /** Notify (知会); the view stays open. */
-declare function WF_READ(): void;
+declare function WF_READ(ids?: unknown): void;
 /** Add-sign (加签). */
-declare function WF_ADDSIGN(): void;
+declare function WF_ADDSIGN(ids?: unknown): void;
 /** Assist (协办). */
-declare function WF_HELP(): void;
+declare function WF_HELP(ids?: unknown): void;
 /** Transfer (转签). */
-declare function WF_SIGNTO(): void;
+declare function WF_SIGNTO(ids?: unknown): void;
 /**
  * Next step (下一步). Desktop: orgID, organisation ids joined by "," whose people the selection dialog offers
  * ("" or none for all). Phone: the chosen users' ids joined by ",", which it hands the work item to.

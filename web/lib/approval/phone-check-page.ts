@@ -95,8 +95,13 @@ export interface ApprovalPageDescriptor {
   attachmentsFirst?: boolean;
   /** The workflow controls start hidden until the action list shows them. */
   controlsStartHidden?: boolean;
-  /** getIdeas: put a saved opinion back into the box (default); searchFirst: bind the picker search before the loads. */
-  startup?: { getIdeas?: boolean; searchFirst?: boolean };
+  /**
+   * getIdeas: put a saved opinion back into the box (default); searchFirst: bind the picker search before the loads;
+   * flowControlFirst: ask for the activity's actors right after the record, before the signed opinions.
+   */
+  startup?: { getIdeas?: boolean; searchFirst?: boolean; flowControlFirst?: boolean };
+  /** Opened without a work item (a reload reopens the route as it stands), the page sends nothing and says where to start. */
+  needsContext?: boolean;
   /** A check before the picker opens for a hand-over; a message is shown instead of opening it. */
   beforePicker?(page: ApprovalPage, motionName: string): string | null;
   /** What 保存 runs: the client's WF_SAVE, or the page save. */
@@ -110,6 +115,12 @@ export interface ApprovalPageDescriptor {
   captions?: readonly CaptionRule[];
   /** Runs in the record's callback, after the controls are filled. */
   afterRecord?(page: ApprovalPage, record: Record<string, unknown>): void;
+  /** Runs at the end of InitControl, whether or not the record came. */
+  afterControl?(page: ApprovalPage): void;
+  /** The page-wide function that a change of a decision radio runs; checkIdea by default. */
+  decisionChange?: string;
+  /** What 完成事项 runs; the client's WF_FINISHED by default. */
+  finished?(page: ApprovalPage): void;
   /** The page's own steps at the end of the load, in order. */
   hooks?: readonly ((page: ApprovalPage) => void)[];
 }
@@ -214,6 +225,14 @@ function pickerPopup(): HTMLElement {
         el('button', { type: 'button', id: 'picker-confirm', className: 'btn-primary' }, '确认已选'))));
 }
 
+export const NO_CONTEXT = '请从待办事项进入';
+
+function noContextNotice(): HTMLElement {
+  return el('div', { className: 'approval-section approval-no-context' },
+    el('div', { className: 'approval-notice' }, NO_CONTEXT),
+    el('a', { id: 'btnBack', className: 'approval-back', href: 'javascript:void(0)', onclick: (e: Event) => { e.preventDefault(); window.Back_Window(); } }, '返回'));
+}
+
 // ---- the page ------------------------------------------------------------------
 
 export interface ApprovalCheckPage {
@@ -305,7 +324,11 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
 
   function InitControl(): void {
     const id = query('entityId');
-    if (d.record.ownLoad || (!d.record.evenWithoutId && (id === undefined || id === ''))) return;
+    if (!d.record.ownLoad && (d.record.evenWithoutId || (id !== undefined && id !== ''))) loadRecord(id);
+    d.afterControl?.(page);
+  }
+
+  function loadRecord(id: string | undefined): void {
     window.AjaxJson<Record<string, unknown>>(d.record.action, { KeyValue: id ?? '' }, (reply) => {
       if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
       record = reply;
@@ -389,11 +412,11 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     page.applyEditable();
 
     const on = (id: string, fn: () => void, type = 'click') => document.getElementById(id)?.addEventListener(type, fn);
-    on('isAgree', callGlobal('checkIdea'), 'change');
-    on('isNotAgree', callGlobal('checkIdea'), 'change');
+    on('isAgree', callGlobal(d.decisionChange ?? 'checkIdea'), 'change');
+    on('isNotAgree', callGlobal(d.decisionChange ?? 'checkIdea'), 'change');
     on('signBtn', callGlobal('WF_SIGN'));
     on('wf_save', callGlobal(d.saveFunction ?? (d.save === 'WF_SAVE' ? 'WF_SAVE' : 'WF_SAVE_1')));
-    on('wf_finished', callGlobal('WF_FINISHED'));
+    on('wf_finished', d.finished ? () => d.finished!(page) : callGlobal('WF_FINISHED'));
     on('wf_next', callGlobal('LoadUsers', 'WF_NEXT'));
     on('btnBack', callGlobal('Back_Window'));
     on('showselect', callGlobal('showselected'));
@@ -405,6 +428,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
   function start(): void {
     const root = document.getElementById('approvalPage');
     if (!root) return;
+    if (d.needsContext && !query('workItemId')) { root.replaceChildren(noContextNotice()); return; }
     window.entityTypeId = query('entityTypeId');
     window.actDefId = query('ActDefId');
     act = String(query('ActDefId') ?? '');
@@ -415,9 +439,10 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     const bindSearch = () => { for (const type of ['input', 'propertychange']) search?.addEventListener(type, callGlobal('searchhandler')); };
     if (d.startup?.searchFirst) { bindSearch(); window.curActers = ''; }
     InitControl();
+    if (d.startup?.flowControlFirst) client('InitFlowControl');
     client('GetSignInformation', query('proceIntId'), query('entityId'));
     client('GetAppendixFileList', query('entityId') ?? '', query('entityTypeId') ?? '');
-    client('InitFlowControl');
+    if (!d.startup?.flowControlFirst) client('InitFlowControl');
     if (d.startup?.getIdeas !== false) client('getIdeas');
     client('InitActMotions', query('ActDefId'), query('entityTypeId'));
     if (!d.startup?.searchFirst) bindSearch();

@@ -7,7 +7,8 @@ import type { ActMotion, CodeMessageReply, SelectItem } from '../../../contracts
 import { approvalClient, selectedDecision, showSignature, signPicture, type ApprovalPlatform, type SaveRun } from './client';
 import { OPINION_SAVED } from './idea';
 import { signLookupFields, signLookupResult, signatureLookedUp } from './signature';
-import { personHandOverFields } from './handover';
+import { NOTIFIED, PERSON_HANDOVERS, handOverPath, personHandOverFields, type PersonHandOver } from './handover';
+import { UNSUPPORTED_ACTION } from './actmethod';
 import { WF_PATHS, isSuccessReply, replyMessage, submitWorkItemFields, withQuery } from './requests';
 import { serverPicture } from '../shared/server-picture';
 import { kitToast, topTip } from '../phone/widget-kit';
@@ -101,10 +102,11 @@ const phone: ApprovalPlatform = {
     GetSignInformation(ctx('proceIntId'), ctx('entityId'));
     if (announce) kitToast(OPINION_SAVED, 'success');
   },
-  submit() {
+  submit(completed) {
     window.AjaxJson(WF_PATHS.submit, submitWorkItemFields(ctx), (reply: CodeMessageReply) => {
       if (refusedReply(reply, '提交失败')) return;
       workDone(reply);
+      completed?.(reply);
     });
   },
   // IsAgree belongs to the screen that set it: leaving the screen clears it, so no later work item sends it.
@@ -152,6 +154,31 @@ export function WF_NEXT(ids?: unknown): void {
     workDone(reply);
   });
 }
+
+/**
+ * A hand-over other than the next step. Without ids (a further action's button) it opens the page's
+ * person picker for it, whose confirm calls back with the chosen ids; with ids it sends the hand-over.
+ */
+function personHandOver(action: Exclude<PersonHandOver, 'WF_NEXT'>, ids?: unknown): void {
+  const operators = text(ids).trim();
+  if (!operators) {
+    if (typeof window.LoadUsers === 'function' && byId('selectuser')) window.LoadUsers(action);
+    else refuse(UNSUPPORTED_ACTION);
+    return;
+  }
+  const fields = personHandOverFields(action, text(ctx('workItemId')), operators, text(ctx('appId')));
+  window.AjaxJson(handOverPath(action), fields, (reply: CodeMessageReply) => {
+    if (refusedReply(reply, '提交失败')) return;
+    // A notification leaves the work item with the user.
+    if (PERSON_HANDOVERS[action].notifies) kitToast(replyMessage(reply, NOTIFIED), 'success');
+    else workDone(reply);
+  });
+}
+
+export const WF_READ = (ids?: unknown) => personHandOver('WF_READ', ids);
+export const WF_ADDSIGN = (ids?: unknown) => personHandOver('WF_ADDSIGN', ids);
+export const WF_HELP = (ids?: unknown) => personHandOver('WF_HELP', ids);
+export const WF_SIGNTO = (ids?: unknown) => personHandOver('WF_SIGNTO', ids);
 
 // ---- select binders -----------------------------------------------------------
 

@@ -50,8 +50,8 @@ const PC = (n: number) => `OA_SendFile_PC_Wor1_Act${n}`;
 
 /** Activities whose handler may save the body. */
 export const BODY_SAVE_ACTS: readonly Act[] = [P(1), P(7), P(9), P(12), P(8)];
-/** Activities that end the flow: the completion is followed by the flow end. */
-export const FLOW_END_ACTS: readonly Act[] = [P(11), PC(6)];
+/** Activities that end the flow: the completion is followed by the flow end (文书制发 is the last of the office flow). */
+export const FLOW_END_ACTS: readonly Act[] = [P(11), P(12), PC(6)];
 
 export const SENDFILE_CAPTIONS: readonly CaptionRule[] = [
   { at: [P(8)], agree: '进行会签', disagree: '行政部长核稿' },

@@ -59,6 +59,11 @@ export const OA_DETAILS: Record<string, RecordDetailDescriptor> = {
     fields: fields([['申请人', 'ApplyUserName'], ['申请部门', 'ApplyOrgName'], ['申请时间', 'Sys_CreateTime'], ['采购类型', 'AssetType'], ['采用缘由', 'AssetReason'], ['审批状态', 'Status']]),
     block: { title: '采购明细', anchor: 'test111', start: showGoods },
   },
+  OABorrowMoney: {
+    global: 'borrowMoneyOID', path: 'OAModule/OABorrowMoney/EntityJson', title: '借款单信息',
+    fields: fields([['借款单标题', 'BorrowTitle'], ['借款人', 'Borrower'], ['借款人部门', 'DeptName'], ['借款金额', 'BorrowMoney'], ['借款用途', 'BorrowReason'],
+      ['借款类型', 'BorrowType'], ['申请日期', 'SYS_CreateTime'], ['状态', 'Status', 'red']]),
+  },
 };
 
 /** The detail page of a kind. */

@@ -20,6 +20,10 @@ interface OaKind {
   desc: (r: Row, scope: Scope) => string;
   /** The page's two loaders, under the names the page publishes. */
   loaders?: [string, string];
+  /** The detail page, when it is not the controller's Edit. */
+  detailPage?: string;
+  /** The list clears the id global when it loads. */
+  resetOnLoad?: boolean;
 }
 
 export const OA_AREA = '../../Areas/OAModule/MobileViews/';
@@ -69,6 +73,13 @@ export const OA_KINDS: OaKind[] = [
     desc: (r) => `发起人:${v(r, 'SealUserName')} 所属机构:${v(r, 'SealOrgName')} 类型:${v(r, 'SealUsage')}`,
     loaders: ['showSealList', 'showSealListCondensed'],
   },
+  {
+    controller: 'OABorrowMoney', titleField: 'BorrowTitle', key: 'OABorrowMoneyOID', global: 'borrowMoneyOID',
+    titles: { List: '我的借款申请', ListForAll: '全部借款申请', ListForRelativeMe: '相关借款申请' },
+    actions: { List: 'GetMyApplyLoanJsonForGrid', ListForAll: 'GetAllApplyLoanJsonForGrid', ListForRelativeMe: 'ListRelativeSelfJsonForGrid' },
+    desc: (r) => `借款人:${v(r, 'Borrower')} 借款金额:${v(r, 'BorrowMoney')} 状态:${v(r, 'Status')}`,
+    detailPage: 'OA_BillSheet/BorrowMoneyDetail', resetOnLoad: true,
+  },
 ];
 
 /** The leave start page, which the add icon of the user's own leave list opens. */
@@ -90,7 +101,7 @@ export function oaListDescriptor(controller: string, scope: Scope): RecordListDe
     titleField: k.titleField,
     key: k.key,
     desc: (r) => k.desc(r, scope),
-    detail: { global: k.global, route: oaRoute(`${k.controller}/Edit`) },
+    detail: { global: k.global, route: oaRoute(k.detailPage ?? `${k.controller}/Edit`) },
     deletePath: `../../OAModule/${k.controller}/Delete`,
     add: k.controller === 'LeaveApply' && scope === 'List' ? showUserAdd : undefined,
   };
@@ -99,7 +110,9 @@ export function oaListDescriptor(controller: string, scope: Scope): RecordListDe
 /** A list page: its page-wide names (the page publishes them) and its start. */
 export function oaListPage(controller: string, scope: Scope): { names: Record<string, unknown>; start: () => void } {
   const list = RecordListPage(oaListDescriptor(controller, scope));
-  const [picture, condensed] = OA_KINDS.find((x) => x.controller === controller)?.loaders ?? ['showAffairList', 'showAffairListCondensed'];
+  const kind = OA_KINDS.find((x) => x.controller === controller);
+  if (kind?.resetOnLoad) (window as unknown as Record<string, unknown>)[kind.global] = null;
+  const [picture, condensed] = kind?.loaders ?? ['showAffairList', 'showAffairListCondensed'];
   const names: Record<string, unknown> = {
     [picture]: (keywords: string, isClear: boolean) => list.load(0, keywords, isClear),
     [condensed]: (keywords: string, isClear: boolean) => list.load(1, keywords, isClear),

@@ -17,7 +17,7 @@ const ORG_PERSONS = '/SysModule/TUser/GetUserListByOrgForSelectUser';
 const PERSON_SEARCH = '/SysModule/TUser/SearchUserForSelectUser';
 
 /** Hand-overs that `confirmselect` may run, by the name `g_motionName` carries. */
-const HAND_OVERS = ['WF_NEXT'] as const;
+const HAND_OVERS = ['WF_NEXT', 'WF_READ', 'WF_ADDSIGN', 'WF_HELP', 'WF_SIGNTO'] as const;
 type HandOverName = (typeof HAND_OVERS)[number];
 
 /** What the last getorglist offered, so that "返回部门列表" shows it again without asking. */

@@ -1,7 +1,7 @@
 import { test, expect } from '../../../support/fixtures';
 import type { FrameLocator, Page } from '@playwright/test';
 import { SEED_SENDFILE } from '../../../../server/seed/sendfile';
-import { SHELL, confirm, dialog, openItem, picker, saveOpinion, seedRefs, sign, tip } from '../approval/view';
+import { SEED_USER, SHELL, confirm, dialog, openItem, picker, saveOpinion, seedRefs, sign, tip, todoRow } from '../approval/view';
 
 const LIST = '/OAModule/OADOC_SendFile/Index';
 const SEND = '/OAModule/OADOC_SendFile';
@@ -134,8 +134,8 @@ test.describe('the sent-document approval view', () => {
   });
 
   test('a restored 不同意 stays chosen, under the activity\'s captions, with its opinion', async ({ page, openDesktop }) => {
-    await openDesktop('zbwy', SHELL);
-    const v = await openItem(page, seedRefs.sendFile.zbwyAct8S3);
+    await openDesktop('admin', SHELL);
+    const v = await openItem(page, seedRefs.sendFile.adminAct8S3);
     await expect(v.locator('label[for="isAgree"]')).toHaveText('进行会签');
     await expect(v.locator('label[for="isNotAgree"]')).toHaveText('行政部长核稿');
     await expect(v.locator('#isNotAgree')).toBeChecked();
@@ -144,10 +144,33 @@ test.describe('the sent-document approval view', () => {
     await expect(v.locator('#btnSaveBody')).toBeAttached();
   });
 
-  test('the flow ends only after a completion the server took', async ({ page, openDesktop, standin }) => {
+  test('at 行政部长核稿 the decision 文书制发 is saved as 0 and the next step goes past 董事长签发', async ({ page, openDesktop, standin }) => {
     await openDesktop('admin', SHELL);
-    const v = await openItem(page, seedRefs.sendFile.adminAct11S4);
-    await saveOpinion(page, v, '同意', '已归档');
+    const item = seedRefs.sendFile.adminAct10S8;
+    const v = await openItem(page, item);
+    await expect(v.locator('label[for="isAgree"]')).toHaveText('董事长签发');
+    await v.locator('label[for="isNotAgree"]').click();
+    await v.locator('#ideaValue').fill('请文书制发。');
+    await v.locator('#wf_save').click();
+    await expect(tip(page)).toHaveText('意见已保存');
+    const [idea] = await standin.log('/SysModule/WorkFlow/SaveIdea');
+    expect(idea!.fields).toMatchObject({ IdeaCode: '0' });
+    await sign(page, v);
+    await v.locator('#wf_next').click();
+    await picker(page).getByLabel('李红梅').first().check();
+    await dialog(page, 'Form').getByRole('button', { name: '确定' }).click();
+    await expect(tip(page)).toHaveText(/^已提交至文书制发/);
+    await expect(todoRow(page, item)).toHaveCount(0);
+    const wf = await standin.store<{ workItems: Array<{ workItemId: string; state: string; procInstId: string; actDefId: string; owner: string }> }>('workflow');
+    const inst = wf.workItems.find((w) => w.workItemId === item)!.procInstId;
+    expect(wf.workItems.filter((w) => w.procInstId === inst && w.state === 'open.running').map((w) => [w.actDefId, w.owner]))
+      .toEqual([['OA_SendFile_Proc1_Act12', SEED_USER.zbwy]]);
+  });
+
+  test('the flow ends only after a completion the server took', async ({ page, openDesktop, standin }) => {
+    await openDesktop('zbwy', SHELL);
+    const v = await openItem(page, seedRefs.sendFile.zbwyAct12S4);
+    await saveOpinion(page, v, '同意', '已制发');
     await sign(page, v);
     await v.locator('#wf_finished').click();
     await confirm(page, '取消');

@@ -96,11 +96,33 @@ test.describe('the action walk', () => {
     await expect(motionButtons(page)).toHaveText(['<b>恶意</b>', '知会']);
     await motionButtons(page).first().tap();
     await expect(errorTip(page, '不支持的操作')).toBeVisible();
-    // The phone has no notify of its own: a known name that the page lacks does nothing either.
-    await motionButtons(page).nth(1).tap();
-    await expect(errorTip(page, '不支持的操作')).toBeVisible();
     expect(dialogs).toEqual([]);
+    // A person hand-over opens the page's picker for it.
+    await motionButtons(page).nth(1).tap();
+    await expect(page.locator('#selectuser')).toBeVisible();
+    expect(await page.evaluate(() => g_motionName)).toBe('WF_READ');
   });
+
+  for (const [name, caption, app, stays] of [
+    ['WF_READ', '知会', false, true], ['WF_ADDSIGN', '加签', false, false], ['WF_HELP', '协办', false, false], ['WF_SIGNTO', '转签', true, false],
+  ] as const) {
+    test(`${caption}: the picker opens for ${name} and its confirm sends the chosen ids as the desktop spells them`, async ({ page, standin, openShell }) => {
+      await openApproval(page, openShell, 'zbwy', items.zbwyAct2L1);
+      await motionButtons(page).filter({ hasText: caption }).tap();
+      await page.locator('#orglist .picker-org', { hasText: '集团办公室' }).tap();
+      await page.locator('#orglist .picker-person', { hasText: '王建国' }).tap();
+      await page.locator('#confirmSelect').tap();
+      await expect(page.locator('#selectuser')).toBeHidden();
+      await expect.poll(async () => (await standin.log(`/SysModule/WorkFlow/${name}`)).length).toBe(1);
+      const [sent] = await standin.log(`/SysModule/WorkFlow/${name}`);
+      const ctx = await page.evaluate(() => pageinfo.workitem!);
+      expect(sent!.fields).toEqual({ workItemId: items.zbwyAct2L1, operaterstr: SEED_USER.admin, ...(app ? { appId: ctx.appId } : {}) });
+      expect(await standin.log(NEXT)).toHaveLength(0);
+      // A notification leaves the item with the user; the others take it away.
+      await expect(page.locator('#wf_next')).toBeVisible({ visible: stays });
+      await expect(page.locator('.kit-toast').last()).toBeVisible();
+    });
+  }
 });
 
 test.describe('decision, opinion and save', () => {

@@ -40,8 +40,8 @@ test.describe('to-do list', () => {
       expect.stringMatching(/^张伟的请假申请（事假/), expect.stringMatching(/^张伟的请假申请（病假/), expect.stringMatching(/^李红梅的请假申请（病/),
       expect.stringMatching(/^【知会】张伟的请假申请/),
     ]);
-    // Her three sent documents and two received documents at their activities, and the further chapters' items.
-    expect(texts.filter((t) => !t.includes('请假申请'))).toHaveLength(5 + chapterTodoCount('zbwy'));
+    // Her four sent documents and two received documents at their activities, and the further chapters' items.
+    expect(texts.filter((t) => !t.includes('请假申请'))).toHaveLength(6 + chapterTodoCount('zbwy'));
   });
 
   test('an empty list keeps the heading and "暂无数据"', async ({ page, standin, openShell }) => {

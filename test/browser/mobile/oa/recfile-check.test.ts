@@ -1,5 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
-import { seedRefs } from '../../../../server/seed/workflow';
+import { SEED_USER, seedRefs } from '../../../../server/seed/workflow';
 import { openTodo, sign, topTip } from './oa-pages';
 
 const { recFile } = seedRefs;
@@ -53,9 +53,31 @@ test.describe('received-document approval pages', () => {
     expect(await page.evaluate(() => [g_motionName, entityTypeId, actDefId])).toEqual(['WF_NEXT', expect.any(String), 'OA_RecFileJt_Wor1_Act2']);
   });
 
-  test('the re-check offers only the records room for another hand-over', async ({ page, openShell }) => {
+  test('the re-check\'s 知会 asks the same first, then offers only the records room and sends the notification', async ({ page, standin, openShell }) => {
     await openRecFile(page, openShell, 'admin', recFile.adminAct2R1);
-    await page.evaluate(() => { Object.assign(window, { determinNeedSaveIdeas: () => true, determinNeedClickSignBtn: () => true }); LoadUsers('WF_READ'); });
+    const notify = page.locator('#motionPanel button', { hasText: '知会' });
+    await notify.tap();
+    await expect(topTip(page)).toHaveText('请填写意见');
+    await expect(page.locator('#selectuser')).toBeHidden();
+    await page.evaluate(() => { Object.assign(window, { determinNeedSaveIdeas: () => true, determinNeedClickSignBtn: () => true }); });
+    await notify.tap();
     await expect(orgRows(page)).toHaveText(['文书室']);
+    expect(await page.evaluate(() => g_motionName)).toBe('WF_READ');
+    await orgRows(page).first().tap();
+    await page.locator('#orglist .picker-person', { hasText: '王建国' }).tap();
+    await page.locator('#selectuser button', { hasText: '确认已选' }).tap();
+    await expect.poll(async () => (await standin.log('/SysModule/WorkFlow/WF_READ')).map((r) => r.fields.operaterstr)).toEqual([SEED_USER.admin]);
+  });
+
+  test('the re-check with the opinion box and the sign panel hidden opens the picker at once', async ({ page, standin, openShell }) => {
+    await standin.fault('/SysModule/WorkFlow/getActMotion', { kind: 'body', body: JSON.stringify([
+      { ActionID: 'WF_SAVE', ActMethod: 'WF_SAVE()', ActionName: '保存' }, { ActionID: 'WF_NEXT', ActMethod: 'WF_NEXT()', ActionName: '下一步' },
+    ]) });
+    await openRecFile(page, openShell, 'admin', recFile.adminAct2R1);
+    await expect(page.locator('#ideaValue')).toBeHidden();
+    await expect(page.locator('#WF_signPanel')).toBeHidden();
+    await page.locator('#wf_next').tap();
+    await expect(orgRows(page)).toHaveText(LEADERS);
+    await expect(page.locator('.toast.toptip-error')).toHaveCount(0);
   });
 });

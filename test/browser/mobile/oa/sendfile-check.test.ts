@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
-import { seedRefs } from '../../../../server/seed/workflow';
-import { openTodo, sign } from './oa-pages';
+import { SEED_USER, seedRefs } from '../../../../server/seed/workflow';
+import { ACTION, openTodo, sent, sign } from './oa-pages';
 
 const { sendFile } = seedRefs;
 
@@ -12,8 +12,9 @@ async function openSendFile(page: import('@playwright/test').Page, openShell: Pa
 
 test.describe('sent-document approval page', () => {
   for (const [user, item, agree, disagree] of [
-    ['zbwy', sendFile.zbwyAct8S3, '进行会签', '行政部长核稿'],
-    ['zbwy', sendFile.zbwyAct2S1, '同意', '不同意'],
+    ['admin', sendFile.adminAct8S3, '进行会签', '行政部长核稿'],
+    ['admin', sendFile.adminAct10S8, '董事长签发', '文书制发'],
+    ['zbwy', sendFile.zbwyAct4S1, '同意', '不同意'],
   ] as const) {
     test(`captions ${agree} / ${disagree} by activity; every organisation in the picker`, async ({ page, openShell }) => {
       await openSendFile(page, openShell, user, item);
@@ -25,21 +26,36 @@ test.describe('sent-document approval page', () => {
     });
   }
 
-  test('"进行会签" is saved as the agreeing decision', async ({ page, standin, openShell }) => {
-    await openSendFile(page, openShell, 'zbwy', sendFile.zbwyAct8S3);
+  test('"进行会签" is saved as the agreeing decision and the next step goes to 会签', async ({ page, standin, openShell }) => {
+    const item = sendFile.adminAct8S3;
+    await openSendFile(page, openShell, 'admin', item);
+    // The saved 行政部长核稿 comes back; the user changes the decision.
+    await expect(page.locator('#isNotAgree')).toBeChecked();
     await page.locator('#agreeSpan').tap();
     await page.locator('#ideaValue').fill('请会签。');
     await sign(page);
     await page.locator('#wf_save').tap();
-    await expect.poll(async () => (await standin.log('/SysModule/TEntityWorkItemOpinion/SaveOpinion')).length).toBe(1);
-    const [opinion] = await standin.log('/SysModule/TEntityWorkItemOpinion/SaveOpinion');
+    await expect.poll(() => sent(standin)).toEqual(['SaveOpinion', 'SaveIdea']);
+    const [opinion] = await standin.log(ACTION.SaveOpinion);
     expect(opinion!.fields).toMatchObject({ IsAgree: '1', Opinion: '请会签。' });
+    const [idea] = await standin.log(ACTION.SaveIdea);
+    expect(idea!.fields).toMatchObject({ IdeaCode: '1' });
+
+    await page.locator('#wf_next').tap();
+    await page.locator('#orglist .picker-org', { hasText: '党群工作部' }).tap();
+    await page.locator('#orglist .picker-person', { hasText: '李红梅' }).tap();
+    await page.locator('#selectuser button', { hasText: '确认已选' }).tap();
+    await expect.poll(() => sent(standin)).toEqual(['SaveOpinion', 'SaveIdea', 'WF_NEXT']);
+    const wf = await standin.store<{ workItems: Array<{ workItemId: string; state: string; procInstId: string; actDefId: string; owner: string }> }>('workflow');
+    const inst = wf.workItems.find((w) => w.workItemId === item)!.procInstId;
+    expect(wf.workItems.filter((w) => w.procInstId === inst && w.state === 'open.running').map((w) => [w.actDefId, w.owner]))
+      .toEqual([['OA_SendFile_Proc1_Act9', SEED_USER.zbwy]]);
   });
 
   test('点此下载正文 waits for the record, then asks for the body with the encoded id', async ({ page, standin, openShell }) => {
     // A reply that holds no record leaves the page without one.
     await standin.fault('/OAModule/OADOC_SendFile/EntityJson', { kind: 'body', body: '[]' });
-    await openSendFile(page, openShell, 'zbwy', sendFile.zbwyAct8S3);
+    await openSendFile(page, openShell, 'admin', sendFile.adminAct8S3);
     await expect(page.locator('#btnDownloadDoc')).toBeDisabled();
     expect(await page.evaluate(() => entity)).toBe('');
     await page.evaluate(() => { InitControl(); });

@@ -22,10 +22,11 @@ Object.assign(window, {
 // ---- the approval client ----
 import {
   BindEntityToSelect2, GetSignInformation, InitActMotions, InitFlowControl, WF_FINISHED, WF_NEXT, WF_SAVE, WF_SIGN,
-  checkIdea, determinNeedClickSignBtn, determinNeedSaveIdeas, getIdeas, saveApprovalOpinion, setUserOrgDownList,
+  WF_ADDSIGN, WF_HELP, WF_READ, WF_SIGNTO, checkIdea, determinNeedClickSignBtn, determinNeedSaveIdeas, getIdeas, saveApprovalOpinion, setUserOrgDownList,
 } from '../../../lib/approval/phone-client';
 
 Object.assign(window, {
   GetSignInformation, InitFlowControl, getIdeas, InitActMotions, checkIdea, WF_SAVE, WF_SIGN, WF_FINISHED, WF_NEXT,
+  WF_READ, WF_ADDSIGN, WF_HELP, WF_SIGNTO,
   determinNeedSaveIdeas, determinNeedClickSignBtn, saveApprovalOpinion, BindEntityToSelect2, setUserOrgDownList,
 } satisfies Partial<typeof globalThis>);

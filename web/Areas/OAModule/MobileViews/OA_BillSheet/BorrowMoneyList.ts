@@ -1,0 +1,8 @@
+// Loan applications (the user's own), ten a page, searchable, in two row styles; a row opens the loan's detail page.
+import { oaListPage } from '../../../../lib/phone/oa-record-lists';
+
+const { names, start } = oaListPage('OABorrowMoney', 'List');
+
+Object.assign(window, names);
+
+start();

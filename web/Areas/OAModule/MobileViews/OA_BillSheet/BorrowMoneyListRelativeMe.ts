@@ -1,0 +1,8 @@
+// Loan applications (related to the user), ten a page, searchable, in two row styles; a row opens the loan's detail page.
+import { oaListPage } from '../../../../lib/phone/oa-record-lists';
+
+const { names, start } = oaListPage('OABorrowMoney', 'ListForRelativeMe');
+
+Object.assign(window, names);
+
+start();
