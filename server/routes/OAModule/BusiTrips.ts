@@ -9,6 +9,7 @@ import type { Store } from '../../store.js';
 import { flowRecords, ok, refused, workflow } from '../../workflow/index.js';
 import { dateTimeText } from '../../workflow/time.js';
 import { AGREE_AMOUNT_ACTS } from './OA_BillSheet.js';
+import { LOAN_COLLECTION, type LoanRecord } from '../../seed/loan-flows.js';
 
 type Rec = Record<string, unknown>;
 
@@ -20,6 +21,7 @@ const RECEPTION_FIELDS = ['OA_OfficialReceptionsOID', 'HandlerUserName', 'Handle
 export const LOAN_CONFIRM_ACT = 'package1_Wor1_Act4';
 
 const pick = (r: Rec, fields: readonly string[]) => Object.fromEntries(fields.map((f) => [f, r[f] ?? '']));
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const field = (ctx: SignedInContext, name: string) => String(ctx.fields[name] ?? '').trim();
 
 export const tripOrders = (store: Store) => flowRecords<Rec>(store, 'tripOrders');
@@ -44,13 +46,14 @@ export function bookTripLoan(store: Store, order: Rec): string {
   if (!Number.isFinite(amount) || amount <= 0) return '';
   const loanId = `10a70000-0000-4000-8000-${String(order.OABusiTripApplyOID).replace(/-/g, '').slice(-12)}`;
   const applicant = String(order.ApplyUserID ?? '');
-  flowRecords<Rec>(store, 'loans').push({
-    OABorrowMoneyOID: loanId, BorrowTitle: `公出借款-${String(order.ApplyReason ?? '')}`, BorrowType: '差旅借款', Borrower: order.OperatorPerson ?? '',
-    DeptName: order.DeptName ?? '', BusinessAddr: order.TripAddr ?? '', PhoneNumber: order.ConnectPhone ?? '', BorrowReason: order.ApplyReason ?? '',
-    PayType: '转账', CompernyName: '', PayBankName: '', AccountCode: '', BillAddr: '', BorrowMoney: String(order.BorrowMoney), SureMoney: String(order.BorrowMoney),
-    Backup1: '', SYS_CreateTime: dateTimeText(Date.now()), Sys_CreateTime: dateTimeText(Date.now()), Status: '已登记',
-    Sys_CreateUserID: applicant, ApplyUserID: applicant, BorrowerID: applicant, OABusiTripApply_FK: order.OABusiTripApplyOID, ProcInstId: '',
-  });
+  const loan: LoanRecord & { OABusiTripApply_FK: string } = {
+    OABorrowMoneyOID: loanId, BorrowTitle: `公出借款-${text(order.ApplyReason)}`, BorrowType: '差旅借款', Borrower: text(order.OperatorPerson),
+    DeptName: text(order.DeptName), BusinessAddr: text(order.TripAddr), PhoneNumber: text(order.ConnectPhone), BorrowReason: text(order.ApplyReason),
+    PayType: '转账', CompernyName: '', PayBankName: '', AccountCode: '', BillAddr: '', BorrowMoney: text(order.BorrowMoney), SureMoney: text(order.BorrowMoney),
+    Backup1: '', SYS_CreateTime: dateTimeText(Date.now()), Status: '已登记', Sys_CreateUserID: applicant, ProcInstId: '', PaidOut: '', PaidTime: '',
+    OABusiTripApply_FK: text(order.OABusiTripApplyOID),
+  };
+  flowRecords<LoanRecord>(store, LOAN_COLLECTION).push(loan);
   order.LoanOID = loanId;
   return loanId;
 }

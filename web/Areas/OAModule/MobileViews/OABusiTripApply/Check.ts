@@ -5,6 +5,7 @@ import { TRIP_ORDER_FIELDS, TRIP_PATHS, borrowMount } from '../../../../lib/appr
 
 const { names, start } = approvalCheckPage({
   page: 'OABusiTripApply/Check',
+  needsContext: true,
   record: { title: '公出命令单', action: TRIP_PATHS.order, fields: TRIP_ORDER_FIELDS },
   attachmentsFirst: true,
   save: 'WF_SAVE',

@@ -15,6 +15,7 @@ function WF_Save_1(): void {
 
 const { names, start } = approvalCheckPage({
   page: 'OABusiTripApply/Modify',
+  needsContext: true,
   record: { title: '公出命令单', action: TRIP_PATHS.order, fields: TRIP_ORDER_FIELDS },
   attachmentsFirst: true,
   save: 'WF_SAVE',

@@ -8,6 +8,7 @@ import { TRIP_SHEET_LEADER_ACT, loadTripSheetOf, tripBasicBlock, tripOrderBlock,
 
 const { page, names, start } = approvalCheckPage({
   page: 'OA_BillSheet/BusiTripCheck',
+  needsContext: true,
   record: { title: '公出命令单', action: '', fields: [], ownLoad: true },
   blocks: [tripOrderBlock, tripBasicBlock, tripRowsBlock, leaderBlock('选择分管领导')],
   save: WF_SAVE_1(TRIP_SHEET_LEADER_ACT),

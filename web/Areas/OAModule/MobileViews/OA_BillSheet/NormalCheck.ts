@@ -6,6 +6,7 @@ import { NORMAL_SHEET_FIELDS } from '../../../../lib/approval/trip-sheet-blocks'
 
 const { names, start } = approvalCheckPage({
   page: 'OA_BillSheet/NormalCheck',
+  needsContext: true,
   record: { title: '非共出报销基本信息', action: BILL_SHEET_ENTITY_ACTION, fields: NORMAL_SHEET_FIELDS },
   startup: { getIdeas: false },
   save: 'WF_SAVE',

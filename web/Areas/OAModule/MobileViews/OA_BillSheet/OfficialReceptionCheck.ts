@@ -8,6 +8,7 @@ const FINANCE = 'OA_AssetBillSheet_Wor4_Act4';
 
 const { page, names, start } = approvalCheckPage({
   page: 'OA_BillSheet/OfficialReceptionCheck',
+  needsContext: true,
   // The sheet is the record; its reception application heads the page and is filled from the sheet's link.
   record: { title: '公务接待申请单', action: BILL_SHEET_ENTITY_ACTION, fields: [] },
   blocks: [{ id: 'receptionApply', render: () => receptionSheetFields(false).map(labelRow) }, billSheetInputBlock(FINANCE)],

@@ -10,6 +10,7 @@ const ACT = { leader: 'OA_AssetBillSheet_Wor3_Act2', financeHead: 'OA_AssetBillS
 
 const { page, names, start } = approvalCheckPage({
   page: 'OA_BillSheet/OtherCheck',
+  needsContext: true,
   record: { title: '报销基本信息', action: '', fields: [], ownLoad: true },
   blocks: [{ id: 'billSheetBasic', render: () => BillSheetBasicInfo() }, leaderBlock('选择分管领导')],
   save: WF_SAVE_1(ACT.leader),

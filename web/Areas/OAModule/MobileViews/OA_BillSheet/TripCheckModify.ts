@@ -5,6 +5,7 @@ import { loadTripSheetOf, tripBasicBlock, tripOrderBlock, tripRowsBlock } from '
 
 const { names, start } = approvalCheckPage({
   page: 'OA_BillSheet/TripCheckModify',
+  needsContext: true,
   record: { title: '公出命令单', action: '', fields: [], ownLoad: true },
   blocks: [tripOrderBlock, tripBasicBlock, tripRowsBlock],
   save: 'WF_SAVE',

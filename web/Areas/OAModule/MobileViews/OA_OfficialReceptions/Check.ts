@@ -5,6 +5,7 @@ import { RECEPTION_APPLY_FIELDS, TRIP_PATHS } from '../../../../lib/approval/tri
 
 const { names, start } = approvalCheckPage({
   page: 'OA_OfficialReceptions/Check',
+  needsContext: true,
   record: { title: '公务接待基本信息', action: TRIP_PATHS.reception, fields: RECEPTION_APPLY_FIELDS },
   attachmentsFirst: true,
   startup: { getIdeas: false },
