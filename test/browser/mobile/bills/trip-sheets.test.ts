@@ -111,3 +111,12 @@ test.describe('business-trip sheet detail and lists', () => {
     expect(await isTrain(standin)).toEqual([]);
   });
 });
+
+test('opened without a work item (after a reload) the sheet pages send nothing and say where to start', async ({ page, openShell, standin }) => {
+  for (const name of ['BusiTripCheck', 'OtherCheck', 'NormalCheck']) {
+    await openShell('zbwy', `#!/../../Areas/OAModule/MobileViews/OA_BillSheet/${name}.html`);
+    await expect(page.locator('#approvalPage')).toContainText('请从待办事项进入');
+  }
+  const asked = (await standin.log()).map((r) => r.action).filter((a) => /oa_billsheet\/entityjson|getbusitrip|setrelativedata/.test(a));
+  expect(asked).toEqual([]);
+});
