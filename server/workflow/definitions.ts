@@ -7,6 +7,7 @@ import { loadSettings } from '../../build/settings.js';
 import { purchaseProcesses } from './purchase-processes.js';
 import { loanProcess } from './loan-processes.js';
 import { officeProcesses } from './office-processes.js';
+import { billProcesses } from './bill-processes.js';
 
 /** Who may be asked about organisations when an activity picks its default handlers. */
 export interface OrgDirectory {
@@ -157,7 +158,7 @@ export const leaveProcess: ProcessDefinition = {
 
 export const SENDFILE_ENTITY_TYPE_ID = String(settings.SendFileEntityTypeId);
 /** The party and mass work department: its head handles the party flow and the first review. */
-const PARTY_DEPT_ORG_ID = 'org-0002';
+export const PARTY_DEPT_ORG_ID = 'org-0002';
 /** The records room: its head issues and files the documents. */
 const RECORDS_ORG_ID = String(settings.RecFileOtherMotionOrgId);
 
@@ -236,4 +237,4 @@ export const recFileProcess: ProcessDefinition = {
 };
 
 export const processDefinitions: ProcessDefinition[] = [leaveProcess, sendFileProcess, partySendFileProcess, recFileProcess,
-  ...purchaseProcesses(), loanProcess(), ...officeProcesses()];
+  ...purchaseProcesses(), loanProcess(), ...officeProcesses(), ...billProcesses()];

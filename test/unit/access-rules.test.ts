@@ -15,6 +15,7 @@ import { TODAY_MEETING } from '../../server/seed/party';
 import { purchaseApplyId, purchaseSheetId } from '../../server/seed/purchase-flows';
 import { loanId } from '../../server/seed/loan-flows';
 import { AFFAIRS } from '../../server/seed/affairs-flows';
+import { BILL_IDS } from '../../server/seed/bill-flows';
 
 type User = 'admin' | 'zbwy' | 'member';
 type Fields = Record<string, string>;
@@ -298,11 +299,27 @@ const CASES: Case[] = [
   yes('member', '/SysModule/TOrgUserMap/GetPersonInChargeForOrg', { OrganizeOIDs: 'org-0002' }),
   yes('zbwy', '/RiradOdeduvid/PInnovationStudio/EntityJson', { KeyValue: AFFAIRS.P1 }), yes('member', '/RiradOdeduvid/PInnovationStudio/EntityJson', { KeyValue: AFFAIRS.P2 }),
   yes('zbwy', '/RiradOdeduvid/PParticipant/ListJsonForGrid', { Entity: AFFAIRS.P1 }),
+  // Trip orders, trip rows and reception applications: as their process, or as the sheet that names them; the loan
+  // of an order booked only by the holder of its 借款确认 item.
+  yes('member', '/OAModule/OABusiTripApply/GetBusiTripByBillSheetOID', { KeyValue: BILL_IDS.tripSheet(1) }),
+  no('zbwy', '/OAModule/OABusiTripApply/GetBusiTripByBillSheetOID', { KeyValue: BILL_IDS.tripSheet(1) }),
+  yes('zbwy', '/OAModule/OABusiTripApply/GetBusiTripByBillSheetOID', { KeyValue: BILL_IDS.tripSheet(2) }),
+  yes('member', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(1) }),
+  no('zbwy', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(1) }),
+  yes('zbwy', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(2) }),
+  yes('zbwy', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(20) }),
+  yes('member', '/OAModule/OABusiTripApply/SetBorrowMoneyAsy', { BusiTripApplyOID: BILL_IDS.tripOrder(24) }),
+  no('zbwy', '/OAModule/OABusiTripApply/SetBorrowMoneyAsy', { BusiTripApplyOID: BILL_IDS.tripOrder(24) }),
+  no('member', '/OAModule/OABusiTripApply/SetBorrowMoneyAsy', { BusiTripApplyOID: BILL_IDS.tripOrder(20) }),
+  yes('member', '/OAModule/OATripSheet_Sub/GetTripSheet_SubByBillSheetOID', { BillSheetOID: BILL_IDS.tripSheet(1) }),
+  no('zbwy', '/OAModule/OATripSheet_Sub/GetTripSheet_SubByBillSheetOID', { BillSheetOID: BILL_IDS.tripSheet(1) }),
+  yes('zbwy', '/OAModule/OA_OfficialReceptions/EntityJson', { KeyValue: BILL_IDS.reception(13) }),
+  yes('admin', '/OAModule/OA_OfficialReceptions/EntityJson', { KeyValue: BILL_IDS.reception(1) }),
   yes('member', '/SysModule/TDOC_FileTemplet/ListJson'), yes('member', '/SysModule/TDOC_FileTemplet/OpenTempFile', { fileTempletOID: '7e3b0000-0000-4000-8000-000000000001' }),
 ];
 
 /** Collections a refusal must leave as they were. */
-const WATCHED = ['workflow', 'leaveApply', 'flow.loans', 'sendFiles', 'oa.assetDetails', 'oa.assetAppChkMaps', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
+const WATCHED = ['workflow', 'leaveApply', 'flow.loans', 'sendFiles', 'flow.tripOrders', 'oa.assetDetails', 'oa.assetAppChkMaps', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
 
 let app: FastifyInstance;
 const tokens = {} as Record<User, string>;
@@ -320,6 +337,7 @@ beforeEach(async () => {
   await send('admin', `${LEAVE}/EntityJson`, { KeyValue: L1 });
   await send('admin', `${SEND}/ListJson`, {});
   await send('admin', `${LOAN}/GetAllApplyLoanJsonForGrid`, {});
+  await send('admin', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(1) });
   await send('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.admin });
 });
 

@@ -42,6 +42,8 @@ export interface RecordSpec {
   containerId?: string;
   /** Asked for even when the context names no record. */
   evenWithoutId?: boolean;
+  /** The page loads its records itself, asynchronously (its hooks); InitControl asks for nothing. */
+  ownLoad?: boolean;
 }
 
 /** A section of the page's own between the record and the attachments. */
@@ -105,6 +107,8 @@ export interface ApprovalPageDescriptor {
   beforePicker?(page: ApprovalPage, motionName: string): string | null;
   /** What 保存 runs: the client's WF_SAVE, or the page save. */
   save: 'WF_SAVE' | PageSave;
+  /** The page-wide function that 保存 runs, where the page publishes a save of its own. */
+  saveFunction?: string;
   picker?: readonly PickerRule[];
   /** The organisations offered, when the page asks for them itself once the picker is open; `fromRules` is what `picker` gives. */
   orgIds?(page: ApprovalPage, motionName: string, fromRules: string): string;
@@ -326,7 +330,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
 
   function InitControl(): void {
     const id = query('entityId');
-    if (d.record.evenWithoutId || (id !== undefined && id !== '')) loadRecord(id);
+    if (!d.record.ownLoad && (d.record.evenWithoutId || (id !== undefined && id !== ''))) loadRecord(id);
     d.afterControl?.(page);
   }
 
@@ -426,7 +430,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     on('isAgree', callGlobal(d.decisionChange ?? 'checkIdea'), 'change');
     on('isNotAgree', callGlobal(d.decisionChange ?? 'checkIdea'), 'change');
     on('signBtn', callGlobal('WF_SIGN'));
-    on('wf_save', callGlobal(d.save === 'WF_SAVE' ? 'WF_SAVE' : 'WF_SAVE_1'));
+    on('wf_save', callGlobal(d.saveFunction ?? (d.save === 'WF_SAVE' ? 'WF_SAVE' : 'WF_SAVE_1')));
     on('wf_finished', d.finished ? () => d.finished!(page) : callGlobal('WF_FINISHED'));
     on('wf_next', callGlobal('LoadUsers', 'WF_NEXT'));
     on('btnBack', callGlobal('Back_Window'));

@@ -24,6 +24,9 @@ const v = (r: Row, f: string) => (r[f] === null || r[f] === undefined ? '' : Str
 /** The kinds by name; other sheet kinds add theirs. */
 export const BILL_SHEET_LISTS: Record<string, BillSheetListKind> = {
   purchase: { BillType: '2', BillSubType: '', titles: { mine: '我的采购报销', all: '全部采购报销', related: '相关采购报销' }, detail: 'AssetApplyDetail' },
+  trip: { BillType: '1', BillSubType: '', titles: { mine: '我的公出报销', all: '全部公出报销', related: '相关公出报销' }, detail: 'BusiTripDetail' },
+  reception: { BillType: '3', BillSubType: '4', titles: { mine: '我的接待报销', all: '全部接待报销', related: '相关接待报销' }, detail: 'OfficialReceptionDetail' },
+  other: { BillType: '3', BillSubType: '', titles: { mine: '我的其他报销', all: '全部其他报销', related: '相关其他报销' }, detail: 'OtherDetail' },
 };
 
 export function billSheetListDescriptor(kind: BillSheetListKind, scope: BillSheetScope): RecordListDescriptor<Row> {

@@ -1,0 +1,8 @@
+// Every business-trip reimbursement sheets, ten a page, searchable, in two row styles.
+import { billSheetListPage } from '../../../../lib/phone/bill-sheet-lists';
+
+const { names, start } = billSheetListPage('trip', 'all');
+
+Object.assign(window, names);
+
+start();

@@ -1,0 +1,8 @@
+// The user's own reception reimbursement sheets, ten a page, searchable, in two row styles.
+import { billSheetListPage } from '../../../../lib/phone/bill-sheet-lists';
+
+const { names, start } = billSheetListPage('reception', 'mine');
+
+Object.assign(window, names);
+
+start();

@@ -1,0 +1,8 @@
+// Every other reimbursement sheets, ten a page, searchable, in two row styles.
+import { billSheetListPage } from '../../../../lib/phone/bill-sheet-lists';
+
+const { names, start } = billSheetListPage('other', 'all');
+
+Object.assign(window, names);
+
+start();
