@@ -527,6 +527,8 @@ export class WorkflowEngine {
     this.endActivity(ai);
     const act = this.activity(ai.actDefId);
     const target = act ? nextActivity(act.next, inst.relativeData) : null;
+    // A decision belongs to the activity that took it; the next one starts undecided.
+    delete inst.relativeData.IdeaCode;
     if (!target) {
       this.finish(inst, 'completed');
       return { message: '审批完成，流程已结束', opened: [] };

@@ -106,6 +106,19 @@ describe('the sent-document demo', () => {
     expect(inst.state).toBe('completed');
   });
 
+  it('a decision belongs to its activity: 进行会签 at 办公室核稿 does not decide 行政部长核稿', () => {
+    const seed = seedWorkflow();
+    const wf = new WorkflowEngine(seed.state, { now: Date.now, newId: (() => { let n = 0; return () => `n${++n}`; })(), users: () => [admin, zbwy].map((id) => ({ TUserOID: id, UserName: id, DomainName: id })), orgs: orgDirectory([], []) });
+    const first = wf.item(sendFile.adminAct8S3)!;
+    const openAt = () => seed.state.workItems.find((w) => w.procInstId === first.procInstId && w.kind === 'task' && w.state === 'open.running')!;
+    wf.setRelativeData(first.procInstId, admin, 'IdeaCode', '1');
+    wf.next(first.workItemId, admin, [zbwy]);
+    expect(wf.instance(first.procInstId)!.relativeData.IdeaCode).toBeUndefined();
+    wf.next(openAt().workItemId, zbwy, [admin]);
+    wf.next(openAt().workItemId, admin, [zbwy]);
+    expect(openAt().actDefId).toBe('OA_SendFile_Proc1_Act12');
+  });
+
   it('waits at each approving activity for its demo handler, drafted by member', () => {
     const wf = new WorkflowEngine(seedWorkflow().state, { now: Date.now, newId: () => 'x', users: () => [], orgs: orgDirectory([], []) });
     const at = (id: string) => { const it = wf.item(id)!; return [it.actDefId.replace(/^OA_SendFile_(Proc1|PC_Wor1)_/, ''), it.owner, wf.instance(it.procInstId)!.applicantId]; };
