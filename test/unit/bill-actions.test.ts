@@ -1,24 +1,16 @@
 // @vitest-environment node
 // The stand-in's trip-order, trip-row and reception actions, and the variable write taking query or form.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../../server/app';
+import { describe, expect, it } from 'vitest';
+import { standInApp } from '../support/standin-app';
 import { seedRefs, seedWorkflow } from '../../server/seed/workflow';
 import { BILL_IDS } from '../../server/seed/bill-flows';
 import { isTrainOf, tripRowCells } from '../../web/lib/approval/trip-sheet-blocks';
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-beforeAll(async () => { app = await buildApp({ testMode: true }); });
-afterAll(async () => { await app.close(); });
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-  for (const user of ['admin', 'zbwy', 'member']) tokens[user] = (await app.inject({ method: 'POST', url: '/__test/session', payload: { user } })).json().token;
-});
+const { app, tokens } = standInApp();
 
 async function call(user: string, url: string, form?: Record<string, string>) {
   const headers = { authorization: `BasicAuth ${tokens[user]}` };
-  const res = await app.inject(form
+  const res = await app().inject(form
     ? { method: 'POST', url, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(form).toString() }
     : { method: 'POST', url, headers });
   return JSON.parse(res.body);
@@ -39,7 +31,7 @@ describe('bill-sheet actions of the stand-in', () => {
     const again = await call('member', '/OAModule/OABusiTripApply/SetBorrowMoneyAsy', { BusiTripApplyOID: BILL_IDS.tripOrder(24) });
     expect(first).toMatchObject({ Code: '1', Message: '借款已登记' });
     expect(again.OABorrowMoneyOID).toBe(first.OABorrowMoneyOID);
-    const loans = JSON.parse((await app.inject({ url: '/__test/store?name=flow.loans' })).body) as Array<Record<string, unknown>>;
+    const loans = JSON.parse((await app().inject({ url: '/__test/store?name=flow.loans' })).body) as Array<Record<string, unknown>>;
     expect(loans.filter((l) => l.OABusiTripApply_FK === BILL_IDS.tripOrder(24)).map((l) => [l.BorrowMoney, l.Sys_CreateUserID])).toEqual([['2000', '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03']]);
   });
 

@@ -1,28 +1,21 @@
 // @vitest-environment node
 // The loan actions' own rules: who may save which amount at which step, what counts as an amount, and the end of the flow.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../../server/app';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInApp } from '../support/standin-app';
 import { seedRefs } from '../../server/seed/workflow';
 import { loanId } from '../../server/seed/loan-flows';
 
 const LOAN = '/OAModule/OABorrowMoney';
 const loans = seedRefs.chapters.loans!;
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => { app = await buildApp({ testMode: true }); });
-afterAll(async () => { await app.close(); });
+const { app, tokens } = standInApp();
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-  for (const user of ['admin', 'zbwy', 'member']) tokens[user] = (await app.inject({ method: 'POST', url: '/__test/session', payload: { user } })).json().token;
   // The loans come from their seed on first use.
   await post('admin', `${LOAN}/GetAllApplyLoanJsonForGrid`, {});
 });
 
 const post = async (user: string, path: string, query: Record<string, string>) =>
-  JSON.parse((await app.inject({ method: 'POST', url: `${path}?${new URLSearchParams(query)}`, headers: { authorization: `BasicAuth ${tokens[user]}` } })).body);
-const loan = async (id: string) => (JSON.parse((await app.inject({ url: '/__test/store?name=flow.loans' })).body) as Array<Record<string, string>>).find((l) => l.OABorrowMoneyOID === id)!;
+  JSON.parse((await app().inject({ method: 'POST', url: `${path}?${new URLSearchParams(query)}`, headers: { authorization: `BasicAuth ${tokens[user]}` } })).body);
+const loan = async (id: string) => (JSON.parse((await app().inject({ url: '/__test/store?name=flow.loans' })).body) as Array<Record<string, string>>).find((l) => l.OABorrowMoneyOID === id)!;
 
 describe('loan amounts', () => {
   it.each([
