@@ -143,6 +143,7 @@ function followSignature(): void {
 
 export const innovationStudioPage: ApprovalPageDescriptor = {
   page: 'PInnovationStudio/Check',
+  needsContext: true,
   record: { title: '创新工作室详情', action: STUDIO_PATHS.entity, fields: FIELDS.map(([field, label]) => ({ field, label })) },
   draw,
   startup: { afterFlowControl: initDataTable },

@@ -15,6 +15,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 const { page, names, start } = approvalCheckPage({
   page: 'OA_AssetApply/Check',
+  needsContext: true,
   record: { title: '采购申请详情', action: '/OAModule/OA_AssetApply/EntityJsonForCheck', fields: [...ASSET_APPLY_FIELDS, ASSET_APPLY_STATUS] },
   blocks: [goodsBlock, leaderBlock('请选择分管领导')],
   save: WF_SAVE_1(ACT.head),

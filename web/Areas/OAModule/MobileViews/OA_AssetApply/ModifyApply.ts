@@ -16,6 +16,7 @@ function SetAssetApplyDetails(): void {
 
 const { names, start } = approvalCheckPage({
   page: 'OA_AssetApply/ModifyApply',
+  needsContext: true,
   record: { title: '采购申请详情', action: '/OAModule/OA_AssetApply/EntityJsonForCheck', fields: ASSET_APPLY_FIELDS },
   blocks: [{ id: 'goodsSection', title: '采购明细', render: () => el('div', { id: 'test111' }) }],
   save: 'WF_SAVE',

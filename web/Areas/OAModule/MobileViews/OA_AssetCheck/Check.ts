@@ -7,6 +7,7 @@ import { SetAssetTypeRelaDataValue, SetCheckResultToDetailAndMaps, assetCheckOrg
 
 const { names, start } = approvalCheckPage({
   page: 'OA_AssetCheck/Check',
+  needsContext: true,
   record: { title: '采购验收领用详情', action: '/OAModule/OA_AssetCheck/EntityJsonForCheck', fields: ASSET_CHECK_FIELDS },
   save: 'WF_SAVE',
   orgIds: assetCheckOrgIds,

@@ -14,6 +14,7 @@ const ASSET_SHEET_ACT = {
 
 const { page, names, start } = approvalCheckPage({
   page: 'OA_BillSheet/AssetCheck',
+  needsContext: true,
   // The sheet is the record; its purchase application heads the page and is filled from the sheet's link.
   record: { title: '采购申请详情', action: BILL_SHEET_ENTITY_ACTION, fields: ASSET_APPLY_FIELDS },
   blocks: [goodsBlock, billSheetInputBlock(ASSET_SHEET_ACT.finance), leaderBlock('选择分管领导')],

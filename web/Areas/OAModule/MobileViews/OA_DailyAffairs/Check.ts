@@ -5,6 +5,7 @@ import { DAILY_AFFAIRS_FIELDS } from '../../../../lib/phone/oa-record-details';
 
 const { names, start } = approvalCheckPage({
   page: 'OA_DailyAffairs/Check',
+  needsContext: true,
   record: { title: '日常事务处理详情', action: '/OAModule/OA_DailyAffairs/EntityJsonForCheck', fields: DAILY_AFFAIRS_FIELDS },
   attachmentsFirst: false,
   save: 'WF_SAVE',

@@ -5,6 +5,7 @@ import { SEAL_FIELDS } from '../../../../lib/phone/oa-record-details';
 
 const { names, start } = approvalCheckPage({
   page: 'OA_Seal/Check',
+  needsContext: true,
   record: { title: '印章申请详情', action: '/OAModule/OA_Seal/EntityJsonForDetail', fields: SEAL_FIELDS },
   save: 'WF_SAVE',
   picker: [{ at: ['OA_ApplyLoan_Wor1_Act3'], orgs: 'leaders' }],
