@@ -14,7 +14,7 @@ declare function BindEntityToSelect2(url: string, controlIdOrMultiple: string | 
 /** Lists a user's organisations (phone: the given user, the signed-in one without; desktop: the signed-in user) in the select. */
 declare function setUserOrgDownList(controlId: string, userOID?: string): void;
 /**
- * A phone approval page's own save through the client's chain: the checks in the page's order, the
- * page's steps before the opinion and after the decision; false when a check or the server refused.
+ * An approval page's (phone) or view's (desktop) own save through the client's chain: the checks in the
+ * page's order, its steps before the opinion and after the decision; false when a check or the server refused.
  */
 declare function saveApprovalOpinion(run: import('../lib/approval/client').SaveRun): boolean;

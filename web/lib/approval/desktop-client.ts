@@ -5,7 +5,7 @@
 // desktop has: signing after the save, the print views' pictures, the start
 // views' calls and the hand-overs through the person selection dialog.
 import type { ActMotion } from '../../../contracts/common';
-import { approvalClient, showSignature, signPicture, type ApprovalPlatform, type ContextKey } from './client';
+import { approvalClient, showSignature, signPicture, type ApprovalPlatform, type ContextKey, type SaveRun } from './client';
 import { CONFIRM_TITLE, OPINION_SAVED, SAVE_FIRST, SIGN_FIRST, SUBMITTING, type Decision } from './idea';
 import { dirPicture, signLookupFields, signLookupResult, signServerPicture, signatureLookedUp } from './signature';
 import {
@@ -228,8 +228,10 @@ export function desktopApproval(fw: FrameworkServices) {
   }
 
   const { InitFlowControl, InitActMotions, getIdeas, WF_SAVE, WF_FINISHED } = client;
+  /** A view's own save through the client's chain, with the view's check and steps. */
+  const saveApprovalOpinion = (run: SaveRun): boolean => client.saveOpinion(run);
   return {
-    InitFlowControl, InitActMotions, checkIdea, getIdeas, WF_SAVE, WF_SIGN,
+    InitFlowControl, InitActMotions, checkIdea, getIdeas, WF_SAVE, saveApprovalOpinion, WF_SIGN,
     assignImgInfo, assignImgInfoFromDir, assignImgInfoFromSignServer, determinNeedSaveIdeas, determinNeedClickSignBtn,
     WF_FINISHED, SubmitWorkItem, isEntityExistInFlow, getContextByWorkItemId,
     WF_READ, WF_ADDSIGN, WF_HELP, WF_SIGNTO, WF_NEXT, WF_BACK, WF_ABORT, WF_LIMITDATE,

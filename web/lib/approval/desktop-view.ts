@@ -10,6 +10,7 @@ import { gridOf } from '../desktop/data-grid';
 import { isRefusal, replyMessage } from './requests';
 import { SIGN_PLACEHOLDER } from './signature';
 import { el } from '../shared/dom';
+import type { SaveRun } from './client';
 
 export interface DesktopField {
   /** The record's field name, which is also the id of its control. */
@@ -18,6 +19,7 @@ export interface DesktopField {
   control?: 'text' | 'textarea';
   /** The activities where the user may change it (read-only elsewhere), or every activity. */
   editable?: 'always' | readonly Act[];
+  placeholder?: string;
 }
 
 /** A section of the view's own in the record tab, after the form. */
@@ -27,10 +29,15 @@ export interface DesktopSection {
   render(view: DesktopView): Node | Node[];
 }
 
-/** A view save: at these activities the client's save runs and, once it has saved, the view's steps. */
+/** A view save: at these activities (every one when absent) the client's save runs with the view's steps. */
 export interface DesktopSave {
-  at: readonly Act[];
-  after(view: DesktopView): void;
+  at?: readonly Act[];
+  /** After the standard checks: a message refuses the save before anything is sent. */
+  check?(view: DesktopView): string | null;
+  /** Once every check has passed, before the opinion; false when it told of a refusal, which then stays in view. */
+  before?(view: DesktopView): boolean | void;
+  /** Once the opinion and the decision have been saved. */
+  after?(view: DesktopView): void;
 }
 
 /** A tab of the view's own, after the record tab. */
@@ -100,8 +107,8 @@ const callGlobal = (name: string, ...args: unknown[]) => () => {
 
 function control(f: DesktopField): HTMLElement {
   return f.control === 'textarea'
-    ? el('textarea', { id: f.field, name: f.field, rows: '2', readonly: true })
-    : el('input', { id: f.field, name: f.field, type: 'text', readonly: true });
+    ? el('textarea', { id: f.field, name: f.field, rows: '2', readonly: true, placeholder: f.placeholder })
+    : el('input', { id: f.field, name: f.field, type: 'text', readonly: true, placeholder: f.placeholder });
 }
 
 /** Two fields a row; a text area takes a row of its own. */
@@ -225,8 +232,14 @@ export function desktopApprovalView(d: DesktopViewDescriptor) {
   /** The view's save: the client's save, then the view's steps at the activities that have them. */
   function WF_SAVE_1(): void {
     const rule = d.save;
-    const saved = window.WF_SAVE();
-    if (rule !== 'WF_SAVE' && view.at(rule.at) && saved) rule.after(view);
+    if (rule === 'WF_SAVE' || (rule.at && !view.at(rule.at))) { window.WF_SAVE(); return; }
+    if (!rule.check && !rule.before) { if (window.WF_SAVE()) rule.after?.(view); return; }
+    const run: SaveRun = {
+      check: () => rule.check?.(view) ?? null,
+      before: () => { if (rule.before?.(view) === false) run.announce = false; },
+      after: () => rule.after?.(view),
+    };
+    window.saveApprovalOpinion(run);
   }
 
   /** The flow picture, also when the activity's 流程图 action asks for it: its tab comes to the front first. */

@@ -1,6 +1,7 @@
 // The leave application as the two leave approval pages show it: the rows in
 // order, and which of them each page carries.
 import type { Act, FieldSpec } from './phone-check-page';
+import { withQuery } from './requests';
 
 export const LEAVE_ENTITY_ACTION = '/OAModule/LeaveApply/EntityJson';
 export const LEAVE_RECORD_TITLE = '请假申请详情';
@@ -46,3 +47,27 @@ export function leaveFields(page: Page): FieldSpec[] {
     .filter((r) => r.on === undefined || r.on === page)
     .map(({ on: _on, ...f }) => (page === 'check' && (f.field === 'PlanStartDate' || f.field === 'PlanFinishDate') ? { ...f, editable: [LEAVE_ACT.admin] } : f));
 }
+
+// ---- the report-back's rules, shared by the phone page and the desktop view ----
+
+export const REPORT_BACK = {
+  noDays: '请填写实际请假天数',
+  daysSaved: '请假天数已保存',
+  /** The opinion the review of the report-back starts with. */
+  reported: '已销假',
+} as const;
+
+/** A number of days as typed: digits with an optional decimal part. */
+export const isLeaveDays = (text: string) => /^\d+(\.\d+)?$/.test(text.trim());
+
+/** The opinion box after load: at the review of the report-back an empty box starts as "已销假"; a restored opinion stays. */
+export function presetOpinion(act: Act, current: string): string {
+  return act === LEAVE_ACT.reportReview && current === '' ? REPORT_BACK.reported : current;
+}
+
+/** The server records the real finish date from the record id alone. */
+export const realFinishRequest = (entityId: string) => ({ url: '/OAModule/LeaveApply/SaveRealLeaveFinishDate', fields: { KeyValue: entityId } });
+
+/** The real number of days goes in the query, after the record id. */
+export const leaveDaysRequest = (entityId: string, days: string) =>
+  ({ url: withQuery('/OAModule/LeaveApply/SaveLeaveDaytime', { KeyValue: entityId, RealDaytime: days.trim() }), fields: {} });

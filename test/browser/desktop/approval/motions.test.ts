@@ -34,14 +34,14 @@ test.describe('the action walk of the leave approval view', () => {
     for (const c of cases) {
       await openDesktop(c.user, SHELL);
       if (c.item === items.zbwyReadL8) {
-        // Its process ended at the report-back review; its context opens in the approval view here.
+        // Its process ended at the report-back review, whose view it opens with an empty activity.
         const url = await page.evaluate((id) => {
           let u = '';
           AjaxJson('/SysModule/WorkFlow/getWorkItemAppUrl', { workitemid: id }, (r: { url: string }) => { u = r.url; });
           return u;
         }, c.item);
         expect(url).toContain('&ActDefId=&ObjState=open.running.reading&');
-        await standin.fault('/SysModule/WorkFlow/getWorkItemAppUrl', { kind: 'body', body: JSON.stringify({ url: url.replace(/^\/OAModule\/LeaveApply\/\w+/, '/OAModule/LeaveApply/Check') }) });
+        expect(url).toMatch(/^\/OAModule\/LeaveApply\/ReportBack\?/);
       }
       const v = await openItem(page, c.item);
       expect(await visibleControls(v), c.item).toEqual(c.shows);
