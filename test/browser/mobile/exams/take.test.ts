@@ -102,6 +102,8 @@ test('暂存 sends every answer field, unanswered ones empty and no field for an
 
   await page.clock.runFor(1000);
   await openNavigator(page);
+  // Paused, so the countdown cannot tick between reading the time left and the save.
+  await pauseClock(page);
   const left = await page.evaluate(() => window.countdown!.getTime());
   await page.getByRole('button', { name: '暂存' }).tap();
   await expect(toast(page, '正在暂存试卷...')).toBeVisible();
