@@ -16,7 +16,7 @@ export const go = (page: Page, hash: string) => page.evaluate((h) => { location.
 export async function closeBannerWhenInTheWay(page: Page) {
   const banner = page.locator('.notification.modal-in');
   await page.addLocatorHandler(banner, async () => {
-    await banner.locator('.notification-close-button').click({ timeout: 1000 }).catch(() => {});
+    await banner.locator('.notification-close-button').click({ timeout: 5000 }).catch(() => {});
     await expect(banner).toHaveCount(0);
   });
 }
