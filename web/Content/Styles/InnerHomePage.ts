@@ -1,7 +1,7 @@
 // The portal home page: the data carousel of the seven sections steered by the section menu,
 // which freezes on scrolling; the list panels, the news carousel, the disclosure links, the
 // page commands and the statistics charts, each chart loader run once its element exists.
-import { BindEntityToSelect2, initBusiOpenOrg } from '../../lib/desktop/intranet';
+import { bindOrganisationSelect, initBusiOpenOrg } from '../../lib/desktop/intranet';
 import { loadersOf, resizeChartsIn } from '../../lib/desktop/chart-loader';
 import { CheckBranchBusiness, PORTAL_CHARTS } from '../../lib/desktop/portal-charts';
 import {
@@ -15,7 +15,7 @@ type Carousel = { autoplay: { start(): void; stop(): void }; slideTo(i: number, 
 
 /** The company select, as initBusiOpenOrg makes the branch select. */
 function initBusiOpenCompany(divID: string): void {
-  BindEntityToSelect2('/SysModule/TOrganize/GetAllOrgByTypeForDdl?Type=1&Level=1', divID, null, false);
+  bindOrganisationSelect('/SysModule/TOrganize/GetAllOrgByTypeForDdl?Type=1&Level=1', divID);
 }
 
 const container = document.getElementById('dataCarousel')!;

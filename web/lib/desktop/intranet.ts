@@ -41,7 +41,10 @@ export function AjaxJson(url: string, postData: Record<string, unknown> | null |
   callBack?.(reply);
 }
 
-type TomSelectLike = { setValue(v: string | string[], silent?: boolean): void; destroy(): void };
+type TomSelectLike = { setValue(v: string | string[], silent?: boolean): void; destroy(): void; wrapper?: HTMLElement };
+
+/** The default width (px) of every select box made from now on; unset, a box keeps the kit's own width. */
+let boxWidth = '';
 type TomSelectCtor = new (el: HTMLSelectElement, options: Record<string, unknown>) => TomSelectLike;
 
 /** Makes the control a select box with search, filled from the endpoint's `{id, text}` records. */
@@ -68,6 +71,7 @@ export function BindEntityToSelect2(url: string, controlId: string, entityIdToSe
     if (Kit) {
       const box = new Kit(select, { placeholder: '请选择', create: false, delimiter: ',', maxOptions: null, allowEmptyOption: true });
       (select as unknown as { tomselect?: TomSelectLike }).tomselect = box;
+      if (boxWidth && box.wrapper) box.wrapper.style.width = `${boxWidth}px`;
     }
   });
   select.setAttribute('type', 'select2');
@@ -83,7 +87,13 @@ export const BRANCH_SELECT_PATH = '/SysModule/TOrganize/GetOrgByTypeForDdl?Type=
 
 /** The party-branch select; its empty entry means every branch. */
 export function initBusiOpenOrg(divID: string): void {
-  BindEntityToSelect2(BRANCH_SELECT_PATH, divID, null, false);
+  bindOrganisationSelect(BRANCH_SELECT_PATH, divID);
+}
+
+/** An organisation select of the portal pages: select boxes from now on 200 px wide, single choice, nothing preselected. */
+export function bindOrganisationSelect(url: string, divID: string): void {
+  boxWidth = '200';
+  BindEntityToSelect2(url, divID, null, false);
 }
 
 /** The branch select's current value ("" before it exists). */

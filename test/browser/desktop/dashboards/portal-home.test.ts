@@ -61,6 +61,8 @@ test.describe('portal home page', () => {
     await page.locator('.navmenu li').nth(6).dispatchEvent('mousedown');
     await page.getByRole('link', { name: '党费收缴使用' }).click();
     await expect.poll(() => dialogs).toContain('请选择要党支部！');
+    // The branch select is made 200 px wide, as every select box after it.
+    expect(await page.locator('#sec-open .ts-wrapper').evaluate((e) => (e as HTMLElement).style.width)).toBe('200px');
     await page.locator('#sec-open .ts-control').click();
     await page.locator('.ts-dropdown').getByRole('option', { name: '机关第二党支部' }).click();
     const popup = page.waitForEvent('popup');
