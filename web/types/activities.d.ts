@@ -15,6 +15,8 @@ declare function inita(isSubmit: boolean, tab: HTMLElement | string): void;
 declare function changeli(type: number, tab: HTMLElement | string): void;
 declare function participate(id: string): void;
 declare function LoadActivityList(): void;
+/** The portal home page's activity panel loader. */
+declare function LoadActivityList(activityType: unknown, domId: unknown): void;
 declare function reportappraisal(): void;
 declare function ActivityDetail(id: string): void;
 

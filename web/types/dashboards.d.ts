@@ -51,7 +51,6 @@ declare function Signout(): void;
 // The portal home page's list loaders, openers, company select and disclosure links.
 declare function initBusiOpenCompany(divID: string): void;
 declare function InitNewsList(newsType: unknown, keywords: unknown, domId: unknown): void;
-declare function LoadActivityList(activityType: unknown, domId: unknown): void;
 declare function LoadHomeMeetingList(mType: unknown, domId: unknown): void;
 declare function LoadRuleList(rType: unknown, domId: unknown): void;
 declare function LoadRegimeList(isPublic: unknown, domId: unknown): void;

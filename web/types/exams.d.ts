@@ -14,7 +14,6 @@ declare var tcID: string;
 
 // KExamTestCard/List (showNewsDetail(testCardId, paperId) fits the home tab's declaration)
 declare function changtab(value: string, tab?: Element): void;
-declare function showWorkList(keywords: string, isClear: boolean): void;
 
 // KExamTestCard/PaperDetail
 declare function startexam(): void;
@@ -27,7 +26,6 @@ declare function OnInput(event: Event, guideId: string, fieldId: string): void;
 declare function btn_subtemp(): void;
 declare function btn_submit(): void;
 declare function btn_callback(): void;
-declare function click_scroll(panelId: string): void;
 declare function showleadmenu(): void;
 
 // KExamTestCard/CheckExam

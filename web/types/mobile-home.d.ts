@@ -20,9 +20,13 @@ declare function showNewsList(): void;
 declare function workItemListMsg(): void;
 declare function showNewsDetail(id: string, title?: unknown): void;
 declare function click_scroll(): void;
+/** The exam's navigator: scrolls to the question's panel. */
+declare function click_scroll(panelId: string): void;
 
 // msgsend (loaded by _Message); PMeeting/MeetingList defines a twin that sends the meeting's push
 declare function sendMsg(): void;
+/** The task's push to the user ids joined by ",". */
+declare function sendMsg(userIDs: string): void;
 
 // _Menu
 declare function initMenuFun(): void;
@@ -50,6 +54,8 @@ declare function editUser(): void;
 // _WorkList
 /** The dues list's twin loads the dues of a year (shown in the unpaid view unless isPayShow). */
 declare function showWorkList(year?: string, isPayShow?: boolean): void;
+/** The exam list's twin: its rows for the keywords, replacing them when isClear. */
+declare function showWorkList(keywords: string, isClear: boolean): void;
 declare function showWorkItem(workItemId: string): void;
 
 // sign-out and update (shell script): declared in mobile-session.d.ts

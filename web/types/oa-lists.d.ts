@@ -32,8 +32,7 @@ declare function queryAllSeal(): void;
 declare var timeRequest: number | null;
 /** Record id of the row slid open to show its Del button; "" when none. */
 declare var lastUserDiv: string;
-/** The member id that the party member pages hand over; a record list clears it. */
-declare var userOId: string | null;
+// userOId, which a record list clears, is declared with the party member pages (org.d.ts)
 /** Picture rows (listStyle 0) of the member's records; isClear replaces the rows, else they are appended. */
 declare function showAffairList(keywords: string, isClear: boolean): void;
 /** Condensed rows (listStyle 1), as showAffairList. */

@@ -4,6 +4,7 @@ type WorkItemEntry = import('../../contracts/common').WorkItemEntry;
 // HomeWorklist/M_worklist (showWorkList and showWorkItem are twins of the to-do list's: mobile-home.d.ts)
 /** The last to-do list received, in reply order; an empty record until the first reply. */
 declare var mywork: WorkItemEntry[] | Record<string, never>;
+/** The page's start (also the received notice's detail page). */
 declare function init(): void;
 
 // Approval check pages (LeaveApply/Check, LeaveApply/ReportBack, ...): set on every load of such a page
@@ -11,7 +12,7 @@ declare var entityTypeId: string | undefined;
 declare var actDefId: string | undefined;
 /** "true" when the activity's actions ask for an opinion (set by the approval client). */
 declare var isNeedIdea: string;
-/** Loads the page's record and fills the record section. */
+/** Loads the page's record and fills the record section (KStudy/VideoDetail: loads the video). */
 declare function InitControl(): void;
 /** Opens the person picker for a hand-over ("WF_NEXT" from 下一步) with the page's organisation rule. */
 declare function LoadUsers(motionName: string): void;

@@ -46,6 +46,8 @@ declare function initPresenter(): void;
 declare function submit(): void;
 declare function SaveAttendee(entityId: string): void;
 declare function SaveToNotice(meetingID: string): void;
+/** The task's notice to the user ids joined by ",". */
+declare function SaveToNotice(userIds: string, taskOID: string): void;
 // sendMsg (the meeting's push) is a twin of the message page's: declared in mobile-home.d.ts.
 declare function formatDateTime(inputTime: string): string;
 declare function confirmselect_callBack(): void;

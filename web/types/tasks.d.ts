@@ -10,10 +10,6 @@ declare var isHnadled: number;
 
 // PTaskHandle/TaskAssignList (showMeetingList and showMeetingDetail share the meeting page's declarations)
 declare function initOrg(): void;
-/** The task's push to the user ids joined by ",". */
-declare function sendMsg(userIDs: string): void;
-/** The task's notice to the user ids joined by ",". */
-declare function SaveToNotice(userIds: string, taskOID: string): void;
 
 // PTaskHandle/TaskDetail (InitControl is declared with the news pages)
 declare function initTaskHandles(): void;

@@ -20,7 +20,7 @@ export interface BillSheetKind {
 }
 
 export const BILL_SHEET_KINDS: readonly BillSheetKind[] = [
-  { label: '公出报销', icon: 'icon_nav_special.png', filters: { BillType: '1', BillSubType: '' }, list: 'BusiTrip', detail: 'BusiTripDetail', entry: 'TripList', global: 'billSheetOID' },
+  { label: '公出报销', icon: 'icon_nav_trip.png', filters: { BillType: '1', BillSubType: '' }, list: 'BusiTrip', detail: 'BusiTripDetail', entry: 'TripList', global: 'billSheetOID' },
   { label: '采购报销', icon: 'icon_nav_cell.png', filters: { BillType: '2', BillSubType: '' }, list: 'AssetApply', detail: 'AssetApplyDetail', entry: 'AssetList', global: 'billSheetOID' },
   { label: '接待报销', icon: 'icon_nav_toast.png', filters: { BillType: '3', BillSubType: '4' }, list: 'OfficialReception', detail: 'OfficialReceptionDetail', entry: 'ReceptionList', global: 'billSheetOID' },
   { label: '借款申请', icon: 'icon_nav_dialog.png', filters: null, list: 'BorrowMoney', detail: 'BorrowMoneyDetail', entry: 'BorrowMoney', global: 'borrowMoneyOID' },

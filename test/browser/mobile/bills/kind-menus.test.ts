@@ -3,7 +3,7 @@ import { test, expect } from '../../../support/fixtures';
 
 const OA = '#!/../../Areas/OAModule/MobileViews/OA_BillSheet/';
 const LABELS = ['公出报销', '采购报销', '接待报销', '借款申请', '其他报销'];
-const ICONS = ['icon_nav_special.png', 'icon_nav_cell.png', 'icon_nav_toast.png', 'icon_nav_dialog.png', 'icon_nav_button.png'];
+const ICONS = ['icon_nav_trip.png', 'icon_nav_cell.png', 'icon_nav_toast.png', 'icon_nav_dialog.png', 'icon_nav_button.png'];
 
 const MENUS = [
   { menu: 'FunctionMe', title: '我发起的报销', other: '我的其他报销', entries: {
