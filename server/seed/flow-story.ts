@@ -20,6 +20,10 @@ export interface Decision {
   stay?: boolean;
 }
 
+/** A record's status as its process stands. */
+export const instanceStatus = (inst: Pick<ProcessInstance, 'state'>): string =>
+  inst.state === 'running' ? '审批中' : inst.state === 'completed' ? '已完成' : '已终止';
+
 export class FlowStory {
   /** Records a chapter adds, by collection name; their `Status` follows their process. */
   readonly records: Record<string, Record<string, unknown>[]> = {};
@@ -80,7 +84,7 @@ export class FlowStory {
 
   /** Keeps a chapter record's `Status` with its process. */
   follow(inst: ProcessInstance): void {
-    const status = inst.state === 'running' ? '审批中' : inst.state === 'completed' ? '已完成' : '已终止';
+    const status = instanceStatus(inst);
     for (const [collection, rows] of Object.entries(this.records)) {
       const key = this.keys[collection]!;
       for (const r of rows) if (r[key] === inst.entityId && 'Status' in r) r.Status = status;

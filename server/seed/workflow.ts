@@ -22,7 +22,7 @@ import { seedOrganizations, seedOrgMembers } from './organizations.js';
 import { leaveTitle, workdaysBetween, type LeaveApplyRecord } from './leave.js';
 import { seedTaskAttachments } from './tasks.js';
 import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID, seedSendFileRecords, sendFileTitle, type SeedSendFile } from './sendfile.js';
-import { FlowStory, MIN, HOUR, DAY } from './flow-story.js';
+import { FlowStory, MIN, HOUR, DAY, instanceStatus } from './flow-story.js';
 import { FLOW_CHAPTERS } from './flow-chapters.js';
 
 export const SEED_USER = {
@@ -71,6 +71,8 @@ export interface WorkflowSeed {
   refs: SeedRefs;
   /** The chapters' records by collection. */
   records: Record<string, Record<string, unknown>[]>;
+  /** The key field of each chapter collection. */
+  keys: Record<string, string>;
 }
 
 const userOf = (id: string) => seedUsers.find((u) => u.TUserOID === id)!;
@@ -96,7 +98,7 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
     orgs: orgDirectory(seedOrganizations, seedOrgMembers),
     onInstanceChange: (inst) => {
       const r = leaves.find((l) => l.LeaveApplyOID === inst.entityId);
-      if (r) r.Status = inst.state === 'running' ? '审批中' : inst.state === 'completed' ? '已完成' : '已终止';
+      if (r) r.Status = instanceStatus(inst);
       story?.follow(inst);
     },
   });
@@ -300,8 +302,8 @@ export function seedWorkflow(now = Date.now()): WorkflowSeed {
     recFile: { adminAct2R1: open(R1, admin, 'task'), zbwyAct4R2: open(R2, zbwy, 'task'), adminAct5R3: open(R3, admin, 'task'), zbwyAct6R4: open(R4, zbwy, 'task') },
     chapters: {},
   };
-  for (const [name, chapter] of Object.entries(FLOW_CHAPTERS)) refs.chapters[name] = chapter.tell(story);
-  return { state, leaves, refs, records: story.records };
+  for (const [name, tell] of Object.entries(FLOW_CHAPTERS)) refs.chapters[name] = tell(story);
+  return { state, leaves, refs, records: story.records, keys: story.keys };
 }
 
 /** The ids of the story's instances and open items (they don't depend on the clock). */

@@ -4,12 +4,12 @@ import { randomUUID } from 'node:crypto';
 import type { Store } from '../store.js';
 import { WorkflowEngine, WorkflowRefusal, type WorkflowState } from './engine.js';
 import { orgDirectory } from './orgs.js';
-import { seedWorkflow } from '../seed/workflow.js';
+import { seedWorkflow, type WorkflowSeed } from '../seed/workflow.js';
 import { seedOrganizations, seedOrgMembers, type SeedOrganization, type SeedOrgMember } from '../seed/organizations.js';
 import type { LeaveApplyRecord } from '../seed/leave.js';
-import { seedOaRecords } from '../seed/oa-records.js';
+import { seedOaRecords, type OaSeed } from '../seed/oa-records.js';
 import { sendFiles } from '../seed/sendfile.js';
-import { FLOW_CHAPTERS } from '../seed/flow-chapters.js';
+import { instanceStatus } from '../seed/flow-story.js';
 import type { CodeMessageReply } from '../../contracts/common.js';
 
 export function organizations(store: Store): SeedOrganization[] {
@@ -20,17 +20,27 @@ export function orgMembers(store: Store): SeedOrgMember[] {
   return store.collection('orgMembers', () => structuredClone(seedOrgMembers));
 }
 
+/** The demo story, told once per store (its collections share one clock and one set of objects). */
+function storySeed(store: Store): WorkflowSeed {
+  return store.collection('seed.workflow', () => seedWorkflow());
+}
+
+/** The office records without a process, made once per store. */
+export function oaSeed(store: Store): OaSeed {
+  return store.collection('seed.oa', () => seedOaRecords());
+}
+
 export function workflowState(store: Store): WorkflowState {
-  return store.collection('workflow', () => seedWorkflow().state);
+  return store.collection('workflow', () => storySeed(store).state);
 }
 
 export function leaveRecords(store: Store): LeaveApplyRecord[] {
-  return store.collection('leaveApply', () => [...seedWorkflow().leaves, ...seedOaRecords().pastLeaves]);
+  return store.collection('leaveApply', () => [...storySeed(store).leaves, ...oaSeed(store).pastLeaves]);
 }
 
 /** The records of a chapter of the demo story (bill sheets, loans, …), seeded with their processes. */
 export function flowRecords<T extends object = Record<string, unknown>>(store: Store, collection: string): T[] {
-  return store.collection(`flow.${collection}`, () => (seedWorkflow().records[collection] ?? []) as unknown as T[]);
+  return store.collection(`flow.${collection}`, () => (storySeed(store).records[collection] ?? []) as unknown as T[]);
 }
 
 export function workflow(store: Store): WorkflowEngine {
@@ -40,15 +50,13 @@ export function workflow(store: Store): WorkflowEngine {
     users: () => store.users,
     orgs: orgDirectory(organizations(store), orgMembers(store)),
     onInstanceChange: (inst) => {
-      const status = inst.state === 'running' ? '审批中' : inst.state === 'completed' ? '已完成' : '已终止';
+      const status = instanceStatus(inst);
       const r = leaveRecords(store).find((l) => l.LeaveApplyOID === inst.entityId);
       if (r) r.Status = status;
       const doc = sendFiles(store).find((d) => d.OADOC_SendFileOID === inst.entityId);
       if (doc) doc.Status = status;
-      for (const chapter of Object.values(FLOW_CHAPTERS)) {
-        for (const [collection, key] of Object.entries(chapter.collections)) {
-          for (const rec of flowRecords(store, collection)) if (rec[key] === inst.entityId && 'Status' in rec) rec.Status = status;
-        }
+      for (const [collection, key] of Object.entries(storySeed(store).keys)) {
+        for (const rec of flowRecords(store, collection)) if (rec[key] === inst.entityId && 'Status' in rec) rec.Status = status;
       }
     },
   });

@@ -4,9 +4,8 @@
 // process, and who may delete it.
 import type { Store } from '../store.js';
 import type { SeedUser } from '../seed/users.js';
-import { seedOaRecords, type OaSeed } from '../seed/oa-records.js';
-import { flowRecords, leaveRecords, workflow } from './index.js';
-import { FLOW_CHAPTERS } from '../seed/flow-chapters.js';
+import type { OaSeed } from '../seed/oa-records.js';
+import { flowRecords, leaveRecords, oaSeed, workflow } from './index.js';
 
 /** The role that may delete any record. */
 export const ADMIN_ROLE = '超级管理员';
@@ -16,8 +15,7 @@ type Kind = Exclude<keyof OaSeed, 'pastLeaves'>;
 /** One of the office collections, seeded on first use; records that a story chapter adds to it (the same objects, so their status follows their process) come first. */
 export function officeRecords<K extends Kind>(store: Store, kind: K): OaSeed[K] {
   return store.collection(`oa.${kind}`, () => {
-    const told = Object.values(FLOW_CHAPTERS).some((c) => kind in c.collections) ? flowRecords(store, kind) : [];
-    return [...told, ...seedOaRecords()[kind]] as OaSeed[K];
+    return [...flowRecords(store, kind), ...oaSeed(store)[kind]] as OaSeed[K];
   });
 }
 
