@@ -3,15 +3,14 @@
 // offers 保存, 意见决策, 意见内容, 签署 and 附件; the routing variables are the
 // ones the approval pages write (IsTrain, Amount, BorrowMount, fgld).
 import type { ActivityDef, Performer, ProcessDefinition, Transition } from './definitions.js';
-import { M, OFFICE_ORG_ID, PARTY_DEPT_ORG_ID, applicant, firstLeader, fromVariable, headOf, orgHead, whenVar } from './definitions.js';
+import { M, OFFICE_ORG_ID, PARTY_DEPT_ORG_ID, amountAtLeast, amountOf, applicant, firstLeader, fromVariable, headOf, orgHead, whenVar } from './definitions.js';
 
-import { BILL_SHEET_ENTITY_TYPE_ID, amountOf } from './purchase-processes.js';
+import { BILL_SHEET_ENTITY_TYPE_ID } from './purchase-processes.js';
 
 export { BILL_SHEET_ENTITY_TYPE_ID };
 export const RECEPTION_ENTITY_TYPE_ID = 'b1115ee7-0000-4000-8000-0000000000c1';
 export const TRIP_ORDER_ENTITY_TYPE_ID = 'b1115ee7-0000-4000-8000-0000000000d1';
 
-const amountAtLeast = (name: string, limit: number) => (vars: Readonly<Record<string, string>>) => amountOf(vars, name) >= limit;
 const amountAbove = (name: string, limit: number) => (vars: Readonly<Record<string, string>>) => amountOf(vars, name) > limit;
 
 /**

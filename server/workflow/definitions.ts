@@ -100,6 +100,18 @@ export function nextActivity(next: ActivityDef['next'], vars: Readonly<Record<st
 /** Back to the activity a variable names (one of `among`), else to `fallback`. */
 export const toActivityIn = (name: string, among: readonly string[], fallback: string | null): Transition => ({ to: fallback, toVariable: { name, among } });
 
+/** A variable read as a number; a text that is not one counts as 0. */
+export function amountOf(vars: Readonly<Record<string, string>>, name = 'Amount'): number {
+  const text = String(vars[name] ?? '').trim();
+  const n = text === '' ? 0 : Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A variable's amount at least the limit, as a transition's condition. */
+export function amountAtLeast(name: string, limit: number) {
+  return (vars: Readonly<Record<string, string>>) => amountOf(vars, name) >= limit;
+}
+
 /** A variable equal to a value, as a transition's condition. */
 export const whenVar = (name: string, value: string) => (vars: Readonly<Record<string, string>>) => vars[name] === value;
 

@@ -2,23 +2,14 @@
 // leaders approve it or send it back to the borrower, finance checks it (large
 // loans go to the chairman), and the cashier pays it out. The borrower's
 // correction returns to the activity that sent the loan back (FromActModelld).
-import { M, OFFICE_ORG_ID, applicant, approve, firstLeader, headOf, orgHead, toActivityIn, type ActivityDef, type ProcessDefinition } from './definitions.js';
+import { M, OFFICE_ORG_ID, amountAtLeast, applicant, approve, firstLeader, headOf, orgHead, toActivityIn, type ActivityDef, type ProcessDefinition } from './definitions.js';
 
 export const LOAN_PROCESS_CODE = 'OA_ApplyLoan_Wor1';
 export const LOAN_ENTITY_TYPE_ID = 'b7d3f1a2-6c4e-4f19-8a2d-5e0c9b3f7a41';
-/** Loans of this amount or more go to the chairman after finance. */
-export const LOAN_CHAIRMAN_AMOUNT = 50000;
-
 // Function declarations only below: the process table calls loanProcess while this module may still be loading.
 
 export function loanAct(n: number): string {
   return `OA_ApplyLoan_Wor1_Act${n}`;
-}
-
-/** The loan's Amount variable as a number; text that is not a number counts as 0. */
-export function loanAmount(vars: Readonly<Record<string, string>>): number {
-  const n = Number(String(vars.Amount ?? '').trim());
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** Built on demand, so the process table can hold it without an import cycle at load. */
@@ -42,7 +33,8 @@ export function loanProcess(): ProcessDefinition {
       act(3, '部门负责人审核', [{ when: refused, to: null }, { to: loanAct(4) }], orgHead, [...approving, M.finished, M.next]),
       act(4, '分管领导审批', [{ when: refused, to: loanAct(13) }, { to: loanAct(5) }], firstLeader),
       act(5, '总经理审批', [{ when: refused, to: loanAct(13) }, { to: loanAct(6) }], headOf(managementOrg)),
-      act(6, '财务审核', [{ when: (v) => loanAmount(v) >= 50000, to: loanAct(7) }, { to: loanAct(10) }], headOf(OFFICE_ORG_ID)),
+      // Loans of 50000 or more go to the chairman after finance.
+      act(6, '财务审核', [{ when: amountAtLeast('Amount', 50000), to: loanAct(7) }, { to: loanAct(10) }], headOf(OFFICE_ORG_ID)),
       act(7, '董事长审批', loanAct(10), headOf(boardOrg)),
       act(10, '出纳付款', null, headOf(OFFICE_ORG_ID)),
       // The borrower corrects and explains; borrowers need no signature on file.

@@ -3,7 +3,7 @@
 // asked) and the purchase reimbursement sheet (large amounts go on to the
 // finance head and the general manager). The definitions are built when asked
 // for, since the process table that lists them is also where their helpers live.
-import { M, OFFICE_ORG_ID, applicant, approve, fromVariable, headOf, orgHead, whenVar, type ActivityDef, type ProcessDefinition, type Transition } from './definitions.js';
+import { M, OFFICE_ORG_ID, amountAtLeast, applicant, approve, fromVariable, headOf, orgHead, whenVar, type ActivityDef, type ProcessDefinition, type Transition } from './definitions.js';
 
 function ids() {
   return {
@@ -18,14 +18,6 @@ function ids() {
 
 export const ASSET_APPLY_ENTITY_TYPE_ID = ids().applyType;
 export const BILL_SHEET_ENTITY_TYPE_ID = ids().sheetType;
-export const LARGE_SHEET_AMOUNT = ids().large;
-
-/** A variable read as a number; a text that is not one counts as 0. */
-export function amountOf(vars: Readonly<Record<string, string>>, name = 'Amount'): number {
-  const text = String(vars[name] ?? '').trim();
-  const n = text === '' ? 0 : Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
 
 export function purchaseProcesses(): ProcessDefinition[] {
   const { applyType, sheetType, management, large } = ids();
@@ -43,7 +35,7 @@ export function purchaseProcesses(): ProcessDefinition[] {
   });
 
   const SHEET = 'OA_AssetBillSheet_Wor1';
-  const largeSheet: Transition[] = [{ when: (v) => amountOf(v) >= large, to: `${SHEET}_Act4` }, { to: null }];
+  const largeSheet: Transition[] = [{ when: amountAtLeast('Amount', large), to: `${SHEET}_Act4` }, { to: null }];
   const sheet: ProcessDefinition = {
     code: SHEET, name: '采购报销流程', entityTypeId: sheetType, entityTypeName: '采购报销', appId: '9a4c1e72-3b5d-4f68-8e09-2d7b6a1c3f52',
     activities: [

@@ -1,5 +1,6 @@
 // Party activities: lists by type and joined state, joining, the detail and its
 // read count, the activities the user published, and publishing one for the branch.
+import { dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
 import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
@@ -77,7 +78,7 @@ export function register(actions: ActionTable): void {
     if (!ACTIVITY_TYPES[f('ActivityType')] || f('ActivityType') === '11') return { Code: '-1', Message: '活动类型不正确' };
     const me = seedUsers.find((u) => u.TUserOID === user.TUserOID);
     const branch = me?.PartyBranchOID ?? '';
-    const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    const now = dateTimeText(Date.now());
     const sent: Record<string, string> = {};
     for (const k of ['UserID', 'UserName', 'CompanyID', 'RecorderID', 'OrgID']) if (f(k)) sent[k] = f(k);
     const a: StoredActivity = {

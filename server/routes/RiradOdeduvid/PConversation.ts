@@ -1,5 +1,6 @@
 // Heart-to-heart talks: a fresh id for a new talk, saving it under an id issued
 // to the user, the talks the user recorded, and one of them.
+import { dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
@@ -54,7 +55,7 @@ export function register(actions: ActionTable): void {
       PConversationOID: id, TalkerUserID: user.TUserOID, TalkerUserName: user.UserName,
       TalkedUserID: talked.TUserOID, TalkedUserName: talked.UserName, TalkedUserType: type.value, TalkedUserTypeName: type.title,
       TalkingAddr: f('TalkingAddr'), TalkingContent: f('TalkingContent'),
-      TalkingTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      TalkingTime: dateTimeText(Date.now()),
       ...(Object.keys(sent).length ? { Sent: sent } : {}),
     };
     const all = talks(ctx);

@@ -1,5 +1,6 @@
 // Study records of the user: the experiences and notes lists, a fresh
 // experience or one record of the user's, and saving an experience.
+import { dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
 import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionHandler, type ActionRow, type ActionTable } from '../../actions.js';
@@ -68,7 +69,7 @@ export function register(actions: ActionTable): void {
     const id = f('KeyValue') || randomUUID();
     studies(ctx).push({
       PSudyNoteOID: id, NoteType: '心得', NoteTitle: f('NoteTitle'), Backup1: f('Backup1'), ExprienceContentImg: f('ExprienceContentImg'),
-      NoteContentImg: '', SubmitTime: new Date().toISOString().replace('T', ' ').slice(0, 19), ValidFinishTime: '',
+      NoteContentImg: '', SubmitTime: dateTimeText(Date.now()), ValidFinishTime: '',
       UserID: user.TUserOID, UserName: user.UserName, OrgName: me?.PartyBranchName ?? '', IsUpload: true, Sent: sent,
     });
     delete issued(ctx)[id];
@@ -83,7 +84,7 @@ export function register(actions: ActionTable): void {
     n.Backup1 = String(ctx.fields.Backup1 ?? '');
     n.NoteContentImg = String(ctx.fields.NoteContentImg ?? '');
     n.IsUpload = true;
-    n.SubmitTime = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    n.SubmitTime = dateTimeText(Date.now());
     return { Code: '1', Message: '提交成功' };
   });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WorkflowEngine } from '../../../server/workflow/engine';
-import { nextActivity } from '../../../server/workflow/definitions';
-import { amountOf, purchaseProcesses } from '../../../server/workflow/purchase-processes';
+import { purchaseProcesses } from '../../../server/workflow/purchase-processes';
+import { amountOf, nextActivity } from '../../../server/workflow/definitions';
 import { orgDirectory } from '../../../server/workflow/orgs';
 import { mobileUrl } from '../../../server/workflow/views';
 import { seedOrganizations, seedOrgMembers } from '../../../server/seed/organizations';
