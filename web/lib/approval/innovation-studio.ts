@@ -3,6 +3,7 @@
 // in panels of their own (decision, opinion, a sign card that shows the user's
 // signature once found), with no further actions and a picker without search.
 // Every text from the server goes in as text.
+import { LOAN_PICKER } from './loan-picker';
 import { kitPopover } from '../phone/widget-kit';
 import { requestJson } from '../phone/requests';
 import { el } from '../shared/dom';
@@ -149,6 +150,6 @@ export const innovationStudioPage: ApprovalPageDescriptor = {
   startup: { afterFlowControl: initDataTable },
   save: 'WF_SAVE',
   // The one organisation rule names an activity of another workflow, so every organisation is offered here.
-  picker: [{ at: ['OA_ApplyLoan_Wor1_Act3'], orgs: 'leaders' }],
+  picker: LOAN_PICKER,
   hooks: [followSignature],
 };

@@ -11,8 +11,8 @@ import { isMoney } from '../shared/validation-rules';
 import { kitAlert, kitNotification, topTip } from '../phone/widget-kit';
 import { el } from '../shared/dom';
 import { LOAN_HEAD_ACT, LOAN_PICKER } from './loan-picker';
+import { BAD_AGREE_AMOUNT } from './bill-sheet-blocks';
 
-export { LOAN_PICKER } from './loan-picker';
 
 export const LOAN_ACT = {
   head: LOAN_HEAD_ACT,
@@ -37,7 +37,6 @@ export const LOAN_TEXT = {
   borrowedSaved: '已保存借款金额',
   confirmedEmpty: '确认金额不能为空',
   confirmedSaved: '已保存确认金额',
-  badAmount: '核定金额格式不正确',
   endTitle: '提示',
   ended: '流程结束',
 } as const;
@@ -64,7 +63,7 @@ export function loanGoodsLine(g: LoanGoodsLine): { title: string; text: string }
 /** Why an amount can't be saved, or null: empty (its own message), then not a money amount. */
 export function amountProblem(value: string, emptyMessage: string): { alert?: string; tip?: string } | null {
   if (value === '') return { alert: emptyMessage };
-  if (!isMoney(value)) return { tip: LOAN_TEXT.badAmount };
+  if (!isMoney(value)) return { tip: BAD_AGREE_AMOUNT };
   return null;
 }
 

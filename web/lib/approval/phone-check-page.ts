@@ -142,8 +142,6 @@ export interface ApprovalPage {
   /** The record as the entity action returned it; null until it has arrived. */
   readonly record: Record<string, unknown> | null;
   control(id: string): HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null;
-  /** The element and all its ancestors are displayed. */
-  isShown(id: string): boolean;
   /** Sets a workflow variable of the context's process instance. */
   setRelativeData(name: string, value: string): void;
   /** Runs fn ms later, or at once when the screen is left before then, with the page still in place. */
@@ -274,14 +272,6 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     control: (id) => {
       const c = document.getElementById(id);
       return c instanceof HTMLInputElement || c instanceof HTMLTextAreaElement || c instanceof HTMLSelectElement ? c : null;
-    },
-    isShown(id) {
-      let node: Element | null = document.getElementById(id);
-      if (!node || !node.isConnected) return false;
-      for (; node; node = node.parentElement) {
-        if (getComputedStyle(node).display === 'none') return false;
-      }
-      return true;
     },
     setRelativeData(name, value) {
       const path = withQuery(WF_PATHS.setRelativeData, { procInstId: query('proceIntId'), RelativeData: name, dataValue: value });

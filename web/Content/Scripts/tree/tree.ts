@@ -22,5 +22,3 @@ if (jq) {
     });
   };
 }
-
-Object.assign(window, {});

@@ -1,5 +1,6 @@
 // Re-check of a received document at the office: a saved opinion is not put back into the box, and
 // every hand-over needs a saved opinion and the signature first, where the activity asks for them.
+import { NOT_SIGNED, PAGE_NO_OPINION } from '../../../../lib/approval/idea';
 import { approvalCheckPage } from '../../../../lib/approval/phone-check-page';
 import { RECFILE_ENTITY_ACTION, RECFILE_FIELDS, RECFILE_MODIFY_PICKER, RECFILE_RECORD_TITLE } from '../../../../lib/approval/recfile-record';
 
@@ -11,8 +12,8 @@ const { names, start } = approvalCheckPage({
   save: 'WF_SAVE',
   picker: RECFILE_MODIFY_PICKER,
   beforePicker() {
-    if (!determinNeedSaveIdeas()) return '请填写意见';
-    if (!determinNeedClickSignBtn()) return '请点击签署按钮';
+    if (!determinNeedSaveIdeas()) return PAGE_NO_OPINION;
+    if (!determinNeedClickSignBtn()) return NOT_SIGNED;
     return null;
   },
 });

@@ -1,5 +1,6 @@
 // Approval of a sent document: the decision captions follow the activity, and the body text
 // downloads once the record (and so its id) has arrived.
+import { LOAN_PICKER } from '../../../../lib/approval/loan-picker';
 import { approvalCheckPage } from '../../../../lib/approval/phone-check-page';
 import { SENDFILE_PATHS, bodyAddress } from '../../../../lib/approval/sendfile-record';
 import { el } from '../../../../lib/shared/dom';
@@ -38,7 +39,7 @@ const { names, start } = approvalCheckPage({
     { at: [P(10)], agree: '董事长签发', disagree: '文书制发' },
   ],
   // The one organisation rule names an activity of another workflow, so every organisation is offered here.
-  picker: [{ at: ['OA_ApplyLoan_Wor1_Act3'], orgs: 'leaders' }],
+  picker: LOAN_PICKER,
   afterRecord(_page, record) {
     window.entity = record;
     document.getElementById('btnDownloadDoc')?.removeAttribute('disabled');

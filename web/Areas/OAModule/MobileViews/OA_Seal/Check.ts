@@ -1,5 +1,6 @@
 // Approval of a seal-use application. The one organisation rule names an activity of another
 // workflow, so every organisation is offered here.
+import { LOAN_PICKER } from '../../../../lib/approval/loan-picker';
 import { approvalCheckPage } from '../../../../lib/approval/phone-check-page';
 import { SEAL_FIELDS } from '../../../../lib/phone/oa-record-details';
 
@@ -8,7 +9,7 @@ const { names, start } = approvalCheckPage({
   needsContext: true,
   record: { title: '印章申请详情', action: '/OAModule/OA_Seal/EntityJsonForDetail', fields: SEAL_FIELDS },
   save: 'WF_SAVE',
-  picker: [{ at: ['OA_ApplyLoan_Wor1_Act3'], orgs: 'leaders' }],
+  picker: LOAN_PICKER,
 });
 
 Object.assign(window, { ...names } satisfies Partial<typeof globalThis>);

@@ -1,12 +1,13 @@
 // Party news in three type tabs over a searchable party list; a row opens the article.
 import { PartyListPage } from '../../../../lib/phone/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/list-view';
 import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
 import { pictureOr } from '../../../../lib/shared/server-picture';
 import type { NewsItem } from '../../../../../contracts/common';
 
 const NEWS_PICTURE = 'Content/Mobile/Images/news.svg';
-const DETAIL = '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html';
+const DETAIL: HandOver<NewsItem> = { global: 'PNewsOID', key: 'PNewsOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html' };
 
 const list = PartyListPage<NewsItem>({
   path: '/RiradOdeduvid/PNews/GetListByType',
@@ -18,14 +19,12 @@ const list = PartyListPage<NewsItem>({
     el('div', { className: 'party-row-body' },
       el('div', { className: 'party-row-title' }, cutTitle(n.Title, 23)),
       el('div', { className: 'party-row-sub' }, `${n.NewsTime ?? ''} - ${n.NewsTypeName ?? ''}`))),
-  tap: (n) => showNewsDetail(n.PNewsOID),
+  tap: DETAIL,
   tabs: [1, 2, 3].map((type) => ({ id: `newsType${type}`, select: () => { window.newsType = type; } })),
 });
 
 function showNewsDetail(id: string): void {
-  $(window).off('scroll');
-  window.PNewsOID = id;
-  location.hash = DETAIL;
+  handOver(DETAIL, id);
 }
 
 const newsType1 = () => list.showTab('newsType1');

@@ -4,6 +4,7 @@
 import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
 import { requestJson, RequestFailure } from '../../../../lib/phone/requests';
+import { handOver, type HandOver } from '../../../../lib/phone/list-view';
 import type { DictItem } from '../../../../../contracts/dictionary';
 
 interface NoticeRow {
@@ -13,7 +14,7 @@ interface NoticeRow {
   UrgencyName: string;
 }
 
-const DETAIL = '#!/Areas/RiradOdeduvid/MobileViews/PNotice/MyNoticeDetail.html';
+const DETAIL: HandOver<NoticeRow> = { global: 'noticeID', key: 'PNoticeOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNotice/MyNoticeDetail.html' };
 const NOTICE_PICTURE = 'Content/Mobile/Images/function/notice.png';
 /** Slides after the third get no tab. */
 const TABBED_SLIDES = 3;
@@ -22,9 +23,7 @@ const SHOWN_TEXT = 2500;
 const $id = (id: string) => $(document.getElementById(id) ?? []);
 
 function showMeetingDetail(noticeOID: string): void {
-  $(window).off('scroll');
-  window.noticeID = noticeOID;
-  location.hash = DETAIL;
+  handOver(DETAIL, noticeOID);
 }
 
 const row = (n: NoticeRow) => el('div', { className: 'party-row', onclick: () => showMeetingDetail(n.PNoticeOID) },

@@ -2,12 +2,13 @@
 // the payment confirmation, paid ones show their payment record.
 import { el } from '../../../../lib/shared/dom';
 import { escapeHtml } from '../../../../lib/shared/text';
-import { kitApp, topTip } from '../../../../lib/phone/widget-kit';
-import { RequestFailure, requestJson, requestSync } from '../../../../lib/phone/requests';
+import { kitApp } from '../../../../lib/phone/widget-kit';
+import { RequestFailure, requestJson } from '../../../../lib/phone/requests';
 import { serverUrl } from '../../../../lib/phone/session';
 import { bankName } from '../../../../lib/phone/bank-types';
+import { requestPersonInfo } from '../../../../lib/phone/person-info';
 import { quarterRows, type DuesRecord } from '../../../../lib/phone/dues';
-import { isFailureCode, parseReply, type PersonInfoReply } from '../../../../../contracts/common';
+import { isFailureCode } from '../../../../../contracts/common';
 
 interface PaymentRecord { Money?: unknown; TimeEndPay?: unknown; FeeType?: unknown; Body?: unknown; BankType?: unknown; Code?: unknown }
 
@@ -40,11 +41,8 @@ function init(): void {
 
 function initUser(): void {
   const user = window.pageinfo.user;
-  const reply = requestSync('/homesysmodule/getPersoninfo', { method: 'POST', data: { userId: user.TUserOID } });
-  if (!reply.ok) return;
-  let person: PersonInfoReply | null = null;
-  try { person = parseReply<PersonInfoReply>(reply.text); } catch { return; }
-  if (!person || String(person.Code) !== '1') { topTip('登陆失效，请重新登陆', 'error'); return; }
+  const person = requestPersonInfo(user.TUserOID);
+  if (!person) return;
   window.pageinfo.payerName = String(person.UserName ?? '');
   $id('UserName')!.textContent = String(person.UserName ?? '');
   $id('JoinPartyTime')!.textContent = `${person.JoinPartyTime ?? ''}入党`;
