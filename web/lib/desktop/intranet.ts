@@ -3,23 +3,18 @@
 // failures in the browser's plain message box. Beside them what the intranet pages share:
 // the party-branch select, a date text, the three top-5 side lists and the detail openers.
 import { isFailureCode, parseReply, type GridPageReply } from '../../../contracts/common';
-import { legacyEscape, queryValue } from '../shared/query';
+import { legacyEscape } from '../shared/query';
 import { cutTitle } from '../shared/text';
 import { cutResponse } from './message-text';
 import { postSync, send } from './requests';
-import { siteRoot } from './site-path';
 import { Loading } from './mask';
 import { openPopupLayer } from './popup-layer';
 
 export { Loading };
 
-export function GetQuery(key: string): string {
-  return queryValue(location.href, key);
-}
-
-export function RootPath(): string {
-  return siteRoot(location.href);
-}
+// The desktop framework's own page helpers, published again by the intranet pages.
+export { GetQuery } from './page-form';
+export { RootPath } from './top-window';
 
 /** Synchronous form POST with a JSON reply; failures go to the plain message box, the callback gets the rest. */
 export function AjaxJson(url: string, postData: Record<string, unknown> | null | undefined, callBack?: (reply: any) => void): void {

@@ -19,3 +19,9 @@ export function el<K extends keyof HTMLElementTagNameMap>(tag: K, props: Props =
   }
   return node;
 }
+
+/** Runs `fn` once the document is parsed: at DOMContentLoaded, or in a microtask when that has passed. */
+export function whenParsed(fn: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fn, { once: true });
+  else queueMicrotask(fn);
+}

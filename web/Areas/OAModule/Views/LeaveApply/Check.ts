@@ -1,6 +1,7 @@
 // Leave approval view: the leave record at the activity of the work item named
 // in the view's address; the leave administrator corrects the planned dates,
 // which are saved after the opinion.
+import { whenParsed } from '../../../../lib/shared/dom';
 import { desktopApprovalView, type DesktopField, type DesktopView, type DesktopViewDescriptor } from '../../../../lib/approval/desktop-view';
 import { LEAVE_ACT, LEAVE_ENTITY_ACTION } from '../../../../lib/approval/leave-record';
 import { withQuery } from '../../../../lib/approval/requests';
@@ -49,7 +50,6 @@ const descriptor: DesktopViewDescriptor = {
 
 const { names, start } = desktopApprovalView(descriptor);
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else queueMicrotask(start);
+whenParsed(start);
 
 Object.assign(window, { ...names } satisfies Partial<typeof globalThis>);

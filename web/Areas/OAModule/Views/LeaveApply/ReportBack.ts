@@ -1,6 +1,7 @@
 // Report-back view after a leave: at the applicant's report-back the save records
 // the real finish date; at every activity the real number of leave days is
 // required and saved before the opinion; the review starts with "已销假".
+import { whenParsed } from '../../../../lib/shared/dom';
 import { desktopApprovalView, type DesktopField, type DesktopView, type DesktopViewDescriptor } from '../../../../lib/approval/desktop-view';
 import {
   LEAVE_ACT, LEAVE_ENTITY_ACTION, LEAVE_RECORD_TITLE, REPORT_BACK, isLeaveDays, leaveDaysRequest, leaveFields, presetOpinion, realFinishRequest,
@@ -43,7 +44,6 @@ const descriptor: DesktopViewDescriptor = {
 
 const { view, names, start } = desktopApprovalView(descriptor);
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else queueMicrotask(start);
+whenParsed(start);
 
 Object.assign(window, { ...names, SetDefaultIdeaValue } satisfies Partial<typeof globalThis>);

@@ -1,4 +1,5 @@
 // Received-document approval view: the record at the activity of the work item, the leaders for the next step at the leader's instruction.
+import { whenParsed } from '../../../../lib/shared/dom';
 import { desktopApprovalView, type DesktopViewDescriptor } from '../../../../lib/approval/desktop-view';
 import { RECFILE_CHECK_PICKER, RECFILE_ENTITY_ACTION, RECFILE_FIELDS } from '../../../../lib/approval/recfile-record';
 
@@ -11,7 +12,6 @@ const descriptor: DesktopViewDescriptor = {
 
 const { names, start } = desktopApprovalView(descriptor);
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else queueMicrotask(start);
+whenParsed(start);
 
 Object.assign(window, { ...names } satisfies Partial<typeof globalThis>);

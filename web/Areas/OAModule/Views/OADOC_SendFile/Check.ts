@@ -7,7 +7,7 @@ import {
 } from '../../../../lib/approval/sendfile-record';
 import { selectedDecision } from '../../../../lib/approval/client';
 import { isRefusal, replyMessage, withQuery } from '../../../../lib/approval/requests';
-import { el } from '../../../../lib/shared/dom';
+import { el, whenParsed } from '../../../../lib/shared/dom';
 
 const FLOW_ENDED = '流程结束';
 
@@ -65,7 +65,6 @@ const descriptor: DesktopViewDescriptor = {
 
 const { names, start } = desktopApprovalView(descriptor);
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
-else queueMicrotask(start);
+whenParsed(start);
 
 Object.assign(window, { ...names } satisfies Partial<typeof globalThis>);

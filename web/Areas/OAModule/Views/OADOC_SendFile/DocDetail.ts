@@ -1,5 +1,6 @@
 // The body editor of a sent document: creates or opens the body, puts a red-head template at its
 // start, fills the template's bookmarks from the record, saves; in view mode the body is locked.
+import { whenParsed } from '../../../../lib/shared/dom';
 import { SENDFILE_PATHS, bodyAddress } from '../../../../lib/approval/sendfile-record';
 import { withQuery } from '../../../../lib/approval/requests';
 import { topWindow } from '../../../../lib/desktop/top-window';
@@ -73,7 +74,6 @@ function load(): void {
   }
 }
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', load, { once: true });
-else queueMicrotask(load);
+whenParsed(load);
 
 Object.assign(window, { isDocSaved, showUnsaved } satisfies Partial<typeof globalThis>);

@@ -2,7 +2,7 @@
 // body is saved), view it locked, and start the approval (after checking that there is a body).
 import { SENDFILE_PATHS, bodyAddress, pageAddress } from '../../../../lib/approval/sendfile-record';
 import { topWindow } from '../../../../lib/desktop/top-window';
-import { el } from '../../../../lib/shared/dom';
+import { el, whenParsed } from '../../../../lib/shared/dom';
 
 interface SendFileRow { OADOC_SendFileOID: string; Title: string; DocNO: string; DraftMan: string; DraftDeptName: string; Status: string; HasContent: boolean }
 
@@ -67,7 +67,6 @@ function windowload(): void {
   });
 }
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', windowload, { once: true });
-else queueMicrotask(windowload);
+whenParsed(windowload);
 
 Object.assign(window, { windowload } satisfies Partial<typeof globalThis>);

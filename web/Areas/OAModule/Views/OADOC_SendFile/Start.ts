@@ -1,7 +1,7 @@
 // The start of a sent document's approval: the record with its body, the process and the post to
 // start it in, and the start itself.
 import { SENDFILE_FIELDS, SENDFILE_PATHS, bodyAddress } from '../../../../lib/approval/sendfile-record';
-import { el } from '../../../../lib/shared/dom';
+import { el, whenParsed } from '../../../../lib/shared/dom';
 
 const PATHS = { processes: '/SysModule/WorkFlow/ProcessList', posts: '/SysModule/WorkFlow/getStartRolelist', start: '/SysModule/WorkFlow/StartProcess' };
 const NO_POST = '没有具体的岗位，无法启动流程！';
@@ -72,8 +72,7 @@ function load(): void {
   document.getElementById('btnStart')!.addEventListener('click', startProcess);
 }
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', load, { once: true });
-else queueMicrotask(load);
+whenParsed(load);
 
 // The attachment editor reads the record from these two page globals.
 Object.assign(window, { entityId: GetQuery('entityId'), entityTypeId: GetQuery('entityTypeId') } satisfies Partial<typeof globalThis>);

@@ -1,6 +1,6 @@
 // The template picker: one template is chosen; `acceptSelectTemp` hands its id to the caller's
 // callback and closes the dialog.
-import { el } from '../../../../lib/shared/dom';
+import { el, whenParsed } from '../../../../lib/shared/dom';
 
 interface Templet { TDOC_FileTempletOID: string; TempletName: string; Memo: string }
 
@@ -21,7 +21,6 @@ function acceptSelectTemp(callback: (templetId: string) => void): void {
   closeDialog();
 }
 
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', load, { once: true });
-else queueMicrotask(load);
+whenParsed(load);
 
 Object.assign(window, { acceptSelectTemp } satisfies Partial<typeof globalThis>);
