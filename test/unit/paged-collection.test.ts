@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PagedCollection, type CollectionDelegate, type CollectionSource, type ListFields } from '../../web/lib/phone/paged-collection';
+import { PagedCollection, type CollectionDelegate, type CollectionSource, type ListFields } from '../../web/lib/shared/paged-collection';
 import { RequestFailure } from '../../web/lib/phone/requests';
 
 type Row = { id: number };
@@ -15,13 +15,14 @@ function fakeServer() {
 
 function recorder() {
   const seen: string[] = [];
+  const retries: Array<() => void> = [];
   const delegate: CollectionDelegate<Row> = {
     sending: (replace) => seen.push(`send ${replace ? 'replace' : 'append'}`),
     show: (rows, replace) => seen.push(`${replace ? 'replace' : 'append'} ${rows.map((r) => r.id).join(',')}`),
     ended: () => seen.push('end'),
-    failed: (text) => seen.push(`failed ${text}`),
+    failed: (text, retry) => { seen.push(`failed ${text}`); retries.push(retry); },
   };
-  return { seen, delegate };
+  return { seen, delegate, retries };
 }
 
 const page = (total: number, ...ids: number[]) => ({ total, rows: ids.map((id) => ({ id })) });
@@ -29,9 +30,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp(source: Partial<CollectionSource> = {}) {
   const server = fakeServer();
-  const { seen, delegate } = recorder();
+  const { seen, delegate, retries } = recorder();
   const list = new PagedCollection<Row>({ path: '/list', ...source }, delegate, server.send);
-  return { server, seen, list };
+  return { server, seen, list, retries };
 }
 
 describe('paged collection', () => {
@@ -106,6 +107,26 @@ describe('paged collection', () => {
     await settle();
     expect(seen.slice(2)).toEqual(['send append', 'failed 服务器繁忙', 'send append', 'failed <html>不是列表</html>', 'send append', 'failed {"total":3}']);
     expect(window.total).toBe(3);
+  });
+
+  it('a failure hands over a retry that sends the same load again, replacing or appending as it did', async () => {
+    const { server, seen, list, retries } = setUp();
+    list.load('党', true);
+    server.sent[0]!.fail(500, '');
+    await settle();
+    retries[0]!();
+    expect(server.sent[1]!.fields).toMatchObject({ page: 1, keywords: '党' });
+    server.sent[1]!.answer(page(3, 1));
+    await settle();
+    list.next('党');
+    server.sent[2]!.fail(502, '网关错误');
+    await settle();
+    retries[1]!();
+    expect(server.sent[3]!.fields).toMatchObject({ page: 2, keywords: '党' });
+    server.sent[3]!.answer(page(3, 2));
+    await settle();
+    expect(seen).toEqual(['send replace', 'failed ', 'send replace', 'replace 1', 'send append', 'failed 网关错误', 'send append', 'append 2']);
+    expect(window.currentPage).toBe(2);
   });
 
   it('a whole list: an array, no paging fields, the page globals untouched, kept by received', async () => {

@@ -1,7 +1,7 @@
 // The OA record lists' pure rules: swipes, delete replies, the members' description lines.
 import { describe, expect, it } from 'vitest';
 import { swipeOf } from '../../../web/lib/phone/swipe';
-import { deleteOutcome } from '../../../web/lib/phone/record-list';
+import { deleteOutcome } from '../../../web/lib/phone/swipe-delete';
 import { oaListDescriptor } from '../../../web/lib/phone/oa-record-lists';
 import { goodsLineText } from '../../../web/lib/phone/oa-record-details';
 

@@ -1,7 +1,7 @@
 // The bill-sheet lists: each kind of sheet in three scopes, all over the one
 // bill-sheet controller, told apart by BillType and BillSubType. Every list
 // clears billSheetOID when it loads; a row tap sets it for the kind's detail page.
-import { RecordListPage, type RecordListDescriptor } from './record-list';
+import { RecordListPage, type RecordListDescriptor } from './record-list-screen';
 import { OA_AREA } from './oa-record-lists';
 
 type Row = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // The home tab's requests, named once for the tab and for the shell's start: when the shell opens on the
 // home tab, it sends them next to its own role request, and the tab takes the replies when it is drawn.
-import { PAGE_ROWS } from './paged-collection';
+import { PAGE_ROWS } from '../shared/paged-collection';
 import { requestAhead, type RequestOptions } from './requests';
 
 export const HOME_FRAGMENT = 'MobileViews/_Index.html';

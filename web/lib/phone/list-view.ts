@@ -2,8 +2,13 @@
 // the end of the page to ask for the next one, switches its tabs, shows the
 // "正在加载" and "暂无数据" footers, and turns a row tap into the page's action
 // or a hand-over to a detail page. Its records come from a PagedCollection.
+// The record lists add their two row styles and rows that slide open to delete.
 import { endInView, watchBodyEnd, type InfiniteWatch } from './infinite-scroll';
-import { PagedCollection, type CollectionDelegate, type CollectionSource, type SendList } from './paged-collection';
+import { request } from './requests';
+import { askDelete, delButton, slideOnSwipe } from './swipe-delete';
+import { el } from '../shared/dom';
+import { cutTitle } from '../shared/text';
+import { PagedCollection, type CollectionDelegate, type CollectionSource, type SendList } from '../shared/paged-collection';
 
 export interface ListTab {
   /** Element id of the tab; a tap on it switches to the tab. */
@@ -23,11 +28,36 @@ export interface HandOver<Row> {
   keepScroll?: boolean;
 }
 
+/**
+ * The record lists' two row styles, chosen by the page-wide `listStyle`: 0 a picture row (the title and a
+ * line under it), 1 a condensed row (the title alone, cut).
+ */
+export interface StyledRows<Row> {
+  title: keyof Row & string;
+  line: (record: Row) => string;
+}
+
+/** Rows that a left swipe slides open; with a deletion action the open row shows its Del button. */
+export interface SwipeDelete<Row> {
+  /** The record's id field, the row's `data-key`; rows without one are told apart by their place. */
+  key?: keyof Row & string;
+  /** The deletion action (relative to the shell page); without it rows slide but have no button. */
+  path?: string;
+}
+
+/**
+ * What a failed load shows: a plain alert of the reply text, or nothing. A further mode goes into
+ * ListView.failed, which is also handed the way to ask for the same load again.
+ */
+export type ListFailure = 'alert' | 'none';
+
 export interface ListViewDescriptor<Row> extends CollectionSource {
   /** Element id of the row container (default "workitemlist"). */
   container?: string;
-  /** Builds one row; text goes in as text (see dom.ts). */
-  row: (record: Row) => Node;
+  /** Builds one row; text goes in as text (see dom.ts). A list without it gives `styledRows`. */
+  row?: (record: Row) => Node;
+  styledRows?: StyledRows<Row>;
+  swipeDelete?: SwipeDelete<Row>;
   /** A node put before a record's row (a group header), told whether the reply replaces the list and whether the record is its first. */
   header?: (record: Row, reply: { replaces: boolean; first: boolean }) => Node | null;
   /**
@@ -40,8 +70,8 @@ export interface ListViewDescriptor<Row> extends CollectionSource {
   maxRows?: number;
   /** What a row tap does: a hand-over, or the page's own function. */
   tap?: HandOver<Row> | ((record: Row) => void);
-  /** What a failed load shows: a plain alert of the reply text (default) or nothing. */
-  failure?: 'alert' | 'none';
+  /** What a failed load shows (default "alert"). */
+  failure?: ListFailure;
   /** Empty the list as soon as a replacing load goes out, not when its reply arrives. */
   emptyOnSend?: boolean;
   tabs?: ListTab[];
@@ -51,6 +81,14 @@ export interface ListViewDescriptor<Row> extends CollectionSource {
   listSection?: string;
   /** The search box's keywords, which next pages are asked with; a list with a box gives it, and a tab switch empties the box. */
   keywords?: () => string;
+  /**
+   * How the end of the page asks for the next page. "near" (default): within END_DISTANCE px, after
+   * NEXT_PAGE_DELAY, with the "正在加载" footer. "end": the very end of a scrolled page, at once, the page's
+   * scrolling held until the rows are in.
+   */
+  paging?: 'near' | 'end';
+  /** Element id of the results section: shown once rows come, hidden when a replacing reply has none. */
+  results?: string;
 }
 
 /** The end of the page is "near" within this many px. */
@@ -59,8 +97,20 @@ export const END_DISTANCE = 50;
 export const NEXT_PAGE_DELAY = 500;
 /** How much of a failed reply's text is shown. */
 const SHOWN_TEXT = 2500;
+/** Condensed rows show this many characters of the title. */
+export const CONDENSED_CHARS = 12;
 
 const $id = (id: string) => $(document.getElementById(id) ?? []);
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The phone's list transport: the request module, with the page's session. */
+const sendByRequest: SendList = (path, fields, method, auth) => request(path, { method, data: fields, auth });
+
+/** Holds the page's scrolling while a page loads, on the lists that page at the very end. */
+function holdScroll(on: boolean): void {
+  document.body.style.overflowX = on ? 'hidden' : 'auto';
+  document.body.style.overflowY = on ? 'hidden' : 'auto';
+}
 
 /** Sets the page-wide name that the detail page reads and opens the detail route. */
 export function handOver<Row>(to: HandOver<Row>, value: unknown): void {
@@ -75,8 +125,11 @@ export class ListView<Row> implements CollectionDelegate<Row> {
   private nextTimer: number | undefined;
   private arming: { watch: InfiniteWatch; loading: boolean } | undefined;
   private left = false;
+  private drawn = 0;
+  /** Rows of the last reply; null before the first. */
+  lastCount: number | null = null;
 
-  constructor(private readonly d: ListViewDescriptor<Row>, send?: SendList) {
+  constructor(private readonly d: ListViewDescriptor<Row>, send: SendList = sendByRequest) {
     this.tabs = d.tabs ?? [];
     this.pages = new PagedCollection<Row>(d, this, send);
   }
@@ -85,7 +138,13 @@ export class ListView<Row> implements CollectionDelegate<Row> {
     return document.getElementById(this.d.container ?? 'workitemlist');
   }
 
-  private showEnd(): void { $id('LoadMoreList').hide(); $id('LoadMoreNoData').show(); }
+  /** The one footer: "正在加载" while pages may follow, "暂无数据" at the end of the list. */
+  private footer(state: 'loading' | 'end'): void {
+    $id('LoadMoreList').toggle(state === 'loading');
+    $id('LoadMoreNoData').toggle(state === 'end');
+  }
+
+  private showEnd(): void { this.footer('end'); }
 
   private dropNextTimer(): void {
     window.clearTimeout(this.nextTimer);
@@ -103,12 +162,20 @@ export class ListView<Row> implements CollectionDelegate<Row> {
     this.load(keywords, true);
   }
 
+  /** Page 1 again from an empty list, the "正在加载" footer shown. */
+  restart(): void {
+    window.currentPage = 1;
+    this.container()?.replaceChildren();
+    this.footer('loading');
+    this.load('', true);
+  }
+
   /** Arms the end-of-page watch anew, with a fresh loading flag. */
   arm(): void {
     if (this.left) return;
     this.disarm();
     const own = { loading: false } as { loading: boolean; watch: InfiniteWatch };
-    own.watch = watchBodyEnd(END_DISTANCE, () => this.onEnd(own));
+    own.watch = watchBodyEnd(this.d.paging === 'end' ? 0 : END_DISTANCE, () => this.onEnd(own));
     this.arming = own;
   }
 
@@ -118,10 +185,16 @@ export class ListView<Row> implements CollectionDelegate<Row> {
   }
 
   private onEnd(own: { loading: boolean }): void {
+    if (this.d.paging === 'end') {
+      // A page that is not scrolled (shorter than the screen) does not page on.
+      if (window.scrollY === 0 || !this.pages.canAskNext()) return;
+      holdScroll(true);
+      this.pages.next(this.d.keywords?.() ?? '');
+      return;
+    }
     if (this.pages.busy) return;
     if (!this.pages.hasNext()) { this.disarm(); this.showEnd(); return; }
-    $id('LoadMoreList').show();
-    $id('LoadMoreNoData').hide();
+    this.footer('loading');
     if (own.loading || !this.pages.canAskNext()) return;
     own.loading = true;
     this.nextTimer = window.setTimeout(() => {
@@ -159,6 +232,33 @@ export class ListView<Row> implements CollectionDelegate<Row> {
     this.reload('');
   }
 
+  /** Asks whether to delete the record with this id; a done delete lists page 1 again. */
+  deleteRow(recordId: string, event?: Event): void {
+    event?.stopPropagation();
+    const path = this.d.swipeDelete?.path;
+    if (path) askDelete(path, recordId, () => this.restart());
+  }
+
+  private styledRow(s: StyledRows<Row>, record: Row): HTMLElement {
+    const key = this.d.swipeDelete?.key;
+    const id = key ? text(record[key]) : `row-${++this.drawn}`;
+    const title = text(record[s.title]);
+    const condensed = window.listStyle === 1;
+    const body = condensed
+      ? el('div', { className: 'oa-row-body' }, el('span', { className: 'oa-row-title' }, cutTitle(title, CONDENSED_CHARS)))
+      : el('div', { className: 'oa-row-body' }, el('div', { className: 'oa-row-title' }, title), el('div', { className: 'oa-row-desc' }, s.line(record)));
+    const del = this.d.swipeDelete?.path ? delButton((e) => this.deleteRow(id, e)) : null;
+    const row = el('div', { className: `oa-row ${condensed ? 'oa-row-condensed' : 'oa-row-media'}` }, body, del);
+    row.dataset.key = id;
+    return row;
+  }
+
+  private rowOf(record: Row): Node {
+    if (this.d.row) return this.d.row(record);
+    if (this.d.styledRows) return this.styledRow(this.d.styledRows, record);
+    throw new Error('a list view needs row or styledRows');
+  }
+
   private tapRow(record: Row): void {
     const tap = this.d.tap;
     if (!tap) return;
@@ -169,16 +269,22 @@ export class ListView<Row> implements CollectionDelegate<Row> {
   /** Builds the rows of these records into the list, replacing its rows or after them. */
   draw(records: Row[], replace: boolean): void {
     const kept = records.filter((r) => !this.d.keep || this.d.keep(r));
+    const rows: Node[] = [];
     const nodes = kept.slice(0, this.d.maxRows ?? kept.length).flatMap((record, i) => {
       const head = this.d.header?.(record, { replaces: replace, first: i === 0 });
-      const node = this.d.row(record);
+      const node = this.rowOf(record);
       if (this.d.tap) node.addEventListener('click', () => this.tapRow(record));
+      rows.push(node);
       return head ? [head, node] : [node];
     });
     const box = this.container();
-    if (!box) return;
-    if (replace) box.replaceChildren(...nodes);
-    else box.append(...nodes);
+    if (box) {
+      if (replace) box.replaceChildren(...nodes);
+      else box.append(...nodes);
+    }
+    if (this.d.swipeDelete) {
+      for (const row of rows) if (row instanceof HTMLElement) slideOnSwipe(row, () => this.container());
+    }
   }
 
   /** The screen is left: pending timers, the watch and late replies are dropped. */
@@ -187,6 +293,7 @@ export class ListView<Row> implements CollectionDelegate<Row> {
     this.pages.stop();
     this.dropNextTimer();
     this.disarm();
+    if (this.d.paging === 'end') holdScroll(false);
   }
 
   // What the collection tells the view.
@@ -197,13 +304,23 @@ export class ListView<Row> implements CollectionDelegate<Row> {
   }
 
   show(rows: Row[], replace: boolean): void {
+    this.lastCount = rows.length;
     this.draw(rows, replace);
+    if (this.d.results) {
+      if (rows.length > 0) $id(this.d.results).show();
+      else if (replace) $id(this.d.results).hide();
+    }
+    if (this.d.paging === 'end') holdScroll(false);
     if (this.d.keep && this.arming && endInView(END_DISTANCE)) this.onEnd(this.arming);
   }
 
   ended(): void { this.showEnd(); }
 
-  failed(text: string): void {
-    if (this.d.failure !== 'none' && text) window.alert(text.slice(0, SHOWN_TEXT));
+  failed(text: string, _retry: () => void): void {
+    if (this.d.paging === 'end') holdScroll(false);
+    switch (this.d.failure ?? 'alert') {
+      case 'alert': if (text) window.alert(text.slice(0, SHOWN_TEXT)); break;
+      case 'none': break;
+    }
   }
 }

@@ -1,7 +1,7 @@
 // The OA record lists: seven kinds of office record, each in three scopes
 // (mine, related to me, all). A list page is named by its controller and page
 // and opens its member of the record list family from this table.
-import { RecordListPage, type RecordListDescriptor } from './record-list';
+import { RecordListPage, type RecordListDescriptor } from './record-list-screen';
 
 type Row = Record<string, unknown>;
 export type Scope = 'List' | 'ListForRelativeMe' | 'ListForAll';

@@ -6,7 +6,7 @@
 // the watch and late replies.
 import { ListView, type ListViewDescriptor } from './list-view';
 
-export type { ListFields } from './paged-collection';
+export type { ListFields } from '../shared/paged-collection';
 export type { ListTab as PartyListTab, HandOver as PartyListHandOver } from './list-view';
 
 export interface PartyListDescriptor<Row> extends Omit<ListViewDescriptor<Row>, 'keywords' | 'reply'> {

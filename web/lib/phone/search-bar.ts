@@ -81,16 +81,6 @@ function dropPending(): void {
   pending = undefined;
 }
 
-function schedule(box: HTMLElement | null, run: () => void, delay: number): void {
-  dropPending();
-  pending = window.setTimeout(() => {
-    pending = undefined;
-    // A box that is gone belongs to a screen that has been left.
-    if (box && !box.isConnected) return;
-    run();
-  }, delay);
-}
-
 let leaveHooked = false;
 /** Drops the pending run when the screen is left (the router's leave signal runs once per screen). */
 function dropOnLeave(): void {
@@ -100,11 +90,22 @@ function dropOnLeave(): void {
   window.onScreenLeave(() => { leaveHooked = false; dropPending(); });
 }
 
+/** Runs the search `delay` ms from now in place of the pending one; a box that is gone by then belongs to a screen left. */
+export function searchLater(box: HTMLElement | null, run: () => void, delay: number): void {
+  dropOnLeave();
+  dropPending();
+  pending = window.setTimeout(() => {
+    pending = undefined;
+    if (box && !box.isConnected) return;
+    run();
+  }, delay);
+}
+
 /** Wires the list's label (tap starts searching) and box (each change schedules the reload). */
 export function initSearchInput(reload: SearchReload, delay: number): void {
   const { input } = parts('');
   dropOnLeave();
-  wireSearchBar('', { input: () => schedule(input, () => reload(input?.value ?? ''), delay) });
+  wireSearchBar('', { input: () => searchLater(input, () => reload(input?.value ?? ''), delay) });
 }
 
 /** Wires the list's clear (empties the box, keeps the focus) and cancel (also leaves searching); both reload and re-arm. */
@@ -112,7 +113,7 @@ export function initSearchCancel(reload: SearchReload, delay: number, rollFun?: 
   const { bar, input } = parts('');
   dropOnLeave();
   const restart = () => {
-    schedule(input ?? bar, () => reload(''), delay);
+    searchLater(input ?? bar, () => reload(''), delay);
     rollFun?.();
   };
   wireHandlers('', { clear: restart, cancel: restart });

@@ -1,8 +1,8 @@
-// The records behind a phone list: asks the server for them page by page (or
-// the whole list at once), keeps the page globals `currentPage` and `total`,
-// asks for one next page at a time, and drops a reply that a newer replacing
-// load (search, tab switch) or leaving the screen has made stale.
-import { request, RequestFailure } from './requests';
+// The records behind a list, on the phone and the desktop: asks the server for
+// them page by page (or the whole list at once), keeps the page globals
+// `currentPage` and `total`, asks for one next page at a time, and drops a reply
+// that a newer replacing load (search, tab switch) or leaving the screen has
+// made stale. Each platform gives the transport.
 import { parseReply, type GridPageReply } from '../../../contracts/common';
 
 export type ListFields = Record<string, string | number | boolean>;
@@ -13,7 +13,7 @@ export const PAGE_ROWS = 10;
 export interface CollectionSource {
   /** Server path of the list; a function when the path carries a filter (read at every load). */
   path: string | (() => string);
-  /** "get" (default) and "post" go through the request module; "ajaxJson" through AjaxJson (synchronous). */
+  /** "get" (default) and "post" go through the given transport; "ajaxJson" through AjaxJson (synchronous). */
   transport?: 'get' | 'post' | 'ajaxJson';
   /** Send the Authorization header (default true; "ajaxJson" sends its own). */
   auth?: boolean;
@@ -36,14 +36,23 @@ export interface CollectionDelegate<Row> {
   show(rows: Row[], replace: boolean): void;
   /** The last page is in. */
   ended(): void;
-  /** A load failed; `text` is what the server sent ("" when it has been told already). */
-  failed(text: string): void;
+  /**
+   * A load failed; `text` is what the server sent ("" when it has been told already). `retry` sends the
+   * same load again, for a view that offers the user to ask once more.
+   */
+  failed(text: string, retry: () => void): void;
 }
 
-/** Sends one list request and resolves with the reply text; rejects with a RequestFailure. */
+/**
+ * Sends one list request and resolves with the reply text; rejects with an error whose `text` is what the
+ * server sent (as the phone's RequestFailure carries it), or with any other error when there is none.
+ */
 export type SendList = (path: string, fields: ListFields, method: 'GET' | 'POST', auth: boolean) => Promise<string>;
 
-const sendByRequest: SendList = (path, fields, method, auth) => request(path, { method, data: fields, auth });
+const failureText = (e: unknown): string => {
+  const text = e && typeof e === 'object' ? (e as { text?: unknown }).text : undefined;
+  return typeof text === 'string' ? text : '';
+};
 
 const isRecord = (v: unknown): boolean => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -56,7 +65,7 @@ export class PagedCollection<Row> {
   constructor(
     private readonly source: CollectionSource,
     private readonly delegate: CollectionDelegate<Row>,
-    private readonly send: SendList = sendByRequest,
+    private readonly send: SendList,
   ) {}
 
   private get paged(): boolean { return this.source.reply !== 'whole'; }
@@ -115,7 +124,7 @@ export class PagedCollection<Row> {
       settle();
       // The failed page is asked for again on the next scroll.
       if (!replace && this.paged && page > 1) window.currentPage = page - 1;
-      this.delegate.failed(text);
+      this.delegate.failed(text, () => { window.currentPage = page; this.load(keywords, replace); });
     };
 
     const apply = (body: unknown) => {
@@ -144,6 +153,6 @@ export class PagedCollection<Row> {
       return;
     }
     this.send(path, fields, this.source.transport === 'post' ? 'POST' : 'GET', this.source.auth !== false)
-      .then(apply, (e: unknown) => failed(e instanceof RequestFailure ? e.text : ''));
+      .then(apply, (e: unknown) => failed(failureText(e)));
   }
 }
