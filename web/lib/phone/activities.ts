@@ -3,6 +3,7 @@
 // body's server pictures.
 import { el } from '../shared/dom';
 import { handOver, type HandOver } from './list-view';
+import { partyRow } from './party-list';
 import { kitAlert, kitApp } from './widget-kit';
 
 export interface ActivityRow { PActivityOID: string; ActivityName: string }
@@ -10,6 +11,7 @@ export interface ActivityRow { PActivityOID: string; ActivityName: string }
 export const AREA = '#!/Areas/RiradOdeduvid/MobileViews/PActivity/';
 export const ACTIVITY_DETAIL: HandOver<ActivityRow> = { global: 'PActivityOID', key: 'PActivityOID', route: `${AREA}ActivityDetail.html`, keepScroll: true };
 export const JOIN_QUESTION = '确认报名此活动么？';
+const activityName = (a: ActivityRow) => String(a.ActivityName ?? '');
 
 /** Opens the detail page of one activity. */
 export function ActivityDetail(id: string): void {
@@ -17,13 +19,13 @@ export function ActivityDetail(id: string): void {
 }
 
 /** A row of the activity's name; its tap opens the detail page. */
-export const plainRow = (a: ActivityRow) => el('div', { className: 'party-row activity-row', onclick: () => ActivityDetail(a.PActivityOID) },
-  el('div', { className: 'party-row-body' }, el('div', { className: 'party-row-title' }, String(a.ActivityName ?? ''))));
+export const plainRow = partyRow<ActivityRow>({ className: 'activity-row', title: activityName, tap: (a) => ActivityDetail(a.PActivityOID) });
+const nameRow = partyRow<ActivityRow>({ title: activityName });
 
 /** A swipe-out row: the name opens the detail page, the action revealed by a left slide joins. */
 export const joinRow = (join: (id: string) => void) => (a: ActivityRow) => el('div', { className: 'swipeout activity-row' },
   el('div', { className: 'swipeout-content', onclick: () => ActivityDetail(a.PActivityOID) },
-    el('div', { className: 'party-row' }, el('div', { className: 'party-row-body' }, el('div', { className: 'party-row-title' }, String(a.ActivityName ?? ''))))),
+    nameRow(a)),
   el('div', { className: 'swipeout-actions-right' },
     el('a', { className: 'swipeout-join', href: 'javascript:void(0)', onclick: () => join(a.PActivityOID) }, '报名活动')));
 

@@ -1,6 +1,6 @@
 // What the study experience and study note pages share: the rows, the save of
 // a form with its text checked as sent, and the detail page.
-import { el } from '../shared/dom';
+import type { PartyRow } from './party-list';
 import { requestSync } from './requests';
 import { serverUrl } from './session';
 import { kitToast } from './widget-kit';
@@ -13,11 +13,12 @@ export const STUDY = '#!/Areas/RiradOdeduvid/MobileViews/PSudyNote/';
 const SHOWN_TEXT = 2500;
 
 /** A row: the picture, the title, and a small line under it. */
-export const studyRow = (line: (s: StudyRow) => string) => (s: StudyRow) => el('div', { className: 'party-row study-row' },
-  el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/function/studyNote.png', alt: '', width: 60, height: 60 }),
-  el('div', { className: 'party-row-body' },
-    el('div', { className: 'party-row-title' }, String(s.NoteTitle ?? '')),
-    el('div', { className: 'party-row-sub' }, line(s))));
+export const studyRow = (line: (s: StudyRow) => string): PartyRow<StudyRow> => ({
+  className: 'study-row',
+  icon: { src: 'Content/Mobile/Images/function/studyNote.png', size: 60 },
+  title: (s) => String(s.NoteTitle ?? ''),
+  sub: line,
+});
 
 export const fieldValue = (id: string) => String((document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '');
 

@@ -1,5 +1,5 @@
 // What the wish screens share: the rows, and the wish display with its read count.
-import { el } from '../shared/dom';
+import type { PartyRow } from './party-list';
 import { fillFields, type DetailField } from './detail-fields';
 
 export interface WishRow { PLittleWishesOID: string; Title: string }
@@ -7,10 +7,12 @@ export interface WishRow { PLittleWishesOID: string; Title: string }
 export const WISHES = '#!/Areas/RiradOdeduvid/MobileViews/PLittleWishes/';
 
 /** A row: the title as a link, and the title again as its description line. */
-export const wishRow = (w: WishRow) => el('div', { className: 'party-row wish-row' },
-  el('div', { className: 'party-row-body' },
-    el('a', { className: 'party-row-title', href: 'javascript:void(0)' }, String(w.Title ?? '')),
-    el('div', { className: 'party-row-sub' }, String(w.Title ?? ''))));
+export const wishRow: PartyRow<WishRow> = {
+  className: 'wish-row',
+  title: (w) => String(w.Title ?? ''),
+  titleLink: true,
+  sub: (w) => String(w.Title ?? ''),
+};
 
 const FIELDS: DetailField[] = [
   { field: 'Title' }, { field: 'CreaterName' }, { field: 'Sys_CreateTime' }, { field: 'PLittleWishesContent', kind: 'html' },

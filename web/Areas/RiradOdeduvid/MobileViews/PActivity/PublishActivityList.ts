@@ -2,7 +2,6 @@
 // the recorder and the participants, so the form has no person picker.
 import { PartyListPage } from '../../../../lib/phone/party-list';
 import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
 import { kitApp, kitToast } from '../../../../lib/phone/widget-kit';
 import { requestSync } from '../../../../lib/phone/requests';
@@ -19,11 +18,11 @@ const SEND_DELAY = 100;
 
 const list = PartyListPage<PublishedRow>({
   path: '/RiradOdeduvid/PActivity/ListSelfJsonForGridMobile',
-  row: (a) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/function/meetingIcon.png', alt: '', width: 60, height: 60 }),
-    el('div', { className: 'party-row-body' },
-      el('div', { className: 'party-row-title' }, cutTitle(a.ActivityName, 20)),
-      el('div', { className: 'party-row-sub' }, `${a.PlanStartTime ?? ''} - ${a.ActivityTypeName ?? ''}`))),
+  row: {
+    icon: { src: 'Content/Mobile/Images/function/meetingIcon.png', size: 60 },
+    title: (a) => cutTitle(a.ActivityName, 20),
+    sub: (a) => `${a.PlanStartTime ?? ''} - ${a.ActivityTypeName ?? ''}`,
+  },
   tap: DETAIL,
   tabs: [{ id: 'isPublished' }, { id: 'createMeeting', form: 'CreateActivity' }],
 });

@@ -3,7 +3,6 @@
 // by a notice and a push message.
 import { PartyListPage } from '../../../../lib/phone/party-list';
 import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
 import { kitToast } from '../../../../lib/phone/widget-kit';
 import { toastInTurn } from '../../../../lib/phone/toast-queue';
@@ -32,11 +31,11 @@ const meetingTypes: PickerItem[] = [
 
 const list = PartyListPage<MeetingRow>({
   path: '/RiradOdeduvid/PMeeting/MyCreateMeetingListJsonForGrid',
-  row: (m) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/party/meeting.svg', alt: '' }),
-    el('div', { className: 'party-row-body' },
-      el('div', { className: 'party-row-title' }, cutTitle(m.MeetingName, 20)),
-      el('div', { className: 'party-row-sub' }, `${m.PlanStartTime ?? ''} - ${m.MeetingAddr ?? ''}`))),
+  row: {
+    icon: { src: 'Content/Mobile/Images/party/meeting.svg' },
+    title: (m) => cutTitle(m.MeetingName, 20),
+    sub: (m) => `${m.PlanStartTime ?? ''} - ${m.MeetingAddr ?? ''}`,
+  },
   tap: MEETING_DETAIL,
   tabs: [{ id: 'isPublished' }, { id: 'createMeeting', form: 'CreateMeeting' }],
 });

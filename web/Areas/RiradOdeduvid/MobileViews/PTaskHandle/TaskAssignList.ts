@@ -3,7 +3,6 @@
 // a notice, the recipients being those the server names in its reply.
 import { PartyListPage } from '../../../../lib/phone/party-list';
 import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
 import { kitToast } from '../../../../lib/phone/widget-kit';
 import { requestSync } from '../../../../lib/phone/requests';
@@ -25,11 +24,11 @@ const TASK_DETAIL: HandOver<TaskRow> = {
 
 const list = PartyListPage<TaskRow>({
   path: '/RiradOdeduvid/PTask/ListMyCreatedTask',
-  row: (t) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/party/task.svg', alt: '' }),
-    el('div', { className: 'party-row-body' },
-      el('div', { className: 'party-row-title' }, cutTitle(t.TaskName, 20)),
-      el('div', { className: 'party-row-sub' }, `${t.AssignDate ?? ''} - ${t.LimitDate ?? ''}`))),
+  row: {
+    icon: { src: 'Content/Mobile/Images/party/task.svg' },
+    title: (t) => cutTitle(t.TaskName, 20),
+    sub: (t) => `${t.AssignDate ?? ''} - ${t.LimitDate ?? ''}`,
+  },
   tap: TASK_DETAIL,
   tabs: [{ id: 'isPublished' }, { id: 'createMeeting', form: 'CreateMeeting' }],
 });
