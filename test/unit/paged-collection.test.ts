@@ -111,20 +111,17 @@ describe('paged collection', () => {
 
   it('a failure hands over a retry that sends the same load again, replacing or appending as it did', async () => {
     const { server, seen, list, retries } = setUp();
-    list.load('党', true);
-    server.sent[0]!.fail(500, '');
-    await settle();
-    retries[0]!();
-    expect(server.sent[1]!.fields).toMatchObject({ page: 1, keywords: '党' });
-    server.sent[1]!.answer(page(3, 1));
-    await settle();
-    list.next('党');
-    server.sent[2]!.fail(502, '网关错误');
-    await settle();
-    retries[1]!();
-    expect(server.sent[3]!.fields).toMatchObject({ page: 2, keywords: '党' });
-    server.sent[3]!.answer(page(3, 2));
-    await settle();
+    const failAndRetry = async (ask: () => void, failure: string, expected: Record<string, unknown>, reply: object) => {
+      ask();
+      server.sent.at(-1)!.fail(500, failure);
+      await settle();
+      retries.at(-1)!();
+      expect(server.sent.at(-1)!.fields).toMatchObject(expected);
+      server.sent.at(-1)!.answer(reply);
+      await settle();
+    };
+    await failAndRetry(() => list.load('党', true), '', { page: 1, keywords: '党' }, page(3, 1));
+    await failAndRetry(() => list.next('党'), '网关错误', { page: 2, keywords: '党' }, page(3, 2));
     expect(seen).toEqual(['send replace', 'failed ', 'send replace', 'replace 1', 'send append', 'failed 网关错误', 'send append', 'append 2']);
     expect(window.currentPage).toBe(2);
   });
