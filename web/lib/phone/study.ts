@@ -20,8 +20,6 @@ export const studyRow = (line: (s: StudyRow) => string): PartyRow<StudyRow> => (
   sub: line,
 });
 
-export const fieldValue = (id: string) => String((document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '');
-
 /**
  * Sends a study save and answers it: only a success Code counts; any other
  * shows the server's words under the failure title and keeps the form.

@@ -3,10 +3,8 @@
 import { PartyListPage } from '../../../../lib/phone/party-list';
 import { handOver, type HandOver } from '../../../../lib/phone/list-view';
 import { cutTitle } from '../../../../lib/shared/text';
-import { kitApp, kitToast } from '../../../../lib/phone/widget-kit';
-import { requestSync } from '../../../../lib/phone/requests';
+import { fieldText, phoneForm } from '../../../../lib/phone/forms/phone-form';
 import { pickedValue, selectPicker, serverPicker, type PickerItem } from '../../../../lib/phone/select-picker';
-import { isSuccessCode, parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 import { ACTIVITY_DETAIL } from '../../../../lib/phone/activities';
 
 interface PublishedRow { PActivityOID: string; ActivityName: string; PlanStartTime: string; ActivityTypeName: string }
@@ -28,47 +26,26 @@ const list = PartyListPage<PublishedRow>({
 });
 
 const showActivityDetail = (id: string) => handOver(DETAIL, id);
-const value = (id: string) => String((document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '');
 
-/** The first failed check's message, or null; values are not trimmed. */
-function firstFailure(): string | null {
-  const checks: Array<[boolean, string]> = [
-    [value('ActivityName') === '', '请填写活动名称'],
-    [value('PlanStartTime') === '', '请填写活动开始时间'],
-    [value('PlanFinishTime') === '', '请填写活动结束时间'],
-    [value('ActivityAdd') === '', '请填写活动地点'],
-    [pickedValue('ActivityType') === '', '请选择活动类型'],
-    [value('Backup1') === '', '请填写活动摘要'],
-    [value('PresenterID') === '', '请选择主持人'],
-  ];
-  return checks.find(([failed]) => failed)?.[1] ?? null;
-}
-
-let publishing = false;
-
-function submit(): void {
-  if (publishing) return;
-  const failure = firstFailure();
-  if (failure) { kitToast(failure, 'forbidden'); return; }
-  const data = {
-    ActivityName: value('ActivityName'), PlanStartTime: value('PlanStartTime'), PlanFinishTime: value('PlanFinishTime'),
-    ActivityAdd: value('ActivityAdd'), ActivityType: pickedValue('ActivityType'), Backup1: value('Backup1'), PresenterID: pickedValue('PresenterID'),
-  };
-  // One publish per tap: the indicator covers the form until the reply.
-  publishing = true;
-  kitApp()?.preloader.show();
-  window.setTimeout(() => {
-    const sent = requestSync('/RiradOdeduvid/PActivity/SubmitFormPhone', { method: 'POST', data });
-    kitApp()?.preloader.hide();
-    publishing = false;
-    let reply: CodeMessageReply | undefined;
-    if (sent.ok) { try { reply = parseReply<CodeMessageReply>(sent.text); } catch { reply = undefined; } }
-    if (!reply || typeof reply !== 'object') return;
-    if (!isSuccessCode(reply.Code)) { Alert_Com('保存失败', String(reply.Message ?? '')); return; }
-    kitToast('活动发起成功', 'success', 3000);
-    Back_Window();
-  }, SEND_DELAY);
-}
+// Values are checked as typed, not trimmed; one publish per tap.
+const form = phoneForm({
+  checks: [
+    ['ActivityName', '请填写活动名称'],
+    ['PlanStartTime', '请填写活动开始时间'],
+    ['PlanFinishTime', '请填写活动结束时间'],
+    ['ActivityAdd', '请填写活动地点'],
+    [() => pickedValue('ActivityType'), '请选择活动类型'],
+    ['Backup1', '请填写活动摘要'],
+    ['PresenterID', '请选择主持人'],
+  ],
+  path: '/RiradOdeduvid/PActivity/SubmitFormPhone',
+  data: () => ({
+    ActivityName: fieldText('ActivityName'), PlanStartTime: fieldText('PlanStartTime'), PlanFinishTime: fieldText('PlanFinishTime'),
+    ActivityAdd: fieldText('ActivityAdd'), ActivityType: pickedValue('ActivityType'), Backup1: fieldText('Backup1'), PresenterID: pickedValue('PresenterID'),
+  }),
+  done: { text: '活动发起成功', ms: 3000 },
+  indicator: { delay: SEND_DELAY },
+});
 
 window.currentPage = 1;
 selectPicker('ActivityType', activityTypes);
@@ -80,4 +57,4 @@ $('#CreateActivity').hide();
 const isPublished = () => list.showTab('isPublished');
 const createMeeting = () => list.showTab('createMeeting');
 
-Object.assign(window, { showMeetingList: list.load, showActivityDetail, isPublished, createMeeting, submit } satisfies Partial<typeof globalThis>);
+Object.assign(window, { showMeetingList: list.load, showActivityDetail, isPublished, createMeeting, submit: form.submit } satisfies Partial<typeof globalThis>);

@@ -3,6 +3,7 @@
 import { fillFields, type DetailField } from '../../../../lib/phone/detail-fields';
 import { requestSync } from '../../../../lib/phone/requests';
 import { kitToast } from '../../../../lib/phone/widget-kit';
+import { fieldText } from '../../../../lib/phone/forms/phone-form';
 import { showMinutes } from '../../../../lib/phone/meeting-minutes';
 import { parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 
@@ -34,7 +35,7 @@ function storedUserId(): string {
 }
 
 function submitForLeave(): void {
-  const reason = String((document.getElementById('LeaveReason') as HTMLTextAreaElement | null)?.value ?? '');
+  const reason = fieldText('LeaveReason');
   if (reason === '') { kitToast('请假缘由不能为空', 'forbidden'); return; }
   const sent = requestSync('/RiradOdeduvid/PFeedback/AskForMeetingLeave', {
     method: 'POST', data: { Entity: window.meetingID, UserId: storedUserId() || window.pageinfo.user.TUserOID, Reason: reason },
