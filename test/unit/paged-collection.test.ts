@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PagedCollection, type CollectionDelegate, type CollectionSource, type ListFields } from '../../web/lib/shared/paged-collection';
-import { RequestFailure } from '../../web/lib/phone/requests';
+import { RequestFailure } from '../../web/lib/phone/shell/request-layer';
 
 type Row = { id: number };
 

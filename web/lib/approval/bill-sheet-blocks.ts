@@ -5,9 +5,9 @@
 import type { Act, ApprovalPage, Block, FieldSpec, PageSave, VariableRule } from './phone-check-page';
 import { pickerOrgIds } from './activity-rules';
 import { withQuery } from './requests';
-import { request } from '../phone/requests';
-import { topTip } from '../phone/widget-kit';
-import { showGoods } from '../phone/oa-record-details';
+import { request } from '../phone/shell/request-layer';
+import { topTip } from '../phone/kit/widget-kit';
+import { showGoods } from '../phone/oa/oa-record-details';
 import { isMoney } from '../shared/validation-rules';
 import { el } from '../shared/dom';
 import { parseReply } from '../../../contracts/common';

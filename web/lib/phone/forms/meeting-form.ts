@@ -2,8 +2,8 @@
 // and save, and the fan-out after a good save, which records the attendees
 // and tells them by a notice and a push message.
 import { fieldText, phoneForm } from './phone-form';
-import { pickedValue, selectPicker, serverPicker, type PickerItem } from '../select-picker';
-import { formatDateTime, reportFanOut, sendNotice, sendPush, type FanOutMessage } from '../fan-out';
+import { pickedValue, selectPicker, serverPicker, type PickerItem } from '../pickers/select-picker';
+import { formatDateTime, reportFanOut, sendNotice, sendPush, type FanOutMessage } from './fan-out';
 import { isFailureCode } from '../../../../contracts/common';
 
 const meetingTypes: PickerItem[] = [

@@ -3,9 +3,9 @@
 // family's success rule; then the saved toast, the form's notices and the way
 // back. Nothing here empties a form, so a save that did not go through leaves
 // every field as the user typed it.
-import { kitApp, kitToast } from '../widget-kit';
-import { toastInTurn } from '../toast-queue';
-import { requestSync, type SyncReply } from '../requests';
+import { kitApp, kitToast } from '../kit/widget-kit';
+import { toastInTurn } from '../kit/toast-queue';
+import { requestSync, type SyncReply } from '../shell/request-layer';
 import { isSuccessCode, parseReply, type CodeMessageReply } from '../../../../contracts/common';
 
 /** A control's value as typed (not trimmed); "" without the control. */

@@ -1,6 +1,6 @@
 // My online exams in two tabs, to take and taken: a paper detail opens for an
 // exam to take, the review for one taken. No search bar; failures show nothing.
-import { PartyListPage } from '../../../../lib/phone/party-list';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
 import { cutTitle } from '../../../../lib/shared/text';
 
 interface TestCardRow {

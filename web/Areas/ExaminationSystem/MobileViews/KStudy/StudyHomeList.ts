@@ -1,8 +1,8 @@
 // Study materials: three study types over a searchable party list; a row
 // opens the video or the PDF page of the material.
-import { PartyListPage } from '../../../../lib/phone/party-list';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
 import { cutTitle } from '../../../../lib/shared/text';
-import { kitAlert } from '../../../../lib/phone/widget-kit';
+import { kitAlert } from '../../../../lib/phone/kit/widget-kit';
 
 interface StudyRow {
   KStudyOID: string;

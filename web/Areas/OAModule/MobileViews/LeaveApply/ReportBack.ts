@@ -4,7 +4,7 @@ import { approvalCheckPage, type ApprovalPageDescriptor } from '../../../../lib/
 import {
   LEAVE_ACT, LEAVE_ENTITY_ACTION, LEAVE_RECORD_TITLE, REPORT_BACK, isLeaveDays, leaveDaysRequest, leaveFields, presetOpinion, realFinishRequest,
 } from '../../../../lib/approval/leave-record';
-import { topTip } from '../../../../lib/phone/widget-kit';
+import { topTip } from '../../../../lib/phone/kit/widget-kit';
 
 const daysText = () => String(page.control('LeaveDaytime')?.value ?? '').trim();
 

@@ -1,11 +1,11 @@
 // Activities I published, and publishing one for my branch: the server names
 // the recorder and the participants, so the form has no person picker.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 import { cutTitle } from '../../../../lib/shared/text';
 import { fieldText, phoneForm } from '../../../../lib/phone/forms/phone-form';
-import { pickedValue, selectPicker, serverPicker, type PickerItem } from '../../../../lib/phone/select-picker';
-import { ACTIVITY_DETAIL } from '../../../../lib/phone/activities';
+import { pickedValue, selectPicker, serverPicker, type PickerItem } from '../../../../lib/phone/pickers/select-picker';
+import { ACTIVITY_DETAIL } from '../../../../lib/phone/party/activities';
 
 interface PublishedRow { PActivityOID: string; ActivityName: string; PlanStartTime: string; ActivityTypeName: string }
 

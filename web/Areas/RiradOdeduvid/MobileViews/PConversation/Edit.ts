@@ -1,7 +1,7 @@
 // A new heart-to-heart talk, saved under the fresh id that the server issued
 // when the form opened. Only a success Code counts as saved.
 import { fieldText, phoneForm } from '../../../../lib/phone/forms/phone-form';
-import { pickedValue, serverPicker } from '../../../../lib/phone/select-picker';
+import { pickedValue, serverPicker } from '../../../../lib/phone/pickers/select-picker';
 
 const form = phoneForm({
   checks: [

@@ -1,6 +1,6 @@
 // The talks I recorded; a row opens the talk.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 
 interface TalkRow { PConversationOID: string; TalkerUserName: string; TalkedUserName: string; TalkedUserTypeName: string; TalkingTime: string }
 

@@ -1,8 +1,8 @@
 // The organiser's meeting page: the record, the minutes with the pictures
 // uploaded on this visit, the preview, and the way to the check-in map.
-import { fillFields, type DetailField } from '../../../../lib/phone/detail-fields';
-import { request, requestSync } from '../../../../lib/phone/requests';
-import { kitToast } from '../../../../lib/phone/widget-kit';
+import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
+import { request, requestSync } from '../../../../lib/phone/shell/request-layer';
+import { kitToast } from '../../../../lib/phone/kit/widget-kit';
 import { fieldText } from '../../../../lib/phone/forms/phone-form';
 import { parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 

@@ -1,9 +1,9 @@
 // Meetings I published, and publishing a new one: the list tab is a party
 // list; the form tab is the meeting form.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 import { cutTitle } from '../../../../lib/shared/text';
-import { formatDateTime } from '../../../../lib/phone/fan-out';
+import { formatDateTime } from '../../../../lib/phone/forms/fan-out';
 import {
   confirmselect_callBack, initMeetingOrg, initMeetingType, initPresenter, meetingForm, openMeetingForm, SaveAttendee, SaveToNotice, sendMsg,
 } from '../../../../lib/phone/forms/meeting-form';

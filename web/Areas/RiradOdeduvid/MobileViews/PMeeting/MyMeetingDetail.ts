@@ -1,10 +1,10 @@
 // A meeting I attend: its record and minutes, and the leave panel while the
 // server still allows a leave from it.
-import { fillFields, type DetailField } from '../../../../lib/phone/detail-fields';
-import { requestSync } from '../../../../lib/phone/requests';
-import { kitToast } from '../../../../lib/phone/widget-kit';
+import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
+import { requestSync } from '../../../../lib/phone/shell/request-layer';
+import { kitToast } from '../../../../lib/phone/kit/widget-kit';
 import { fieldText } from '../../../../lib/phone/forms/phone-form';
-import { showMinutes } from '../../../../lib/phone/meeting-minutes';
+import { showMinutes } from '../../../../lib/phone/party/meeting-minutes';
 import { parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 
 const FIELDS: DetailField[] = ['MeetingName', 'PlanStartTime', 'MeetingAddr', 'MeetingTypeName', 'Presenter', 'Recorder', 'OrgName', 'MeetingTheme']

@@ -1,7 +1,7 @@
 // The meetings I attend in two tabs, still to come and over; a tap opens the
 // meeting with its minutes and, for one to come, the leave panel.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 
 interface MeetingRow {
   PMeetingOID: string;

@@ -1,6 +1,6 @@
 // Party news in three type tabs over a searchable party list; a row opens the article.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 import { cutTitle } from '../../../../lib/shared/text';
 import { pictureOr } from '../../../../lib/shared/server-picture';
 import type { NewsItem } from '../../../../../contracts/common';

@@ -3,9 +3,9 @@
 // its position plus one; every load of a slide replaces its list.
 import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
-import { requestJson, RequestFailure } from '../../../../lib/phone/requests';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { partyRow } from '../../../../lib/phone/party-list';
+import { requestJson, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
+import { partyRow } from '../../../../lib/phone/lists/party-list';
 import type { DictItem } from '../../../../../contracts/dictionary';
 
 interface NoticeRow {

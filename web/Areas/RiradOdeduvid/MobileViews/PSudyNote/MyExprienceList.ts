@@ -1,9 +1,9 @@
 // My study experiences: the submitted ones as a list, and a form for a new
 // one whose photos go up under the fresh record's id once the server gave it.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { request, RequestFailure } from '../../../../lib/phone/requests';
-import { kitToast } from '../../../../lib/phone/widget-kit';
-import { STUDY, sendStudy, studyRow, userFields, type StudyRow } from '../../../../lib/phone/study';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { request, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { kitToast } from '../../../../lib/phone/kit/widget-kit';
+import { STUDY, sendStudy, studyRow, userFields, type StudyRow } from '../../../../lib/phone/party/study';
 import { fieldText } from '../../../../lib/phone/forms/phone-form';
 import { parseReply } from '../../../../../contracts/common';
 

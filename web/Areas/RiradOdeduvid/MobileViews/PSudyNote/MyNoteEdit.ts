@@ -1,6 +1,6 @@
 // Filling in one study note that the server set: its text and photos, then submitting it.
-import { kitToast } from '../../../../lib/phone/widget-kit';
-import { sendStudy } from '../../../../lib/phone/study';
+import { kitToast } from '../../../../lib/phone/kit/widget-kit';
+import { sendStudy } from '../../../../lib/phone/party/study';
 import { fieldText } from '../../../../lib/phone/forms/phone-form';
 
 const NOTE_TYPE = 'D95BBDF0-06F0-4836-A227-7CFDFD2DE527';

@@ -1,7 +1,7 @@
 // The handlings of my branch in two tabs, still to handle and handled: the
 // server sends every handling, and each page is filtered on the phone.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 
 interface HandleRow {
   PTaskHandleOID: string;

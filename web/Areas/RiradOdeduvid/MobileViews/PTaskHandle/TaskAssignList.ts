@@ -1,10 +1,10 @@
 // Tasks I assigned, and assigning a new one: the list tab is a party list; the
 // form tab is the task form, which tells the members of the branches it names.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 import { cutTitle } from '../../../../lib/shared/text';
-import { formatDateTime } from '../../../../lib/phone/fan-out';
-import { initOrg, SaveToNotice, sendMsg, taskAssignForm } from '../../../../lib/phone/task-assign';
+import { formatDateTime } from '../../../../lib/phone/forms/fan-out';
+import { initOrg, SaveToNotice, sendMsg, taskAssignForm } from '../../../../lib/phone/forms/task-assign-form';
 
 interface TaskRow {
   PTaskOID: string;

@@ -1,12 +1,12 @@
 // The member's party dues of one year by quarter: unpaid quarters hand over to
 // the payment confirmation, paid ones show their payment record.
 import { el } from '../../../../lib/shared/dom';
-import { RequestFailure, requestJson } from '../../../../lib/phone/requests';
-import { serverUrl } from '../../../../lib/phone/session';
-import { requestPersonInfo } from '../../../../lib/phone/person-info';
-import { quarterRows, type DuesRecord } from '../../../../lib/phone/dues';
-import { wireYearPicker } from '../../../../lib/phone/dues-year-picker';
-import { showPaymentRecord } from '../../../../lib/phone/payment-record-dialog';
+import { RequestFailure, requestJson } from '../../../../lib/phone/shell/request-layer';
+import { serverUrl } from '../../../../lib/phone/shell/session';
+import { requestPersonInfo } from '../../../../lib/phone/shell/person-info';
+import { quarterRows, type DuesRecord } from '../../../../lib/phone/pay/dues';
+import { wireYearPicker } from '../../../../lib/phone/pay/dues-year-picker';
+import { showPaymentRecord } from '../../../../lib/phone/pay/payment-record-dialog';
 
 const CONFIRMATION = '#!/MobileViews/Pay/_Authorization2.html';
 const FREQUENCY = 3;
