@@ -6,6 +6,7 @@
 // the watch and late replies. Its rows are party rows, given by a row
 // descriptor: icon, title, the line under it, tap.
 import { ListView, type ListViewDescriptor } from './list-view';
+import { SEARCH_DELAY } from './search-bar';
 import { el } from '../../shared/dom';
 
 export type { ListFields } from '../../shared/paged-collection';
@@ -75,8 +76,6 @@ export interface PartyList {
   open(): void;
 }
 
-/** The search reloads this long after the last change of the box. */
-export const SEARCH_DELAY = 1000;
 
 export function PartyListPage<Row = Record<string, unknown>>(d: PartyListDescriptor<Row>): PartyList {
   const searching = d.search !== false;

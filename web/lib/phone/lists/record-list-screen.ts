@@ -5,7 +5,7 @@
 // of the page in picture or condensed rows (`listStyle`), whose rows slide open
 // on a left swipe to show their Del button.
 import { ListView } from './list-view';
-import { searchLater, wireSearchBar, SEARCHING_CLASS } from './search-bar';
+import { searchLater, wireSearchBar, SEARCH_DELAY, SEARCHING_CLASS } from './search-bar';
 import { el } from '../../shared/dom';
 import type { ListFields } from '../../shared/paged-collection';
 
@@ -47,8 +47,6 @@ export interface RecordList {
   open(): void;
 }
 
-/** The search reloads this long after the box last changed. */
-export const SEARCH_DELAY = 1000;
 export const LIST_ICON = 'Content/Mobile/images/svg/appbar.interface.list.svg';
 export const ADD_ICON = 'Content/Mobile/images/svg/appbar.add.svg';
 

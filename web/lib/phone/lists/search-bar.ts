@@ -8,6 +8,9 @@
 /** Reloads the list with the given keywords. */
 export type SearchReload = (keywords: string) => void;
 
+/** A list's search reloads this long after the last change of the box. */
+export const SEARCH_DELAY = 1000;
+
 /** The bar's focusing style while the user is searching. */
 export const SEARCHING_CLASS = 'search-bar-focusing';
 
