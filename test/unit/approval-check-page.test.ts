@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { NO_CONTEXT, approvalCheckPage, captionsFor, pickerOrgIds, type CaptionRule, type PickerRule } from '../../web/lib/approval/phone-check-page';
 import { amountProblem, loanGoodsLine } from '../../web/lib/approval/loan-check';
 import { LOAN_HEAD_ACT, LOAN_PICKER } from '../../web/lib/approval/loan-picker';
-import { withQuery } from '../../web/lib/approval/requests';
+import { withQuery } from '../../web/lib/approval/workflow-service';
 import { LEAVE_ACT } from '../../web/lib/approval/leave-record';
 import settings from '../../config/settings.json';
 

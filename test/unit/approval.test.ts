@@ -4,7 +4,7 @@ import { parseActMethod, runActCall } from '../../web/lib/approval/actmethod';
 import { opinionAfterDecision, opinionSaveRequest, saveRefusal } from '../../web/lib/approval/idea';
 import { isSigned, signLookupResult, signatureLookedUp, signaturePictureDone } from '../../web/lib/approval/signature';
 import { limitDatePath, operatorList, personHandOverFields, selectPersonPath } from '../../web/lib/approval/handover';
-import { isRefusal, isSuccessReply, replyMessage } from '../../web/lib/approval/requests';
+import { isRefusal, isSuccessReply, replyMessage } from '../../web/lib/approval/workflow-service';
 
 const m = (ActionID: string, ActMethod = '') => ({ ActionID, ActMethod, ActionName: ActionID });
 const shown = (plan: ReturnType<typeof planMotions>) => Object.entries(plan.show).filter(([, v]) => v).map(([k]) => k);

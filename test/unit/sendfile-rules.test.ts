@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { captionsFor, pickerOrgIds } from '../../web/lib/approval/activity-rules';
 import { BODY_SAVE_ACTS, FLOW_END_ACTS, SENDFILE_CAPTIONS, SENDFILE_PICKER, decisionPrompt } from '../../web/lib/approval/sendfile-record';
-import { saveReplyOf } from '../../web/lib/desktop/body-editor';
+import { saveReplyOf } from '../../web/lib/desktop/controls/body-editor';
 import { docxToHtml } from '../../platform/office/formats';
 import { writeDocx } from '../../server/office/docx';
 import settings from '../../config/settings.json';

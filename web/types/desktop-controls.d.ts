@@ -5,7 +5,7 @@
 // ---- grid helpers ----
 
 /** Makes the data grid in the element (selector with "#" or id); nothing when it already holds one. */
-declare function buildGrid(target: string | HTMLElement, settings: import('../lib/desktop/data-grid').GridSettings): import('../lib/desktop/data-grid').DataGrid | undefined;
+declare function buildGrid(target: string | HTMLElement, settings: import('../lib/desktop/grids/data-grid').GridSettings): import('../lib/desktop/grids/data-grid').DataGrid | undefined;
 
 /** The column's values of the chosen rows (multi-select, in the order chosen) joined by ",", or the selected row's value. */
 declare function GetJqGridRowValue(grid: string, code: string): string | undefined;

@@ -28,7 +28,7 @@ declare function readyIndex(): void;
 // ---- dialogs and tips on the top window ----
 
 /** The top window's dialog kit (present on every page that runs the framework). */
-declare var ulpaDialogKit: import('../lib/desktop/top-dialogs').DialogKit;
+declare var ulpaDialogKit: import('../lib/desktop/shell/dialog-kit').DialogKit;
 /**
  * Opens the page at RootPath() + url in a modal dialog of the top window whose frame is named `id`
  * (reach it as top.frames[id]). OK runs callBack(id) and leaves the dialog open; Cancel closes it.

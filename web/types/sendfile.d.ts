@@ -1,5 +1,5 @@
 // Page-wide names of the sent-document pages (OADOC_SendFile) and their body functions (Content/Scripts/ntkooffice).
-type BodyEditor = typeof import('../lib/desktop/body-editor');
+type BodyEditor = typeof import('../lib/desktop/controls/body-editor');
 
 /** The control element TANGER_OCX, taken by intializePage. */
 declare var TANGER_OCX_OBJ: import('../../platform/office/control-api').OfficeControlElement | null | undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   axisTip, branchMeetingOption, gaugeOption, meetingStatOption, newsOption, pieOption, pieTip, timelineOption, totalTitle, valueLabel, wrapName,
-} from '../../../web/lib/desktop/chart-options';
+} from '../../../web/lib/desktop/portal/chart-options';
 
 describe('chart options', () => {
   it.each([

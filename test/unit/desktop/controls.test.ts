@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { applyCheck, checkedNodes, nextCheckState, nodeKey, recordAt, vetoes, type TreeNode } from '../../../web/lib/desktop/tree-view';
-import { selectionSize } from '../../../web/lib/desktop/grid-helpers';
-import { treeOrder } from '../../../web/lib/desktop/select-tree-order';
-import { parseJsEvent } from '../../../web/lib/desktop/js-event';
-import { fileStem } from '../../../web/lib/desktop/sign-overlay';
-import { iconAddress } from '../../../web/lib/desktop/toolbar';
+import { applyCheck, checkedNodes, nextCheckState, nodeKey, recordAt, vetoes, type TreeNode } from '../../../web/lib/desktop/controls/tree-view';
+import { selectionSize } from '../../../web/lib/desktop/grids/record-actions';
+import { treeOrder } from '../../../web/lib/desktop/controls/select-tree-order';
+import { parseJsEvent } from '../../../web/lib/desktop/controls/js-event';
+import { fileStem } from '../../../web/lib/desktop/controls/sign-overlay';
+import { iconAddress } from '../../../web/lib/desktop/controls/toolbar';
 import { cellValue, readWorkbook, workbookFileName, writeWorkbook } from '../../../server/workbook';
 
 /** A: B (B1, B2, B3), C; with parents linked as the tree links them when it draws. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   checkboxValue, customInput, getParameterJson, getTableDataJson, getWebControls, setWebControls, setWebLable,
-} from '../../../web/lib/desktop/form-binding';
+} from '../../../web/lib/desktop/controls/control-binding';
 
 const html = (markup: string) => { document.body.innerHTML = markup; };
 const $ = <T extends Element = HTMLInputElement>(sel: string) => document.querySelector(sel) as unknown as T;

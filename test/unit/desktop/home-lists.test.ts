@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_LISTS, homeRows, recordsOf, shortTitle, urgencyClass } from '../../../web/lib/desktop/home-lists';
+import { HOME_LISTS, homeRows, recordsOf, shortTitle, urgencyClass } from '../../../web/lib/desktop/shell/home-lists';
 
 const titled = (n: number, text = (i: number) => `发文${i}`) => Array.from({ length: n }, (_, i) => ({ Title: text(i), OADOC_SendFileOID: `id ${i}`, PNoticeOID: `n&${i}` }));
 

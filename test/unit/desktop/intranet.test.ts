@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GetQuery, formatDateTo } from '../../../web/lib/desktop/intranet';
-import { noteType } from '../../../web/lib/desktop/intranet-more-list';
-import { NumberedPager } from '../../../web/lib/desktop/intranet-pager';
-import { layerSize } from '../../../web/lib/desktop/popup-layer';
+import { GetQuery, formatDateTo } from '../../../web/lib/desktop/intranet/intranet-framework';
+import { noteType } from '../../../web/lib/desktop/intranet/more-list';
+import { NumberedPager } from '../../../web/lib/desktop/intranet/numbered-pager';
+import { layerSize } from '../../../web/lib/desktop/intranet/popup-layer';
 import { cutTitle } from '../../../web/lib/shared/text';
 import { legacyEscape } from '../../../web/lib/shared/query';
 

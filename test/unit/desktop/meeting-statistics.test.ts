@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byOrgAddress, byOrgHeading, byOrgTitles, byTimeAddress, tableOf } from '../../../web/lib/desktop/meeting-statistics';
+import { byOrgAddress, byOrgHeading, byOrgTitles, byTimeAddress, tableOf } from '../../../web/lib/desktop/portal/meeting-statistics';
 
 describe('meeting statistics tables', () => {
   it.each([

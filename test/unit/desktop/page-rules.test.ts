@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { alertIcon, tipIcon } from '../../../web/lib/desktop/page-dialogs';
-import { tabAddress } from '../../../web/lib/desktop/tab-strip';
+import { alertIcon, tipIcon } from '../../../web/lib/desktop/shell/page-dialogs';
+import { tabAddress } from '../../../web/lib/desktop/shell/tab-rules';
 
 describe('dialog icons by type', () => {
   it.each([['1', 'succ'], [2, 'succ'], ['', 'fail'], [0, 'fail'], ['0', 'fail'], ['-1', 'fail'], [-1, 'fail'], ['warning', 'i'], [-2, 'i'], [undefined, 'i'], [true, 'i']] as const)(

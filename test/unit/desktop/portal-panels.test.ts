@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PANELS, STARTUP_PANELS, menuFrozen, panelFields, panelList } from '../../../web/lib/desktop/portal-panels';
-import { DEFAULT_NEWS_PICTURE, safeThumb, searchAddress } from '../../../web/lib/desktop/portal-commands';
+import { PANELS, STARTUP_PANELS, menuFrozen, panelFields, panelList } from '../../../web/lib/desktop/portal/portal-panels';
+import { DEFAULT_NEWS_PICTURE, safeThumb, searchAddress } from '../../../web/lib/desktop/portal/portal-commands';
 import { queryValue } from '../../../web/lib/shared/query';
 
 const panel = (loader: string) => PANELS.find((d) => d.loader === loader)!;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_AXIS_OPTIONS, axisBlocks, columnPlace, drawAxis, mergeOptions, rowHeight, timeOffset, type MeetRoomAxisOptions } from '../../../web/lib/desktop/room-timetable';
+import { DEFAULT_AXIS_OPTIONS, axisBlocks, columnPlace, drawAxis, mergeOptions, rowHeight, timeOffset, type MeetRoomAxisOptions } from '../../../web/lib/desktop/controls/room-timetable';
 
 const booking = (mroid: string, mstime: string, metime: string) => ({ mroid, mname: '党委会', mapplyuser: '王建国', mstime, metime });
 const opts = (o: Partial<MeetRoomAxisOptions>): MeetRoomAxisOptions => ({ ...DEFAULT_AXIS_OPTIONS, ...o });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeFields, isSiteAddress, messageBase, siteAddress, siteRoot } from '../../../web/lib/desktop/site-path';
-import { isEmptyLocation, parseMenu } from '../../../web/lib/desktop/site-menu';
+import { encodeFields, isSiteAddress, messageBase, siteAddress, siteRoot } from '../../../web/lib/desktop/shell/site-path';
+import { isEmptyLocation, parseMenu } from '../../../web/lib/desktop/shell/site-menu';
 
 const PAGE = 'http://127.0.0.1:8080/HomeSysModule/AccordionIndex?x=/a/b#h';
 

@@ -4,7 +4,7 @@
 // variable and the page save. Each takes the activity that its rule applies at.
 import type { Act, ApprovalPage, Block, FieldSpec, PageSave, VariableRule } from './phone-check-page';
 import { pickerOrgIds } from './activity-rules';
-import { withQuery } from './requests';
+import { withQuery } from './workflow-service';
 import { request } from '../phone/requests';
 import { topTip } from '../phone/widget-kit';
 import { showGoods } from '../phone/oa-record-details';

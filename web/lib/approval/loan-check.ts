@@ -6,7 +6,7 @@
 // confirmed one; and the cashier's completion tells the server the flow ended.
 import { approvalCheckPage, type ApprovalCheckPage, type ApprovalPage, type FieldSpec } from './phone-check-page';
 import { setShown } from './client';
-import { isSuccessReply, withQuery } from './requests';
+import { isSuccessReply, withQuery } from './workflow-service';
 import { isMoney } from '../shared/validation-rules';
 import { kitAlert, kitNotification, topTip } from '../phone/widget-kit';
 import { el } from '../shared/dom';

@@ -8,7 +8,7 @@
 import { topTip } from '../phone/widget-kit';
 import type { SaveRun } from './client';
 import { SIGN_PLACEHOLDER } from './signature';
-import { WF_PATHS, isRefusal, replyMessage, withQuery } from './requests';
+import { WF_PATHS, isRefusal, replyMessage, withQuery } from './workflow-service';
 import { el } from '../shared/dom';
 import type { Act, CaptionRule, PickerRule } from './activity-rules';
 import { captionsFor, pickerOrgIds } from './activity-rules';

@@ -6,7 +6,7 @@
 import type { ApprovalPage, FieldSpec } from './phone-check-page';
 import { TRIP_ORDER_FIELDS } from './trip-records';
 import { BILL_SHEET_DETAIL_PATH } from './bill-sheet-blocks';
-import { WF_PATHS, isRefusal, replyMessage, withQuery } from './requests';
+import { WF_PATHS, isRefusal, replyMessage, withQuery } from './workflow-service';
 import { request, requestJson } from '../phone/requests';
 import { topTip } from '../phone/widget-kit';
 import { el } from '../shared/dom';

@@ -4,7 +4,7 @@
 import {
   AjaxJson, BindEntityToSelect2, GetQuery, Loading, RootPath, activityDetailsFw, formatDateTo, initActivityListFw, initBusiOpenOrg,
   initKStudyListFw, initTopNewsListFw, meetingDetailsFw, newsDetailsFw, positionConstructionDetailsFw, regimeDetailsFw, showDetailFw, showDetaildovFw,
-} from '../../../lib/desktop/intranet';
+} from '../../../lib/desktop/intranet/intranet-framework';
 
 Object.assign(window, {
   GetQuery, AjaxJson, RootPath, Loading, initBusiOpenOrg,

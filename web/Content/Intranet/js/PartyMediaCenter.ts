@@ -1,10 +1,10 @@
 // The intranet search: hits of six kinds, fifteen a page by branch, each linked to the
 // viewer of its kind; the pager loads pages of the last searched text.
-import { startMoreList, textOf } from '../../../lib/desktop/intranet-more-list';
+import { startMoreList, textOf } from '../../../lib/desktop/intranet/more-list';
 import {
   GetQuery, activityDetailsFw, formatDateTo, initActivityListFw, initKStudyListFw, initTopNewsListFw, meetingDetailsFw, newsDetailsFw,
   positionConstructionDetailsFw, regimeDetailsFw, studyOpener,
-} from '../../../lib/desktop/intranet';
+} from '../../../lib/desktop/intranet/intranet-framework';
 
 const OPENERS: Record<string, (row: Record<string, unknown>) => (id: string) => void> = {
   新闻: () => newsDetailsFw, 活动: () => activityDetailsFw, 会议: () => meetingDetailsFw,

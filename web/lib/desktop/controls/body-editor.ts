@@ -1,7 +1,7 @@
 // The sent-document body in the office control TANGER_OCX: create, open, save to the server (reading
 // its reply), red-head template at the start, locking for Word and Excel, and the saved mark. The
 // control's active document is read when a call runs, never kept from the start of the page.
-import type { ActiveDocumentApi, OfficeControlElement } from '../../../platform/office/control-api';
+import type { ActiveDocumentApi, OfficeControlElement } from '../../../../platform/office/control-api';
 
 export const SAVE_DOC_PATH = '/OAModule/OADOC_SendFile/SaveDoc';
 export const BODY_SAVED = '正文保存成功';

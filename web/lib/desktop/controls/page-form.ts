@@ -1,8 +1,8 @@
 // The page's form binding and query as the pages call them: always on this window's document.
-import { queryValue } from '../shared/query';
+import { queryValue } from '../../shared/query';
 import {
   checkboxValue, customInput as skinInputs, getParameterJson, getTableDataJson, getWebControls, setWebControls, setWebLable,
-} from './form-binding';
+} from './control-binding';
 
 export function GetQuery(key: string): string {
   return queryValue(location.href, key);

@@ -2,7 +2,7 @@
 // arrow keys, and the tree panel that opens under a parent-name box. Both own the
 // document's click-handler slot while they are the last one opened.
 import { getOffset } from './right-menu';
-import { topWindow } from './top-window';
+import { topWindow } from '../shell/top-window';
 
 export const NO_MATCH = '没有找到您要的相关数据！';
 const ROW_PX = 22;

@@ -2,12 +2,12 @@
 // actions, plain drop-down lists from a dictionary or JSON text, and the
 // pick-from-dialog field. The boxes carry the marks that form binding and the
 // validator read (type "select2", class "txtselect", datacol "yes").
-import type { SelectItem } from '../../../contracts/common';
-import { AjaxJson, getAjax } from './requests';
-import { Loading } from './mask';
-import { openDialog } from './page-dialogs';
-import { topWindow } from './top-window';
-import { IsNullOrEmpty } from '../shared/formats';
+import type { SelectItem } from '../../../../contracts/common';
+import { AjaxJson, getAjax } from '../shell/page-requests';
+import { Loading } from '../shell/loading-mask';
+import { openDialog } from '../shell/page-dialogs';
+import { topWindow } from '../shell/top-window';
+import { IsNullOrEmpty } from '../../shared/formats';
 import { treeOrder, type TreeItem } from './select-tree-order';
 
 export const EMPTY_CHOICE = '==请选择==';

@@ -1,9 +1,9 @@
 // The verification overlay of signature pictures: a "验证" button after each picture,
 // a short spinner over it, then a stamp. The stamp says "passed" only when one of the
 // record's signed opinions carries a signature picture of the same signer.
-import { SIGN_LIST } from './flow-views';
+import { SIGN_LIST } from '../grids/flow-views';
 import { getOffset } from './right-menu';
-import { send } from './requests';
+import { send } from '../shell/page-requests';
 
 const SPIN_MS = 1000;
 const STAMP_MS = 3000;

@@ -1,7 +1,7 @@
 // The toolbar strip and the grid's right-click menu, from the buttons that the
 // server grants the signed-in user. Captions, tooltips and ids go in as text and
 // attributes; a click script runs only as a call of a registered page function.
-import { AjaxJson } from './requests';
+import { AjaxJson } from '../shell/page-requests';
 import { clickOf } from './js-event';
 import { getOffset, LoadrightMenu } from './right-menu';
 

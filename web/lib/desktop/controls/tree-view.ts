@@ -1,10 +1,10 @@
 // The tree control of the desktop pages: nodes from the page or the server, children
 // fetched at a node's first opening, three-state check boxes that spread down to the
 // loaded children and up to the parents, and one current node.
-import { sanitizeInline } from '../shared/sanitize';
-import { RootPath } from './top-window';
-import { encodeFields } from './site-path';
-import { postSync, send } from './requests';
+import { sanitizeInline } from '../../shared/sanitize';
+import { RootPath } from '../shell/top-window';
+import { encodeFields } from '../shell/site-path';
+import { postSync, send } from '../shell/page-requests';
 
 export type CheckState = 0 | 1 | 2;
 

@@ -2,10 +2,10 @@
 // frame: the list of a record's attachments with download links, and on the
 // upload page also the upload and the removal of files. The record comes in the
 // page's query as Entity and EntityType.
-import type { AppendixFileRow, CodeMessageReply } from '../../../contracts/common';
+import type { AppendixFileRow, CodeMessageReply } from '../../../../contracts/common';
 import { APPENDIX_LIST, downloadCell } from './flow-views';
-import { siteAddress } from './site-path';
-import { send } from './requests';
+import { siteAddress } from '../shell/site-path';
+import { send } from '../shell/page-requests';
 
 const SAVE_FILE = '/SysModule/TAppendixFile/SaveAppendixFile';
 const DELETE_FILE = '/SysModule/TAppendixFile/DeleteAppendixFile';

@@ -2,10 +2,10 @@
 // describe their grids: a column model, server-side paging and sorting with the
 // request fields page, rows, sidx and sord, and a reply of GridPageReply.
 // A grid is made once per element; later builds for the same element do nothing.
-import type { GridPageReply } from '../../../contracts/common';
+import type { GridPageReply } from '../../../../contracts/common';
 import type { CellComponent, ColumnDefinition, RowComponent, Tabulator as TabulatorTable } from 'tabulator-tables';
-import { siteAddress } from './site-path';
-import { send } from './requests';
+import { siteAddress } from '../shell/site-path';
+import { AjaxJson, send } from '../shell/page-requests';
 
 export interface GridColumn {
   /** The record field shown in the column. */
@@ -299,4 +299,13 @@ function gridApi(el: HTMLElement, table: TabulatorTable, settings: GridSettings)
 /** Fetches the current page of the grid in the element again; nothing when it holds none. */
 export function reloadGrid(target: string | HTMLElement): void {
   gridOf(target)?.reload();
+}
+
+/** Hides the columns that the server names for this view and user. */
+export function columnModelData(grid: string): void {
+  AjaxJson('/Utility/LoadViewColumn', null, (reply: unknown) => {
+    if (!Array.isArray(reply)) return;
+    const g = gridOf(grid);
+    for (const r of reply as Array<{ FieldName?: unknown }>) if (r && r.FieldName) g?.hideCol(String(r.FieldName));
+  });
 }

@@ -2,10 +2,10 @@
 // signed opinions, the attachments, the flow's steps (grids), the attachment
 // frame with the server's upload or viewer page, and the flow picture.
 import { buildGrid, type GridColumn } from './data-grid';
-import { isSiteAddress, siteAddress } from './site-path';
-import { legacyEscape } from '../shared/query';
-import { serverPicture } from '../shared/server-picture';
-import { isSuccessCode } from '../../../contracts/common';
+import { isSiteAddress, siteAddress } from '../shell/site-path';
+import { legacyEscape } from '../../shared/query';
+import { serverPicture } from '../../shared/server-picture';
+import { isSuccessCode } from '../../../../contracts/common';
 
 export const SIGN_LIST = '/SysModule/TEntityWorkItemOpinion/ListSignedIdeasForGrid';
 export const APPENDIX_LIST = '/SystemModule/WorkFlow/GetAppendixFileListByEntityId';

@@ -1,14 +1,59 @@
-// Record actions of the list pages: deletion after a question, the uniqueness check of
-// a field before a save, and handing grid data to the server's Excel export.
+// Record actions of the list pages on the chosen rows of their grid: reading the key column
+// of the chosen rows or one cell, the checks that guard the buttons, deletion after a question,
+// the uniqueness check of a field before a save, and handing grid data to the server's Excel export.
 import { gridOf } from './data-grid';
-import { AjaxJson, getAjax } from './requests';
-import { confirmDialog, tipDialog } from './page-dialogs';
-import { Loading } from './mask';
-import { GetQuery } from './page-form';
-import { legacyEscape } from '../shared/query';
+import { AjaxJson, getAjax } from '../shell/page-requests';
+import { confirmDialog, tipDialog } from '../shell/page-dialogs';
+import { Loading } from '../shell/loading-mask';
+import { GetQuery } from '../controls/page-form';
+import { legacyEscape } from '../../shared/query';
 
 export const TITLE = '云栈工坊提示';
 const REQUEST_DELAY_MS = 200;
+
+export const NOTHING_CHOSEN = '您没有选中任何项,请您选中后再操作。';
+export const ONLY_ONE = '很抱歉,一次只能选择一条记录。';
+
+/** How many keys a selection text holds: none (also "null" and "undefined"), one, or more (it has a ","). */
+export function selectionSize(id: unknown): 'none' | 'one' | 'many' {
+  if (id === undefined || id === null) return 'none';
+  const text = String(id);
+  if (text === '' || text === 'null' || text === 'undefined') return 'none';
+  return text.includes(',') ? 'many' : 'one';
+}
+
+/** The column's values of the chosen rows joined by ",", or the single selected row's value. */
+export function GetJqGridRowValue(grid: string, code: string): string | undefined {
+  const g = gridOf(grid);
+  if (!g) return undefined;
+  const ids = g.selectedIds();
+  if (ids.length) return ids.map((id) => g.rowData(id)?.[code] ?? '').join(',');
+  const one = g.selectedId();
+  return one === null ? undefined : g.rowData(one)?.[code];
+}
+
+export function GetJqGridRowIndx(grid: string): string | undefined {
+  return gridOf(grid)?.selectedId() ?? undefined;
+}
+
+export function GetJqGridValue(grid: string, RowIndx: string, code: string): string | undefined {
+  return gridOf(grid)?.rowData(String(RowIndx))?.[code];
+}
+
+/** Exactly one key, else a warning tip. */
+export function IsChecked(id: unknown): boolean {
+  const size = selectionSize(id);
+  if (size === 'one') return true;
+  tipDialog(size === 'none' ? NOTHING_CHOSEN : ONLY_ONE, 4, 'warning');
+  return false;
+}
+
+/** One key or more, else a warning tip. */
+export function IsDelData(id: unknown): boolean {
+  if (selectionSize(id) !== 'none') return true;
+  tipDialog(NOTHING_CHOSEN, 4, 'warning');
+  return false;
+}
 
 type Reply = { Code?: unknown; Message?: unknown };
 type Fields = Record<string, unknown> | string;

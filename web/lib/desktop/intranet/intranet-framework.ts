@@ -2,19 +2,19 @@
 // Loading, BindEntityToSelect2), on the framework's own code: they differ only in showing
 // failures in the browser's plain message box. Beside them what the intranet pages share:
 // the party-branch select, a date text, the three top-5 side lists and the detail openers.
-import { isFailureCode, parseReply, type GridPageReply } from '../../../contracts/common';
-import { legacyEscape } from '../shared/query';
-import { cutTitle } from '../shared/text';
-import { cutResponse } from './message-text';
-import { postSync, send } from './requests';
-import { Loading } from './mask';
+import { isFailureCode, parseReply, type GridPageReply } from '../../../../contracts/common';
+import { legacyEscape } from '../../shared/query';
+import { cutTitle } from '../../shared/text';
+import { cutResponse } from '../shell/message-text';
+import { postSync, send } from '../shell/page-requests';
+import { Loading } from '../shell/loading-mask';
 import { openPopupLayer } from './popup-layer';
 
 export { Loading };
 
 // The desktop framework's own page helpers, published again by the intranet pages.
-export { GetQuery } from './page-form';
-export { RootPath } from './top-window';
+export { GetQuery } from '../controls/page-form';
+export { RootPath } from '../shell/top-window';
 
 /** Synchronous form POST with a JSON reply; failures go to the plain message box, the callback gets the rest. */
 export function AjaxJson(url: string, postData: Record<string, unknown> | null | undefined, callBack?: (reply: any) => void): void {

@@ -1,6 +1,6 @@
 // Draws a statistics chart from one synchronous request: the chart in its element (reused
 // when called again), the options from the reply, then its click action.
-import { AjaxJson } from './intranet';
+import { AjaxJson } from '../intranet/intranet-framework';
 
 export const LOADING_TEXT = '正在努力的分析数据中...';
 

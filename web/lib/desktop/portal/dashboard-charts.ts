@@ -1,7 +1,7 @@
 // The group dashboard's statistics charts, one descriptor each, and the openers they call.
 import { barOption, gaugeOption, meetingStatOption, pieOption, type GaugeSpec } from './chart-options';
 import type { ChartDescriptor } from './chart-loader';
-import { openPopupLayer } from './popup-layer';
+import { openPopupLayer } from '../intranet/popup-layer';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const year = () => new Date().getFullYear();

@@ -1,7 +1,7 @@
 // The meeting statistics tables of the group dashboard: one company's meetings by month,
 // and one meeting type by organisation. All rows at once, cells as text, interface texts
 // from the site's language file.
-import { AjaxJson, GetQuery } from './intranet';
+import { AjaxJson, GetQuery } from '../intranet/intranet-framework';
 
 export const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
 export const BY_TIME_TITLES = ['年份', '月份', '党委会', '党委中心组', '党建例会', '党建工作协调会'];

@@ -1,9 +1,9 @@
 // What the group dashboard and the portal home page share: the top-news carousel, the
 // news opener, the search, the back-office entrance, the about and help boxes and the exit
 // dialog. Requests through the intranet helpers; the log-out through getAjax alone.
-import { legacyEscape } from '../shared/query';
-import { getAjax, send } from './requests';
-import { layerAlert, layerConfirm, layerMessage } from './popup-layer';
+import { legacyEscape } from '../../shared/query';
+import { getAjax, send } from '../shell/page-requests';
+import { layerAlert, layerConfirm, layerMessage } from '../intranet/popup-layer';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 export const DEFAULT_NEWS_PICTURE = '/Content/Mobile/Images/news.svg';

@@ -1,8 +1,8 @@
 // The portal home page's list panels: one descriptor per list loader (endpoint, fields, rows,
 // row text and its cut, opener) over one panel renderer. Each panel shows the newest records
 // of the first page; a failed request or a reply that is no list leaves its element as it was.
-import { cutTitle } from '../shared/text';
-import { getList } from './intranet';
+import { cutTitle } from '../../shared/text';
+import { getList } from '../intranet/intranet-framework';
 
 type Row = Record<string, unknown>;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

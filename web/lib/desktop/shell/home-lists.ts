@@ -1,7 +1,7 @@
 // The site shells' home lists as one table of descriptors: the request, how many rows
 // it shows (every record filled up to seven, or a fixed count), the fields it reads,
 // its element and what a row opens. Every server text goes into the page as text.
-import { legacyEscape } from '../shared/query';
+import { legacyEscape } from '../../shared/query';
 
 export type HomeListKey = 'sent' | 'received' | 'keyMatters' | 'news' | 'activities' | 'notices' | 'wishes';
 

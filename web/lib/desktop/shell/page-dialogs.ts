@@ -1,10 +1,10 @@
 // The framework's dialogs and tips: page dialogs, message box, confirmation and short tip
 // on the top window's dialog kit, and the banner of the window it runs in.
-import { DialogKit, HANDLE_PROPERTY, ensureKitStyle, type DialogButton, type DialogHandle, type DialogIcon } from './top-dialogs';
+import { DialogKit, HANDLE_PROPERTY, ensureKitStyle, type DialogButton, type DialogHandle, type DialogIcon } from './dialog-kit';
 import { putMessage } from './message-text';
 import { siteAddress } from './site-path';
-import { getParameterJson } from './form-binding';
-import { Loading } from './mask';
+import { getParameterJson } from '../controls/control-binding';
+import { Loading } from './loading-mask';
 import { topWindow } from './top-window';
 
 const ICON_BASE = '/Content/images/dialog';

@@ -1,8 +1,8 @@
 // A page's own navigation: reload, go to an address, load a frame or a part of a page,
 // and the in-page tabs.
 import { siteAddress } from './site-path';
-import { Loading } from './mask';
-import { send } from './requests';
+import { Loading } from './loading-mask';
+import { send } from './page-requests';
 
 export function Replace(): false {
   location.reload();

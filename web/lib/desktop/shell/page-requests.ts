@@ -1,9 +1,9 @@
 // Every request of the desktop pages: the synchronous form POST that the framework's
 // callers rely on (they read the result right after the call), and the asynchronous send.
-import { isFailureCode } from '../../../contracts/common';
+import { isFailureCode } from '../../../../contracts/common';
 import { cutResponse } from './message-text';
 import { encodeFields, messageBase, siteAddress } from './site-path';
-import { Loading } from './mask';
+import { Loading } from './loading-mask';
 import { alertDialog } from './page-dialogs';
 
 /** What came back: "ok" for a 2xx status; the text is "" when nothing was received. */

@@ -1,9 +1,9 @@
 // Operations shared by the site shells: the menu from the server's records, the sliding
 // side menu of the default and room-booking shells, and the party shell's accordion.
 // A shell script only defines these; its page calls them.
-import type { MenuModule } from '../../../contracts/common';
+import type { MenuModule } from '../../../../contracts/common';
 import { isBelowMenu, parseMenu, rootMenu, subMenu, type MenuForm } from './site-menu';
-import { legacyEscape } from '../shared/query';
+import { legacyEscape } from '../../shared/query';
 
 const records = (): MenuModule[] => (Array.isArray(window.MenuJson) ? window.MenuJson : []);
 

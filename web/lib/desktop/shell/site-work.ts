@@ -2,11 +2,11 @@
 // work item's approval page, and the default shell's work calendar. Approval
 // pages in the dialog call InitializeMyWork (and reLoadCalendar) on the shell
 // after a completion or hand-over.
-import type { WorkItemEntry } from '../../../contracts/common';
+import type { WorkItemEntry } from '../../../../contracts/common';
 import type { Calendar, EventInput, EventSourceInput } from '@fullcalendar/core';
 import { isSiteAddress } from './site-path';
 import { cutResponse } from './message-text';
-import { formBody, postSync, send } from './requests';
+import { formBody, postSync, send } from './page-requests';
 
 export const WORK_LIST_PATH = '/SysModule/WorkFlow/GetWorkItemListJsonData';
 export const APP_URL_PATH = '/SysModule/WorkFlow/getWorkItemAppUrl';

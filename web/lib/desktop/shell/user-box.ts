@@ -2,9 +2,9 @@
 // the welcome text, the support, about and person dialogs, the party shell's
 // statistics tabs and the exit dialog (close the window, or sign out).
 import { DEFAULT_LISTS, HOME_LISTS, PARTY_LISTS, fillHomeList } from './home-lists';
-import { postSync } from './requests';
+import { postSync } from './page-requests';
 import { choiceDialog } from './page-dialogs';
-import { legacyEscape } from '../shared/query';
+import { legacyEscape } from '../../shared/query';
 
 export const PERSON_INFO_PATH = '/homesysmodule/getPersoninfo';
 export const LOGOUT_PATH = '/Home/LogOut';

@@ -2,7 +2,7 @@
 // department review, the leave administrator corrects the planned dates, and
 // the department head hands on to a leader.
 import { approvalCheckPage, type ApprovalPageDescriptor } from '../../../../lib/approval/phone-check-page';
-import { withQuery } from '../../../../lib/approval/requests';
+import { withQuery } from '../../../../lib/approval/workflow-service';
 import { LEAVE_ACT, LEAVE_ENTITY_ACTION, LEAVE_RECORD_TITLE, leaveFields } from '../../../../lib/approval/leave-record';
 
 const PLANNED_DATES_DELAY = 200;
