@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { NO_CONTEXT, approvalCheckPage, captionsFor, pickerOrgIds, type CaptionRule, type PickerRule } from '../../web/lib/approval/phone-check-page';
+import { NO_CONTEXT, approvalCheckPage } from '../../web/lib/approval/phone-check-page';
+import { captionsFor, pickerOrgIds, type CaptionRule, type PickerRule } from '../../web/lib/approval/activity-rules';
+import { firstRefusal, opensAt, pageSaveAt, saveFunctionOf, variablesDue, type ApprovalPage, type ApprovalPageDescriptor } from '../../web/lib/approval/check-page-rules';
 import { amountProblem, loanGoodsLine } from '../../web/lib/approval/loan-check';
 import { LOAN_HEAD_ACT, LOAN_PICKER } from '../../web/lib/approval/loan-picker';
 import { withQuery } from '../../web/lib/approval/workflow-service';
@@ -42,6 +44,34 @@ describe('captionsFor', () => {
   ];
   it.each([['Act8', '进行会签'], ['Act4', '同意'], ['', '同意']])('%s', (act, agree) => expect(captionsFor(rules, act)?.agree).toBe(agree));
   it('leaves the captions alone without rules', () => expect(captionsFor(undefined, 'Act8')).toBeUndefined());
+});
+
+describe('what applies at an activity', () => {
+  it.each([
+    ['always', 'A1', true], [['A2'], 'A2', true], [['A2'], 'A1', false], [[], '', false],
+  ] as const)('a field editable %j is open at %s: %s', (editable, act, open) => expect(opensAt({ field: 'f', label: 'l', editable }, act)).toBe(open));
+
+  it('the workflow variables due at a moment and activity, in their order', () => {
+    const value = () => 'v';
+    const rules = [{ name: 'a', at: 'every', when: 'open', value }, { name: 'b', at: ['A2'], when: 'open', value }, { name: 'c', at: ['A2'], when: 'record', value }] as const;
+    expect(variablesDue(rules, 'open', 'A2').map((v) => v.name)).toEqual(['a', 'b']);
+    expect(variablesDue(rules, 'open', 'A1').map((v) => v.name)).toEqual(['a']);
+    expect(variablesDue(undefined, 'record', 'A2')).toEqual([]);
+  });
+
+  it('the page save runs only at its activities, and its first refusal at the activity stops it', () => {
+    const save = { at: ['A2'], checks: [{ at: ['A1'], run: () => '不在此步' }, { run: () => null }, { run: () => '请填写金额' }, { run: () => '第二个' }] };
+    expect(pageSaveAt(save, 'A1')).toBeUndefined();
+    expect(pageSaveAt('WF_SAVE', 'A2')).toBeUndefined();
+    expect(pageSaveAt(save, 'A2')).toBe(save);
+    expect(firstRefusal(save.checks, { act: 'A2' } as ApprovalPage)).toBe('请填写金额');
+    expect(firstRefusal(save.checks.slice(0, 2), { act: 'A2' } as ApprovalPage)).toBeNull();
+  });
+
+  it.each([
+    ['WF_SAVE', undefined, 'WF_SAVE'], [{}, undefined, 'WF_SAVE_1'], [{}, 'saveLoan', 'saveLoan'],
+  ] as const)('保存 with save %j and function %s runs %s', (save, saveFunction, name) =>
+    expect(saveFunctionOf({ save, saveFunction } as ApprovalPageDescriptor)).toBe(name));
 });
 
 describe('withQuery', () => {
