@@ -2,8 +2,8 @@
 // The stand-in's trip-order, trip-row and reception actions, and the variable write taking query or form.
 import { describe, expect, it } from 'vitest';
 import { standInApp } from '../support/standin-app';
-import { seedRefs, seedWorkflow } from '../../server/seed/workflow';
-import { BILL_IDS } from '../../server/seed/bill-flows';
+import { seedRefs, seedWorkflow } from '../../server/seed/flows/workflow';
+import { BILL_IDS } from '../../server/seed/flows/bill-flows';
 import { isTrainOf, tripRowCells } from '../../web/lib/approval/trip-sheet-blocks';
 
 const { app, tokens } = standInApp();

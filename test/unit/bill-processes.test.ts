@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { nextActivity, processDefinitions, type ProcessDefinition } from '../../server/workflow/definitions';
 import { orgDirectory } from '../../server/workflow/orgs';
-import { seedOrganizations, seedOrgMembers } from '../../server/seed/organizations';
-import { SEED_USER } from '../../server/seed/workflow';
+import { seedOrganizations, seedOrgMembers } from '../../server/seed/people/organizations';
+import { SEED_USER } from '../../server/seed/flows/workflow';
 
 const def = (code: string): ProcessDefinition => processDefinitions.find((d) => d.code === code)!;
 const W5 = 'OA_AssetBillSheet_Wor5';

@@ -3,8 +3,8 @@ import { WorkflowEngine, emptyState } from '../../server/workflow/engine';
 import { nextActivity, toActivityIn } from '../../server/workflow/definitions';
 import { LOAN_ENTITY_TYPE_ID, loanAct, loanProcess } from '../../server/workflow/loan-processes';
 import { orgDirectory } from '../../server/workflow/orgs';
-import { seedOrganizations, seedOrgMembers } from '../../server/seed/organizations';
-import { SEED_USER } from '../../server/seed/workflow';
+import { seedOrganizations, seedOrgMembers } from '../../server/seed/people/organizations';
+import { SEED_USER } from '../../server/seed/flows/workflow';
 
 const def = loanProcess();
 const nextOf = (n: number) => def.activities.find((a) => a.id === loanAct(n))!.next;

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
-import { seedCompanies } from '../../server/seed/group';
+import { seedCompanies } from '../../server/seed/desktop/group';
 
 let app: FastifyInstance;
 let token = '';

@@ -7,7 +7,7 @@ import { buildApp } from '../../server/app';
 import { checkDepth } from '../../server/limits';
 import { maskSecrets } from '../../server/testmode';
 import { Store } from '../../server/store';
-import { SEED_LEAVE } from '../../server/seed/workflow';
+import { SEED_LEAVE } from '../../server/seed/flows/workflow';
 
 let app: FastifyInstance;
 let token = '';

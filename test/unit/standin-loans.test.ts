@@ -2,8 +2,8 @@
 // The loan actions' own rules: who may save which amount at which step, what counts as an amount, and the end of the flow.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standInApp } from '../support/standin-app';
-import { seedRefs } from '../../server/seed/workflow';
-import { loanId } from '../../server/seed/loan-flows';
+import { seedRefs } from '../../server/seed/flows/workflow';
+import { loanId } from '../../server/seed/flows/loan-flows';
 
 const LOAN = '/OAModule/OABorrowMoney';
 const loans = seedRefs.chapters.loans!;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildApp } from '../../server/app';
-import { SEED_LEAVE } from '../../server/seed/workflow';
+import { SEED_LEAVE } from '../../server/seed/flows/workflow';
 
 describe('stand-in multipart fields', () => {
   it('keeps every file of a repeated field and the plain fields', async () => {

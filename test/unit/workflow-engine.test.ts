@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WorkflowEngine, WorkflowRefusal, emptyState, type WorkItem } from '../../server/workflow/engine';
 import { leaveProcess } from '../../server/workflow/definitions';
 import { orgDirectory } from '../../server/workflow/orgs';
-import { seedWorkflow, seedRefs, SEED_USER } from '../../server/seed/workflow';
+import { seedWorkflow, seedRefs, SEED_USER } from '../../server/seed/flows/workflow';
 
 // Applicant A in org "o"; B heads "o" and the office; L is the first leader.
 const users = ['A', 'B', 'C', 'D', 'L'].map((id) => ({ TUserOID: id, UserName: `user${id}`, DomainName: id.toLowerCase() }));

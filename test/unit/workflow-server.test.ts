@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
-import { seedRefs, SEED_LEAVE } from '../../server/seed/workflow';
+import { seedRefs, SEED_LEAVE } from '../../server/seed/flows/workflow';
 import { chapterItems } from '../support/chapters';
 
 let app: FastifyInstance;

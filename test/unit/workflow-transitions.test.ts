@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WorkflowEngine, emptyState } from '../../server/workflow/engine';
 import { fromVariable, nextActivity, recFileProcess, sendFileProcess, whenVar, type ProcessDefinition } from '../../server/workflow/definitions';
 import { orgDirectory } from '../../server/workflow/orgs';
-import { seedWorkflow, seedRefs, SEED_USER } from '../../server/seed/workflow';
+import { seedWorkflow, seedRefs, SEED_USER } from '../../server/seed/flows/workflow';
 
 const guarded = [{ when: whenVar('IdeaCode', '1'), to: 'Act9' }, { when: whenVar('AssetType', '2'), to: 'Act7' }, { to: 'Act10' }];
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../../server/app';
-import { cardId, paperId } from '../../../server/seed/exams';
+import { cardId, paperId } from '../../../server/seed/study/exams';
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};

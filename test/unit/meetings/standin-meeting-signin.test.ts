@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../../server/app';
-import { TODAY_MEETING } from '../../../server/seed/party';
+import { TODAY_MEETING } from '../../../server/seed/party/party';
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};

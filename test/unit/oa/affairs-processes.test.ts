@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { WorkflowEngine, emptyState } from '../../../server/workflow/engine';
 import { orgDirectory } from '../../../server/workflow/orgs';
-import { seedOrganizations, seedOrgMembers } from '../../../server/seed/organizations';
-import { seedUsers } from '../../../server/seed/users';
-import { SEED_USER } from '../../../server/seed/workflow';
+import { seedOrganizations, seedOrgMembers } from '../../../server/seed/people/organizations';
+import { seedUsers } from '../../../server/seed/people/users';
+import { SEED_USER } from '../../../server/seed/flows/workflow';
 
 const { admin, zbwy, member } = SEED_USER;
 

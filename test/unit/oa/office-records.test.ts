@@ -5,8 +5,8 @@ import { Actions, type ActionRow } from '../../../server/actions';
 import type { ActionContext } from '../../../server/http';
 import { Store } from '../../../server/store';
 import { OFFICE_KINDS, officeRows } from '../../../server/routes/OAModule/OfficeRecords';
-import { SEED_LEAVE } from '../../../server/seed/workflow';
-import { OA_USER } from '../../../server/seed/oa-records';
+import { SEED_LEAVE } from '../../../server/seed/flows/workflow';
+import { OA_USER } from '../../../server/seed/oa/oa-records';
 
 type Reply = { total: number; records: number; rows: Array<Record<string, string>> };
 const store = new Store();

@@ -4,10 +4,10 @@ import { purchaseProcesses } from '../../../server/workflow/purchase-processes';
 import { amountOf, nextActivity } from '../../../server/workflow/definitions';
 import { orgDirectory } from '../../../server/workflow/orgs';
 import { mobileUrl } from '../../../server/workflow/views';
-import { seedOrganizations, seedOrgMembers } from '../../../server/seed/organizations';
-import { seedWorkflow, seedRefs, SEED_USER } from '../../../server/seed/workflow';
+import { seedOrganizations, seedOrgMembers } from '../../../server/seed/people/organizations';
+import { seedWorkflow, seedRefs, SEED_USER } from '../../../server/seed/flows/workflow';
 import { ofKind } from '../../../server/routes/OAModule/OA_BillSheet';
-import { moneySum } from '../../../server/seed/bill-sheet-records';
+import { moneySum } from '../../../server/seed/oa/bill-sheet-records';
 
 const [sheet, apply] = purchaseProcesses();
 const nextOf = (def: typeof sheet, act: string, vars: Record<string, string>) => {

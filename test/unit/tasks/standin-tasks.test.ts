@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../../server/app';
-import { taskId } from '../../../server/seed/tasks';
+import { taskId } from '../../../server/seed/party/tasks';
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};

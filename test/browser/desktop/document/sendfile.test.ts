@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { FrameLocator, Page } from '@playwright/test';
-import { SEED_SENDFILE } from '../../../../server/seed/sendfile';
+import { SEED_SENDFILE } from '../../../../server/seed/oa/sendfile';
 import { SEED_USER, SHELL, confirm, dialog, openItem, picker, saveOpinion, seedRefs, sign, tip, todoRow } from '../approval/view';
 
 const LIST = '/OAModule/OADOC_SendFile/Index';

@@ -3,7 +3,7 @@
 // checks, seal applications, earlier leave applications and the key matters.
 // Every record keeps its creator (`Sys_CreateUserID`) and the id of its
 // process instance (`ProcInstId`, "" when none), which the read rules use.
-import { dateText, dateTimeText } from '../workflow/time.js';
+import { dateText, dateTimeText } from '../../workflow/time.js';
 import type { LeaveApplyRecord } from './leave.js';
 
 export const OA_USER = {

@@ -2,7 +2,7 @@
 // paid (the second quarter only in part), last year all paid from several
 // sources, the year before with its last quarter open.
 import { createHash } from 'node:crypto';
-import type { SeedUser } from './users.js';
+import type { SeedUser } from '../people/users.js';
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 

@@ -1,9 +1,9 @@
 // Sent documents (发文) as the stand-in keeps them: the records, their bodies (.docx), and the red-head
 // templates whose bookmarks are named as record fields. `sendFiles(store)` is the one collection of
 // sent-document records; other lists of sent documents read it.
-import type { Store } from '../store.js';
-import { SENDFILE_ENTITY_TYPE_ID } from '../workflow/definitions.js';
-import { writeDocx, type DocParagraph } from '../office/docx.js';
+import type { Store } from '../../store.js';
+import { SENDFILE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
+import { writeDocx, type DocParagraph } from '../../office/docx.js';
 
 export { SENDFILE_ENTITY_TYPE_ID };
 

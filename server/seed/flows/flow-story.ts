@@ -2,7 +2,7 @@
 // record's process, deciding at an activity and finding the open items. Each
 // kind of office record tells its part of the story as a chapter, which adds
 // its records and returns the ids of the open items that tests and demos use.
-import type { ProcessInstance, WorkItem, WorkItemKind, WorkflowEngine, WorkflowState } from '../workflow/engine.js';
+import type { ProcessInstance, WorkItem, WorkItemKind, WorkflowEngine, WorkflowState } from '../../workflow/engine.js';
 
 export const MIN = 60_000;
 export const HOUR = 60 * MIN;

@@ -1,7 +1,7 @@
 // Demo study records of member: twelve submitted experiences, twelve notes
 // still to submit with their deadlines, and three submitted notes (one with an
 // empty text, one with pictures in it).
-import { seedUsers } from './users.js';
+import { seedUsers } from '../people/users.js';
 
 export interface StoredStudy {
   PSudyNoteOID: string;

@@ -1,6 +1,6 @@
 // Data dictionaries by table field name, as select entries {id: code, text}.
 // The leave records keep the entry's code, which for these lists is its text.
-import type { SelectItem } from '../../contracts/common.js';
+import type { SelectItem } from '../../../contracts/common.js';
 
 const same = (...names: string[]): SelectItem[] => names.map((n) => ({ id: n, text: n }));
 

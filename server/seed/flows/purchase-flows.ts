@@ -4,11 +4,11 @@
 // earlier sheets of every demo user fill the lists.
 import type { FlowStory } from './flow-story.js';
 import { DAY, HOUR, MIN } from './flow-story.js';
-import { dateTimeText } from '../workflow/time.js';
-import { OA_USER } from './oa-records.js';
-import type { AssetApplyDetailRecord, AssetApplyRecord } from './oa-records.js';
-import { BILL_SHEETS, BILL_SHEET_KEY, billSheet, type BillSheetRecord } from './bill-sheet-records.js';
-import { ASSET_APPLY_ENTITY_TYPE_ID, BILL_SHEET_ENTITY_TYPE_ID } from '../workflow/purchase-processes.js';
+import { dateTimeText } from '../../workflow/time.js';
+import { OA_USER } from '../oa/oa-records.js';
+import type { AssetApplyDetailRecord, AssetApplyRecord } from '../oa/oa-records.js';
+import { BILL_SHEETS, BILL_SHEET_KEY, billSheet, type BillSheetRecord } from '../oa/bill-sheet-records.js';
+import { ASSET_APPLY_ENTITY_TYPE_ID, BILL_SHEET_ENTITY_TYPE_ID } from '../../workflow/purchase-processes.js';
 
 const id = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 export const purchaseSheetId = (n: number) => id('b111a000', n);

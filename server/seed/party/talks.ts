@@ -1,5 +1,5 @@
 // Demo heart-to-heart talks of the first branch and the dictionary of talk types.
-import { seedUsers } from './users.js';
+import { seedUsers } from '../people/users.js';
 
 export interface StoredTalk {
   PConversationOID: string;

@@ -1,5 +1,5 @@
 // Demo little wishes: twelve of members outside the demo users, three of each demo user.
-import { seedUsers } from './users.js';
+import { seedUsers } from '../people/users.js';
 
 export interface StoredWish {
   PLittleWishesOID: string;

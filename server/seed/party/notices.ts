@@ -1,6 +1,6 @@
 // Received notices of the demo data and the urgency dictionary that names their levels.
-import type { DictItem } from '../../contracts/dictionary.js';
-import { seedUsers } from './users.js';
+import type { DictItem } from '../../../contracts/dictionary.js';
+import { seedUsers } from '../people/users.js';
 
 /** The urgency levels in the dictionary's order; the codes are not the positions. */
 export const urgencyLevels: DictItem[] = [

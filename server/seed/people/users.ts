@@ -1,5 +1,5 @@
 // Demo users with their roles and organisations. Every demo password is 123456.
-import type { LoginUser } from '../../contracts/common.js';
+import type { LoginUser } from '../../../contracts/common.js';
 import { signaturePng } from './signatures.js';
 
 export interface SeedUser extends LoginUser {

@@ -13,8 +13,8 @@
 import type { FlowStory } from './flow-story.js';
 import { DAY, HOUR, MIN } from './flow-story.js';
 import { SEED_USER } from './workflow.js';
-import { dateText, dateTimeText } from '../workflow/time.js';
-import { BILL_SHEET_ENTITY_TYPE_ID, RECEPTION_ENTITY_TYPE_ID, TRIP_ORDER_ENTITY_TYPE_ID } from '../workflow/bill-processes.js';
+import { dateText, dateTimeText } from '../../workflow/time.js';
+import { BILL_SHEET_ENTITY_TYPE_ID, RECEPTION_ENTITY_TYPE_ID, TRIP_ORDER_ENTITY_TYPE_ID } from '../../workflow/bill-processes.js';
 
 type Rec = Record<string, unknown>;
 const DEPT = '党群工作部';

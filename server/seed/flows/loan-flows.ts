@@ -3,8 +3,8 @@
 // finance, chairman and cashier steps, and member corrects a loan sent back to
 // her at Act4. Finished, refused and other users' loans fill the lists.
 import { DAY, HOUR, type FlowStory } from './flow-story.js';
-import { LOAN_ENTITY_TYPE_ID, LOAN_PROCESS_CODE, loanAct } from '../workflow/loan-processes.js';
-import { dateTimeText } from '../workflow/time.js';
+import { LOAN_ENTITY_TYPE_ID, LOAN_PROCESS_CODE, loanAct } from '../../workflow/loan-processes.js';
+import { dateTimeText } from '../../workflow/time.js';
 
 /** One loan application, as the loan actions keep and send it. */
 export interface LoanRecord {

@@ -3,7 +3,7 @@
 // children, anchors with children, leaves with an empty, "#", 0 or missing Location, addresses
 // that leave the site (shown as items that open nothing), children listed before their parents,
 // and a record whose parent does not exist.
-import type { MenuModule } from '../../contracts/common.js';
+import type { MenuModule } from '../../../contracts/common.js';
 
 export const ROOT = '00000000-0000-0000-0000-000000000000';
 

@@ -9,9 +9,9 @@
 //   seals:    zbwyAct2E1, adminAct3E2, adminAct4E3
 //   studios:  zbwyAct2P1 (three participants), adminAct3P2 (none)
 import { DAY, HOUR, MIN, type FlowStory } from './flow-story.js';
-import type { AssetCheckRecord, DailyAffairsRecord, SealRecord } from './oa-records.js';
-import { officeEntityTypes } from '../workflow/office-processes.js';
-import { dateText, dateTimeText } from '../workflow/time.js';
+import type { AssetCheckRecord, DailyAffairsRecord, SealRecord } from '../oa/oa-records.js';
+import { officeEntityTypes } from '../../workflow/office-processes.js';
+import { dateText, dateTimeText } from '../../workflow/time.js';
 
 const USER = {
   admin: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01',

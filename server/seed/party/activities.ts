@@ -1,6 +1,6 @@
 // Demo activities of the first branch: three types, newest first by creation,
 // bodies with three server pictures; member has joined the first four.
-import { seedUsers } from './users.js';
+import { seedUsers } from '../people/users.js';
 
 export interface StoredActivity {
   PActivityOID: string;

@@ -12,16 +12,16 @@
 //   zbwy:   S1 at Proc1 Act4, S10 at Proc1 Act9 (会签), S4 at Proc1 Act12 (文书制发, the flow's end), S2 at PC Act5
 //   admin:  S3 at Proc1 Act8 (his 行政部长核稿 saved, not yet handed on), S8 at Proc1 Act10, S9 at Proc1 Act11,
 //           S5 at PC Act6 (signing, the flow's end)
-import { WorkflowEngine, emptyState, type ProcessInstance, type WorkItem, type WorkflowState } from '../workflow/engine.js';
-import { LEAVE_ENTITY_TYPE_ID, RECFILE_ENTITY_TYPE_ID, leaveProcess, recFileProcess } from '../workflow/definitions.js';
-import { recFileId } from './oa-records.js';
-import { orgDirectory } from '../workflow/orgs.js';
-import { dateText, dateTimeText } from '../workflow/time.js';
-import { seedUsers } from './users.js';
-import { seedOrganizations, seedOrgMembers } from './organizations.js';
-import { leaveTitle, workdaysBetween, type LeaveApplyRecord } from './leave.js';
-import { seedTaskAttachments } from './tasks.js';
-import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID, seedSendFileRecords, sendFileTitle, type SeedSendFile } from './sendfile.js';
+import { WorkflowEngine, emptyState, type ProcessInstance, type WorkItem, type WorkflowState } from '../../workflow/engine.js';
+import { LEAVE_ENTITY_TYPE_ID, RECFILE_ENTITY_TYPE_ID, leaveProcess, recFileProcess } from '../../workflow/definitions.js';
+import { recFileId } from '../oa/oa-records.js';
+import { orgDirectory } from '../../workflow/orgs.js';
+import { dateText, dateTimeText } from '../../workflow/time.js';
+import { seedUsers } from '../people/users.js';
+import { seedOrganizations, seedOrgMembers } from '../people/organizations.js';
+import { leaveTitle, workdaysBetween, type LeaveApplyRecord } from '../oa/leave.js';
+import { seedTaskAttachments } from '../party/tasks.js';
+import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID, seedSendFileRecords, sendFileTitle, type SeedSendFile } from '../oa/sendfile.js';
 import { FlowStory, MIN, HOUR, DAY, instanceStatus } from './flow-story.js';
 import { FLOW_CHAPTERS } from './flow-chapters.js';
 

@@ -1,7 +1,7 @@
 // Party news of the demo data: a few top news with thumbnails for the home
 // tab's carousel, a first page of more than ten rows, and three pages of
 // 专题活动 for the news list's tabs.
-import type { NewsItem } from '../../contracts/common.js';
+import type { NewsItem } from '../../../contracts/common.js';
 
 export interface SeedNews extends NewsItem {
   /** 1 党建动态, 2 专题活动, 3 企业文化. */
