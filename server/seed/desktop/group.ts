@@ -1,8 +1,8 @@
 // Demo records of the company group's dashboard: the companies with names of several
 // lengths, their committee-level meetings over the current year, the group's party
 // organisations and members with the flags the summary counters count.
+import { pad2 } from '../../workflow/time.js';
 const id = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const two = (n: number) => String(n).padStart(2, '0');
 
 export interface SeedCompany { CompanyID: string; CompanyName: string }
 export interface SeedGroupMeeting { PMeetingOID: string; CompanyID: string; OrgName: string; MeetingType: string; PlanStartTime: string }
@@ -32,7 +32,7 @@ export function seedGroupMeetings(now = new Date()): SeedGroupMeeting[] {
         for (let k = 0; k < times; k++) {
           out.push({
             PMeetingOID: id('a7c20001', ++n), CompanyID: c.CompanyID, OrgName: `${c.CompanyName}${['党委', '第一党支部'][k % 2]!}`,
-            MeetingType: type, PlanStartTime: `${year}-${two(month)}-${two(3 + k * 10 + ti)} 09:00:00`,
+            MeetingType: type, PlanStartTime: `${year}-${pad2(month)}-${pad2(3 + k * 10 + ti)} 09:00:00`,
           });
         }
       });

@@ -1,5 +1,7 @@
 // Demo data of the site shells' home panels: sent and received documents, key
 // matters and little wishes, and the meeting rooms with bookings around today.
+import { pad2 } from '../../workflow/time.js';
+
 const id = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 export interface SeedSendFile { OADOC_SendFileOID: string; Title: string; DocNO: string; DraftDeptName: string; DraftMan: string; Sys_CreateTime: string }
@@ -17,7 +19,7 @@ export const seedSendFiles: SeedSendFile[] = [
   ['关于开展“质量月”活动的通知', '北办发〔2024〕27号'],
   ['集团关于表彰二〇二三年度先进集体和先进个人的决定', '北发〔2024〕8号'],
 ].map(([Title, DocNO], i) => ({
-  OADOC_SendFileOID: id('5e0d0f11', i + 1), Title: Title!, DocNO: DocNO!, DraftDeptName: '办公室', DraftMan: '王建国', Sys_CreateTime: `2024-05-${String(28 - i * 3).padStart(2, '0')} 09:00:00`,
+  OADOC_SendFileOID: id('5e0d0f11', i + 1), Title: Title!, DocNO: DocNO!, DraftDeptName: '办公室', DraftMan: '王建国', Sys_CreateTime: `2024-05-${pad2(28 - i * 3)} 09:00:00`,
 }));
 
 export const seedRecFiles: SeedRecFile[] = [
@@ -25,7 +27,7 @@ export const seedRecFiles: SeedRecFile[] = [
   '市应急管理局关于加强汛期安全防范工作的通知',
   '关于报送二〇二四年上半年经济运行情况的函',
   '市总工会关于开展职工技能竞赛的通知',
-].map((Title, i) => ({ OADOC_RecFileOID: id('5e0d0f12', i + 1), Title, Sys_CreateTime: `2024-05-${String(27 - i * 2).padStart(2, '0')} 10:00:00` }));
+].map((Title, i) => ({ OADOC_RecFileOID: id('5e0d0f12', i + 1), Title, Sys_CreateTime: `2024-05-${pad2(27 - i * 2)} 10:00:00` }));
 
 
 export const seedWishes: SeedWish[] = [

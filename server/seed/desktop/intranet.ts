@@ -2,10 +2,10 @@
 // position construction, study notes and experiences, contacts with the masses and
 // heart-to-heart talks. Each kind fills more than one page of ten (and the search more
 // than one of fifteen); some rows lack their description, study notes their submit time.
+import { pad2 } from '../../workflow/time.js';
 const id = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const two = (n: number) => String(n).padStart(2, '0');
 /** A day in May 2024 going back from the 28th; later rows are older. */
-const day = (i: number, time = '09:00:00') => `2024-${i < 27 ? '05' : '04'}-${two(i < 27 ? 28 - i : 56 - i)} ${time}`;
+const day = (i: number, time = '09:00:00') => `2024-${i < 27 ? '05' : '04'}-${pad2(i < 27 ? 28 - i : 56 - i)} ${time}`;
 /** The branches the records belong to, in turn. */
 export const BRANCHES = ['pb-0001', 'pb-0002', 'pb-0003'] as const;
 const branch = (i: number) => BRANCHES[i % BRANCHES.length]!;
@@ -34,7 +34,7 @@ export const meetingTypes: Record<string, string> = { '5': '党委会', '9': '�
 export const seedPublicMeetings: SeedPublicMeeting[] = Array.from({ length: 16 }, (_, i) => {
   const type = ['5', '9', '11', '12'][i % 4]!;
   return {
-    PMeetingOID: id('a7c10002', i + 1), MeetingName: `${meetingTypes[type]!}（${two(5 - Math.floor(i / 4))}月第${(i % 4) + 1}次）`,
+    PMeetingOID: id('a7c10002', i + 1), MeetingName: `${meetingTypes[type]!}（${pad2(5 - Math.floor(i / 4))}月第${(i % 4) + 1}次）`,
     MeetingTheme: i % 5 === 2 ? null : '传达学习上级会议精神，研究部署近期工作', PlanStartTime: day(i, '09:30:00'),
     MeetingType: type, MeetingTypeName: meetingTypes[type]!, OrgID: branch(i),
   };

@@ -1,9 +1,9 @@
 // Demo records that only the portal home page lists: company meetings (民主生活会, 党委中心组学习)
 // and discipline-inspection meetings, the branches' work rules and the supervision results.
 // Titles of several lengths, some past the panels' cut at 23 characters.
+import { pad2 } from '../../workflow/time.js';
 const id = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const two = (n: number) => String(n).padStart(2, '0');
-const day = (i: number, time: string) => `2024-05-${two(28 - i)} ${time}`;
+const day = (i: number, time: string) => `2024-05-${pad2(28 - i)} ${time}`;
 const BRANCHES = ['pb-0001', 'pb-0002', 'pb-0003'];
 
 export interface SeedPortalMeeting { PMeetingOID: string; MeetingName: string; MeetingTheme: string | null; PlanStartTime: string; MeetingType: string; MeetingTypeName: string; OrgID: string; isPublic: number }

@@ -3,6 +3,7 @@
 // sources, the year before with its last quarter open.
 import { createHash } from 'node:crypto';
 import type { SeedUser } from '../people/users.js';
+import { dateTimeText, pad2 } from '../../workflow/time.js';
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
@@ -36,9 +37,7 @@ export interface StoredPayment {
   BankType: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export const timeText = (d: Date) => dateTimeText(d.getTime());
 
 /** A stable id per user, year and suffix, so tests and links can name records. */
 function idOf(user: SeedUser, year: number, tail: string): string {
@@ -67,7 +66,7 @@ export function seedDues(users: SeedUser[], now = new Date()): { dues: StoredDue
         payments.push({
           PaymentRecordsOID: idOf(user, p.y, `p${q}`), UserOID: user.TUserOID, PPmdOID: record.PPmdOID, quarter: q,
           Money: p.perMonth * 3, clientMoney: '', Body: `${p.y}年第${q}季度党费`, phoneModel: '', state: 'paid', prepayId: '',
-          TimeEndPay: `${p.y}-${pad(q * 3)}-20 10:${pad(q * 7)}:00`, FeeType: 'CNY', BankType: p.sources[q - 1] ?? 'CFT',
+          TimeEndPay: `${p.y}-${pad2(q * 3)}-20 10:${pad2(q * 7)}:00`, FeeType: 'CNY', BankType: p.sources[q - 1] ?? 'CFT',
         });
       }
     }

@@ -2,6 +2,7 @@
 // tab's carousel, a first page of more than ten rows, and three pages of
 // 专题活动 for the news list's tabs.
 import type { NewsItem } from '../../../contracts/common.js';
+import { pad2 } from '../../workflow/time.js';
 
 export interface SeedNews extends NewsItem {
   /** 1 党建动态, 2 专题活动, 3 企业文化. */
@@ -31,7 +32,7 @@ const rows: Array<[string, number, boolean, string | null, string]> = [
 
 // Older 专题活动 news, so that type fills three pages.
 for (let n = 1; n <= 18; n++) {
-  rows.push([`专题活动系列报道（第${n}期）`, 2, false, n % 3 === 0 ? null : '/Resource/news/volunteer.svg', `2024-04-${String(25 - n).padStart(2, '0')} 09:00:00`]);
+  rows.push([`专题活动系列报道（第${n}期）`, 2, false, n % 3 === 0 ? null : '/Resource/news/volunteer.svg', `2024-04-${pad2(25 - n)} 09:00:00`]);
 }
 
 /** Bodies with server-relative pictures; one picture brings its own class, one is written in capitals. */

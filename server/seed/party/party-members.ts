@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { SeedPartyPerson } from './party.js';
+import { pad2 } from '../../workflow/time.js';
 
 export const FINANCE_BRANCH = 'pb-0011';
 export const LOGISTICS_BRANCH = 'pb-0012';
@@ -51,7 +52,6 @@ export const seedBranchPeople: SeedPartyPerson[] = [
   { TUserOID: id(102), UserName: '郑华', PartyBranchOID: 'pb-0003', OrganizeOID: '' },
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
 const places = ['山东济南', '江苏南京', '浙江杭州', '河北保定', '湖南长沙'];
 const schools = ['山东大学', '南京大学', '浙江大学', '河北大学', '湖南大学'];
 const majors = ['会计学', '财务管理', '工商管理', '计算机科学与技术', '法学'];
@@ -61,15 +61,15 @@ function profile(n: number, DomainName: string, Gender: string | undefined, extr
   return {
     DomainName, Gender, Pic: '',
     Peoples: n % 5 === 0 ? '03' : '01', PeoplesName: n % 5 === 0 ? '回族' : '汉族',
-    NativePlace: places[n % 5]!, CalendarBirth: `19${70 + (n % 25)}-${two(1 + (n % 12))}-${two(1 + (n % 27))}`,
-    IdentificationNo: `3701021980${two(1 + (n % 12))}${two(1 + (n % 27))}${String(1000 + n).slice(-4)}`,
+    NativePlace: places[n % 5]!, CalendarBirth: `19${70 + (n % 25)}-${pad2(1 + (n % 12))}-${pad2(1 + (n % 27))}`,
+    IdentificationNo: `3701021980${pad2(1 + (n % 12))}${pad2(1 + (n % 27))}${String(1000 + n).slice(-4)}`,
     GraduateSchool: schools[n % 5]!, EduBackground: n % 3 === 0 ? '2' : '1', EduBackgroundName: n % 3 === 0 ? '硕士研究生' : '大学本科',
     Major: majors[n % 5]!, Telephone: `138${String(10000000 + n * 7919).slice(-8)}`, Address: `济南市历下区泉城路${n + 1}号`,
     PoliticalStatus: '01', PoliticalStatusName: '中共党员',
-    JoinWorkTime: `20${two(n % 20)}-07-01`, JoinCompanyTime: `20${two(1 + (n % 20))}-03-01`,
+    JoinWorkTime: `20${pad2(n % 20)}-07-01`, JoinCompanyTime: `20${pad2(1 + (n % 20))}-03-01`,
     PeopleType: '1', PeopleTypeName: '在职职工', WorkTitleName: n % 2 ? '会计师' : '经济师', Post: n % 4 ? '科员' : '科长', WorkStatusName: '在岗',
     CompanyID: 'c-0001', CompanyName: '北澜拓集团', DeptName: '财务部', Specialism: n % 2 ? '核算科' : '资金科',
-    JoinPartyTime: `20${two(n % 20)}-07-01`, FormalPartyMemberTime: `20${two(1 + (n % 20))}-07-01`,
+    JoinPartyTime: `20${pad2(n % 20)}-07-01`, FormalPartyMemberTime: `20${pad2(1 + (n % 20))}-07-01`,
     ...extra,
   };
 }

@@ -3,6 +3,7 @@
 // party committee (1), a general branch (2), a branch (3) and a party group (4) apart.
 // The top organisation carries the id that config/settings.json names (firstOrganizeOID).
 import { FINANCE_BRANCH, LOGISTICS_BRANCH, seedBranchPeople } from './party-members.js';
+import { localMinuteText, pad2 } from '../../workflow/time.js';
 
 export interface SeedPartyOrg {
   OrganizeOID: string;
@@ -79,11 +80,9 @@ export const seedCheckIns = [
 ];
 
 export const TODAY_MEETING = 'a1b2c3d4-0000-4000-8000-000000000200';
-const localMinute = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
 const kinds = ['支部党员大会', '支部委员会', '党小组会', '党课'];
 const places = ['党员活动室', '三楼会议室', '报告厅', '职工之家'];
 const themes = ['学习贯彻党的二十大精神', '民主评议党员', '发展党员工作', '主题党日活动'];
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** 23 meetings published by the branch committee member (three pages of ten), newest first by time, and two of the admin's. */
 export const seedMeetings: SeedMeeting[] = [
@@ -92,9 +91,9 @@ export const seedMeetings: SeedMeeting[] = [
     const month = 1 + Math.floor(i / 4);
     const day = 1 + ((i * 7) % 27);
     return {
-      MeetingOID: `a1b2c3d4-0000-4000-8000-0000000000${two(n)}`,
+      MeetingOID: `a1b2c3d4-0000-4000-8000-0000000000${pad2(n)}`,
       MeetingName: n === 1 ? '第1次会议：学习贯彻党的二十大精神专题研讨暨民主生活会' : `第${n}次${kinds[i % 4]}`,
-      PlanStartTime: `2026-${two(month)}-${two(day)}T${two(9 + (i % 6))}:30`,
+      PlanStartTime: `2026-${pad2(month)}-${pad2(day)}T${pad2(9 + (i % 6))}:30`,
       PlanFinishTime: '',
       MeetingAddr: places[i % 4]!,
       MeetingType: String((i % 4) + 1),
@@ -106,7 +105,7 @@ export const seedMeetings: SeedMeeting[] = [
     };
   }),
   ...[1, 2].map((n): SeedMeeting => ({
-    MeetingOID: `a1b2c3d4-0000-4000-8000-0000000001${two(n)}`,
+    MeetingOID: `a1b2c3d4-0000-4000-8000-0000000001${pad2(n)}`,
     MeetingName: `党委中心组第${n}次学习`,
     PlanStartTime: `2026-0${n}-15T14:00`,
     PlanFinishTime: '',
@@ -121,7 +120,7 @@ export const seedMeetings: SeedMeeting[] = [
   {
     MeetingOID: TODAY_MEETING,
     MeetingName: '今日主题党日活动',
-    PlanStartTime: localMinute(new Date()),
+    PlanStartTime: localMinuteText(Date.now()),
     PlanFinishTime: '',
     MeetingAddr: '党员活动室',
     MeetingType: '1',
@@ -133,9 +132,9 @@ export const seedMeetings: SeedMeeting[] = [
   },
   // The member's own meetings: twelve to come and three past, a day apart, timed from the start.
   ...[...Array.from({ length: 12 }, (_, i) => i + 1), -1, -2, -3].map((days, i): SeedMeeting => ({
-    MeetingOID: `a1b2c3d4-0000-4000-8000-0000000003${two(i + 1)}`,
+    MeetingOID: `a1b2c3d4-0000-4000-8000-0000000003${pad2(i + 1)}`,
     MeetingName: `${days > 0 ? '' : '已召开的'}${kinds[i % 4]}（第${i + 1}次）`,
-    PlanStartTime: localMinute(new Date(Date.now() + days * 86_400_000)),
+    PlanStartTime: localMinuteText(Date.now() + days * 86_400_000),
     PlanFinishTime: '',
     MeetingAddr: places[i % 4]!,
     MeetingType: String((i % 4) + 1),

@@ -3,6 +3,7 @@
 // Branch pb-0001 has 14 handlings; in the list's order (newest task first) four
 // of its first ten are handled, one of them with two pictures and two attachments.
 import { seedPartyOrgs } from './party.js';
+import { dateText, pad2 } from '../../workflow/time.js';
 
 export interface SeedTask {
   PTaskOID: string;
@@ -41,18 +42,16 @@ export interface SeedTaskAttachment {
 
 const ZBWY = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02';
 const MEMBER = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03';
-const two = (n: number) => String(n).padStart(2, '0');
 const branchName = (id: string) => seedPartyOrgs.find((o) => o.OrganizeOID === id)?.OrganizeName ?? '';
 
-export const taskId = (i: number) => `7a5c0000-0000-4000-8000-0000000000${two(i + 1)}`;
-export const handleId = (i: number, branch: string) => `7a5d0000-0000-4000-8000-0000000${two(i + 1)}0${branch.slice(-2)}`;
+export const taskId = (i: number) => `7a5c0000-0000-4000-8000-0000000000${pad2(i + 1)}`;
+export const handleId = (i: number, branch: string) => `7a5d0000-0000-4000-8000-0000000${pad2(i + 1)}0${branch.slice(-2)}`;
 
 const topics = ['学习贯彻党章党规', '开展主题党日活动', '组织党员志愿服务', '报送支部工作总结', '落实“三会一课”制度', '排查党员组织关系'];
 const handlers: Record<string, string> = { 'pb-0001': '张伟', 'pb-0002': '刘洋', 'pb-0003': '周强' };
 
 function dayText(daysBefore: number): string {
-  const d = new Date(Date.UTC(2026, 11, 1) - daysBefore * 86_400_000);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+  return dateText(new Date(2026, 11, 1 - daysBefore).getTime());
 }
 
 function branchesOf(i: number): string[] {

@@ -1,5 +1,6 @@
 // Demo little wishes: twelve of members outside the demo users, three of each demo user.
 import { seedUsers } from '../people/users.js';
+import { pad2 } from '../../workflow/time.js';
 
 export interface StoredWish {
   PLittleWishesOID: string;
@@ -13,7 +14,6 @@ export interface StoredWish {
   Offers: Array<{ UserID: string; SolveContent: string }>;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 const titles = ['希望有人教我使用智能手机', '想给孩子找一套课外读物', '希望修好楼道的照明灯', '想学习太极拳', '需要一辆旧自行车上下班', '希望有人陪老人聊天'];
 const others = ['赵敏', '孙立', '周芳', '吴刚'];
 
@@ -27,7 +27,7 @@ export const seedWishList = (): StoredWish[] => {
     Title: `${titles[i % titles.length]!}（${i + 1}）`,
     CreaterID: m.id,
     CreaterName: m.name,
-    Sys_CreateTime: `2024-05-${two(i + 1)} 10:00:00`,
+    Sys_CreateTime: `2024-05-${pad2(i + 1)} 10:00:00`,
     PLittleWishesContent: `<p>${titles[i % titles.length]!}，<b>谢谢</b>大家。</p>`,
     Reads: 0,
     Offers: [],

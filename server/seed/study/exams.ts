@@ -2,6 +2,7 @@
 // multiple choice, fill-in, reading comprehension), fifteen papers built on it,
 // and the members' test cards: `member` has 12 to take (one with saved answers)
 // and 3 taken; the other demo users took the same three papers, for the ranking.
+import { pad2 } from '../../workflow/time.js';
 
 export interface SeedQuestion {
   QuestionId: string;
@@ -47,8 +48,7 @@ export interface SeedTestCard {
 const ADMIN = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e01';
 const ZBWY = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02';
 const MEMBER = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03';
-const two = (n: number) => String(n).padStart(2, '0');
-const qid = (n: number) => `9e000000-0000-4000-8000-0000000001${two(n)}`;
+const qid = (n: number) => `9e000000-0000-4000-8000-0000000001${pad2(n)}`;
 
 const options = (texts: string[]) => `<ol type="A">${texts.map((t) => `<li>${t}</li>`).join('')}</ol>`;
 
@@ -80,8 +80,8 @@ const titles = [
   '党的二十大精神学习测试（第二期）',
 ];
 
-export const paperId = (k: number) => `9e100000-0000-4000-8000-0000000000${two(k + 1)}`;
-export const cardId = (k: number, user = MEMBER) => `9e2${user.slice(-1)}0000-0000-4000-8000-0000000000${two(k + 1)}`;
+export const paperId = (k: number) => `9e100000-0000-4000-8000-0000000000${pad2(k + 1)}`;
+export const cardId = (k: number, user = MEMBER) => `9e2${user.slice(-1)}0000-0000-4000-8000-0000000000${pad2(k + 1)}`;
 
 /** Fifteen papers, newest first; the first two titles are 23 and 24 characters long. */
 export const seedPapers: SeedPaper[] = Array.from({ length: 15 }, (_, k): SeedPaper => {
@@ -90,8 +90,8 @@ export const seedPapers: SeedPaper[] = Array.from({ length: 15 }, (_, k): SeedPa
   return {
     PaperId: paperId(k),
     Title: titles[k] ?? `第${15 - k}期党员应知应会在线测试`,
-    TimeLimitBegin: `2026-${two(month)}-${two(day)} 08:00`,
-    TimeLimitEnd: `2026-${two(month)}-${two(day + 5)} 18:00`,
+    TimeLimitBegin: `2026-${pad2(month)}-${pad2(day)} 08:00`,
+    TimeLimitEnd: `2026-${pad2(month)}-${pad2(day + 5)} 18:00`,
     ExamTimeLimit: '30分钟',
     Recommend: '本试卷共四大题，满分37分。请在规定时间内独立完成。',
     Seconds: 1800,
