@@ -1,7 +1,7 @@
 // Page-wide names of the desktop site shells (Content/Styles/defaultjs, meetroomsite,
 // party-site), their tab host and the Bootstrap parts they use.
 
-type MenuModule = import('../../contracts/common').MenuModule;
+type MenuModule = import('../../../contracts/common').MenuModule;
 
 interface ShellTabOptions {
   /** The tab strip, ".nav-tabs". */

@@ -1,10 +1,10 @@
 // Page-wide names of the sent-document pages (OADOC_SendFile) and their body functions (Content/Scripts/ntkooffice).
-type BodyEditor = typeof import('../lib/desktop/controls/body-editor');
+type BodyEditor = typeof import('../../lib/desktop/controls/body-editor');
 
 /** The control element TANGER_OCX, taken by intializePage. */
-declare var TANGER_OCX_OBJ: import('../../platform/office/control-api').OfficeControlElement | null | undefined;
+declare var TANGER_OCX_OBJ: import('../../../platform/office/control-api').OfficeControlElement | null | undefined;
 /** The control's active document when the page started (the functions read the current one). */
-declare var TANGER_OCX_DOC: import('../../platform/office/control-api').ActiveDocumentApi | null | undefined;
+declare var TANGER_OCX_DOC: import('../../../platform/office/control-api').ActiveDocumentApi | null | undefined;
 /** True once a body was created or opened. */
 declare var IsFileOpened: boolean | undefined;
 /** The control's document type as setFileOpenedOrClosed last recorded it. */

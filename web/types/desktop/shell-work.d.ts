@@ -15,4 +15,4 @@ declare var iWorkItemList: unknown;
 /** The default shell's calendar, once built. */
 declare var WorkCalendar: import('@fullcalendar/core').Calendar | undefined;
 /** The calendar kit of /Content/Vendor/fullcalendar.js. */
-declare var FullCalendar: typeof import('../../platform/vendor/fullcalendar').FullCalendarKit;
+declare var FullCalendar: typeof import('../../../platform/vendor/fullcalendar').FullCalendarKit;

@@ -6,7 +6,7 @@
 type FormRecord = Record<string, string>;
 
 // AjaxJson, GetQuery, GetWebControls and SetWebControls are shared with the phone's helper script and
-// declared once, in mobile-ui.d.ts. On the desktop, AjaxJson posts to this site with its session cookie,
+// declared once, in phone/mobile-ui.d.ts. On the desktop, AjaxJson posts to this site with its session cookie,
 // hides the mask in every case and shows failures in the message box; GetQuery reads the page's own
 // address and answers "" (never undefined) for a missing key.
 
@@ -28,7 +28,7 @@ declare function readyIndex(): void;
 // ---- dialogs and tips on the top window ----
 
 /** The top window's dialog kit (present on every page that runs the framework). */
-declare var ulpaDialogKit: import('../lib/desktop/shell/dialog-kit').DialogKit;
+declare var ulpaDialogKit: import('../../lib/desktop/shell/dialog-kit').DialogKit;
 /**
  * Opens the page at RootPath() + url in a modal dialog of the top window whose frame is named `id`
  * (reach it as top.frames[id]). OK runs callBack(id) and leaves the dialog open; Cancel closes it.

@@ -1,5 +1,5 @@
 // Page-wide names of the home tab, the tab pages, the function menu, the me tab and the to-do list.
-type NewsItem = import('../../contracts/common').NewsItem;
+type NewsItem = import('../../../contracts/common').NewsItem;
 
 // shared with the list pages
 /** 1-based number of the last page asked for. */

@@ -2,22 +2,22 @@
 // core makes and the base, event and common scripts extend, and the common script's XML helper.
 
 /** The document components' namespace: ULPA.util, ULPA.Common, ULPA.Data and the classes on ULPA. */
-declare var ULPA: import('../lib/desktop/document/namespace-core').Ulpa;
+declare var ULPA: import('../../lib/desktop/document/namespace-core').Ulpa;
 /** Parses XML text with a pool of parsers and reads nodes, texts and attributes by name or path. */
-declare var XMLJS: import('../lib/desktop/document/xml-helper').XmlHelper;
+declare var XMLJS: import('../../lib/desktop/document/xml-helper').XmlHelper;
 /** An MSXML document object; these pages have none, so it gives nothing. */
 declare function createXMLObject(): undefined;
 /** The XML helper's browser flag: false, since the MSXML branches are not built. */
 declare var isIE: boolean;
 
 // The business object services (Content/Scripts/document/ULPA.BusinessObject).
-type BusinessServices = ReturnType<typeof import('../lib/desktop/document/scripts').installBusinessScript>;
+type BusinessServices = ReturnType<typeof import('../../lib/desktop/document/scripts').installBusinessScript>;
 /** The class of the page's business object; a page makes its `BusinessObject` from it. */
 declare var BusinessObjectClass: BusinessServices['BusinessObjectClass'];
 /** The data table of one business component. */
 declare var BCDataTable: BusinessServices['BCDataTable'];
 /** The page's business object, made by the page that hosts applets. */
-declare var BusinessObject: import('../lib/desktop/document/business-object').BusinessObjectInstance | undefined;
+declare var BusinessObject: import('../../lib/desktop/document/business-object').BusinessObjectInstance | undefined;
 declare function ShowMask(): void;
 declare function hidenMask(): void;
 declare function ShowMessage(text: string): void;

@@ -1,5 +1,5 @@
 // Page-wide names of the online exam pages (list, paper detail, exam, review).
-type ExamCountdown = import('../lib/shared/flip-countdown').Countdown;
+type ExamCountdown = import('../../lib/shared/flip-countdown').Countdown;
 
 /** The test card and its paper that the next exam screen works on. */
 declare var TestCardID: string;

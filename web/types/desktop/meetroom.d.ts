@@ -2,14 +2,14 @@
 // the room-booking home page.
 
 /** The timetable of an element set: draws into its elements with the page's shared options. */
-declare var MeetRoomAxis: new (element: JQuery, options?: Partial<import('../lib/desktop/controls/room-timetable').MeetRoomAxisOptions>) => {
-  readonly options: import('../lib/desktop/controls/room-timetable').MeetRoomAxisOptions;
+declare var MeetRoomAxis: new (element: JQuery, options?: Partial<import('../../lib/desktop/controls/room-timetable').MeetRoomAxisOptions>) => {
+  readonly options: import('../../lib/desktop/controls/room-timetable').MeetRoomAxisOptions;
   init(): void; renderHtml(): void; bindEvent(): void;
 };
 /** The page's one option record of every drawing. */
-declare var meetRoomAxisOptions: import('../lib/desktop/controls/room-timetable').MeetRoomAxisOptions | undefined;
+declare var meetRoomAxisOptions: import('../../lib/desktop/controls/room-timetable').MeetRoomAxisOptions | undefined;
 interface JQuery {
-  meetRoomAxis(options?: Partial<import('../lib/desktop/controls/room-timetable').MeetRoomAxisOptions>): InstanceType<typeof MeetRoomAxis>;
+  meetRoomAxis(options?: Partial<import('../../lib/desktop/controls/room-timetable').MeetRoomAxisOptions>): InstanceType<typeof MeetRoomAxis>;
 }
 /** Room-booking home: fills the room select MeetRoomInfo_FK. */
 declare function BindMeetRoomInfo_FK(): void;

@@ -1,6 +1,6 @@
 // Page-wide names of the form validator (desktop ulpaui-validator; the phone's mobilValidate
 // publishes CheckDataValid, JudgeValidate and isNotNull under the same types).
-type FormArea = import('../lib/shared/form-walk').FormArea;
+type FormArea = import('../../lib/shared/form-walk').FormArea;
 
 /** Validates the fields of a form area; false after the first failing field has been shown. */
 declare function CheckDataValid(container: FormArea): boolean;
@@ -14,7 +14,7 @@ declare function isUnsignedNumeric(id: string): void;
 declare function getStrCount(source: unknown, target: unknown): number;
 declare function getNowFormatDate(format?: string): string;
 declare function getNowFormatYear(): number;
-declare var ValidationRule: readonly import('../lib/shared/validation-rules').ValidationRule[];
+declare var ValidationRule: readonly import('../../lib/shared/validation-rules').ValidationRule[];
 
 /** True when the value is EMPTY after trimming (so is isRequestNotNull). */
 declare function isNotNull(value: unknown): boolean;

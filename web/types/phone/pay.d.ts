@@ -3,7 +3,7 @@
 // pay/payesource: bank-type code → display name
 declare var bankType: Record<string, string>;
 
-// PaymentPartyMembershipDues/PpmdList (init is shared with the OA to-do page: oa.d.ts;
+// PaymentPartyMembershipDues/PpmdList (init is shared with the OA to-do page: approval/check-pages.d.ts;
 // showWorkList with the to-do list: mobile-home.d.ts)
 declare function initYear(): void;
 declare function initUser(): void;
@@ -30,4 +30,4 @@ declare function returnManu(): void;
 declare function returnPay(): void;
 
 // platform/wechat: the payment provider's page and in-page SDK
-declare var WeChatPay: import('../../platform/wechat/pay-sdk').WeChatPay;
+declare var WeChatPay: import('../../../platform/wechat/pay-sdk').WeChatPay;

@@ -1,6 +1,6 @@
 // Page-wide names of the list search box, the person picker, the attachments
 // list and the party list pages.
-type PickedPerson = import('../../contracts/common').PickedPerson;
+type PickedPerson = import('../../../contracts/common').PickedPerson;
 
 // mobile_ui: list search box
 /** Typing in `searchInput` runs reload(box text) once, delay ms after the last change. */
@@ -27,7 +27,7 @@ declare function closepop(): void;
 declare function confirmselect(): void;
 /** Opens the popup `selectuser` of the page. */
 declare function openPersonPicker(): void;
-// confirmselect runs the approval client's WF_NEXT (declared in approval.d.ts).
+// confirmselect runs the approval client's WF_NEXT (declared in approval/desktop-approval.d.ts).
 
 // mobile_ui: attachments list
 declare function GetAppendixFileList(entityId: string, entityTypeId: string): void;
@@ -66,7 +66,7 @@ declare function mapInit(): void;
 declare function btnPreview(): void;
 declare function uploadMeetingImage(): void;
 // MobileViews/Component/_Meeting_BaiduMap
-declare function addClickHandler(addName: unknown, checkInTime: unknown, address: unknown, marker: { onTap(l: (e: { position: import('../../platform/maps/map-api').LatLng }) => void): void }): void;
-declare function openInfo(addName: unknown, checkInTime: unknown, address: unknown, e: { position: import('../../platform/maps/map-api').LatLng }): void;
+declare function addClickHandler(addName: unknown, checkInTime: unknown, address: unknown, marker: { onTap(l: (e: { position: import('../../../platform/maps/map-api').LatLng }) => void): void }): void;
+declare function openInfo(addName: unknown, checkInTime: unknown, address: unknown, e: { position: import('../../../platform/maps/map-api').LatLng }): void;
 /** The check-in map of the screen shown last. */
-declare var checkInMap: import('../../platform/maps/map-api').CheckInMap;
+declare var checkInMap: import('../../../platform/maps/map-api').CheckInMap;

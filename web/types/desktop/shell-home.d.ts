@@ -7,7 +7,7 @@ declare function InitializeData(): void;
 declare function InitListData(): void;
 /** Party shell: writes the statistic tips into the elements the page declares as tips. */
 declare function Initdatatips(): void;
-// getPersonInfo() (writes "欢迎：" and the user's name into LoginUser) is declared with the me tab's, mobile-home.d.ts
+// getPersonInfo() (writes "欢迎：" and the user's name into LoginUser) is declared with the me tab's, phone/mobile-home.d.ts
 /** The exit dialog: 退出, 注销, 取消. */
 declare function IndexOut(): void;
 declare function Support(): void;

@@ -18,7 +18,7 @@ declare function studyType3(): void;
 // KStudy/PDFDetail, PDFDetail2
 declare function ShowPDF(): void;
 
-// KStudy/VideoDetail (its InitControl is declared with the approval pages', oa.d.ts)
+// KStudy/VideoDetail (its InitControl is declared with the approval pages', approval/check-pages.d.ts)
 declare function setSource(url: string): void;
 declare function setWidthAndLength(): void;
 declare function returnAndClose(): void;
@@ -39,4 +39,4 @@ declare function newsType3(): void;
 // the meeting list's, in party.d.ts)
 /** The notice whose detail page opens next. */
 declare var noticeID: string;
-// its init() is declared with the OA to-do page's (oa.d.ts)
+// its init() is declared with the OA to-do page's (approval/check-pages.d.ts)

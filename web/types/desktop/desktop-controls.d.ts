@@ -5,7 +5,7 @@
 // ---- grid helpers ----
 
 /** Makes the data grid in the element (selector with "#" or id); nothing when it already holds one. */
-declare function buildGrid(target: string | HTMLElement, settings: import('../lib/desktop/grids/data-grid').GridSettings): import('../lib/desktop/grids/data-grid').DataGrid | undefined;
+declare function buildGrid(target: string | HTMLElement, settings: import('../../lib/desktop/grids/data-grid').GridSettings): import('../../lib/desktop/grids/data-grid').DataGrid | undefined;
 
 /** The column's values of the chosen rows (multi-select, in the order chosen) joined by ",", or the selected row's value. */
 declare function GetJqGridRowValue(grid: string, code: string): string | undefined;
@@ -22,7 +22,7 @@ declare function columnModelData(grid: string): void;
 
 // ---- select and input controls ----
 
-// BindEntityToSelect2 and setUserOrgDownList are shared with the phone and declared in mobile-approval.d.ts.
+// BindEntityToSelect2 and setUserOrgDownList are shared with the phone and declared in approval/mobile-approval.d.ts.
 /** As BindEntityToSelect2, the entries ordered as a tree by their `parent`. */
 declare function BindEntityToSelect2Tree(url: string, controlId: string, entityIdToSelect?: string | null, enMultiple?: boolean): void;
 declare function setDropdownlist(keyvalue: string, id: string): void;

@@ -1,5 +1,5 @@
 // Page-wide names of the OA to-do page and the phone approval pages.
-type WorkItemEntry = import('../../contracts/common').WorkItemEntry;
+type WorkItemEntry = import('../../../contracts/common').WorkItemEntry;
 
 // HomeWorklist/M_worklist (showWorkList and showWorkItem are twins of the to-do list's: mobile-home.d.ts)
 /** The last to-do list received, in reply order; an empty record until the first reply. */

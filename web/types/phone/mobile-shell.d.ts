@@ -1,6 +1,6 @@
 // Page-wide names of the phone shell, its toast component and its helpers.
-type LoginUser = import('../../contracts/common').LoginUser;
-type WorkItemContext = import('../../contracts/common').WorkItemContext;
+type LoginUser = import('../../../contracts/common').LoginUser;
+type WorkItemContext = import('../../../contracts/common').WorkItemContext;
 
 interface PageInfo {
   user: LoginUser;

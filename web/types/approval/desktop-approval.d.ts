@@ -3,7 +3,7 @@
 
 // ---- page globals of an approval view (copied from the view's address when it starts) ----
 
-// entityTypeId, actDefId (the context's ActDefId) and isNeedIdea are declared with the phone's approval pages (oa.d.ts).
+// entityTypeId, actDefId (the context's ActDefId) and isNeedIdea are declared with the phone's approval pages (approval/check-pages.d.ts).
 declare var entityId: string;
 declare var proceIntId: string;
 declare var procActId: string;
