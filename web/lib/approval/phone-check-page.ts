@@ -1,10 +1,11 @@
 // The phone's approval check page: one template for every office approval
-// screen, driven by a small descriptor per page. The template draws the record
-// section, the page's own blocks, the attachments, the signed opinions, the
-// workflow controls and the person picker; loads them in the fixed order; runs
-// the page save with its checks; and opens the picker with the page's
-// organisation rule for the current activity. The workflow controls themselves
-// belong to the mobile approval client, which it calls by name.
+// screen, driven by a small descriptor per page (its shape and rules are in
+// check-page-rules). The template draws the record section, the page's own
+// blocks, the attachments, the signed opinions, the workflow controls and the
+// person picker; loads them in the fixed order; runs the page save with its
+// checks; and opens the picker with the page's organisation rule for the
+// current activity. The workflow controls themselves belong to the mobile
+// approval client, which it calls by name.
 import { topTip } from '../phone/widget-kit';
 import type { SaveRun } from './client';
 import { SIGN_PLACEHOLDER } from './signature';
