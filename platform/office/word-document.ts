@@ -315,12 +315,16 @@ class Writer {
   private nextPicture: number;
   private readonly bookmarkIds = new Set<string>();
   private readonly relIds: Set<string>;
+  private readonly copies = new Map<Entry, number>();
+  /** How often each tie shows in the area: the editor copies an element's attributes when it splits it. */
+  private readonly shown = new Map<string, number>();
 
-  constructor(private readonly owner: WordDocument, private readonly xml: Document, private readonly files: Record<string, Uint8Array>) {
+  constructor(private readonly owner: WordDocument, private readonly xml: Document, private readonly files: Record<string, Uint8Array>, root: Element) {
     this.nextId = maxNumber(xml, (e) => wAttr(e, 'id')) + 1;
     this.nextPicture = maxNumber(xml, (e) => (e.localName === 'docPr' ? e.getAttribute('id') : null)) + 1;
     const rels = files[MAIN_RELS];
     this.relIds = new Set(rels ? Array.from(parseXml(rels).getElementsByTagName('Relationship')).map((r) => r.getAttribute('Id') ?? '') : []);
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('[data-xml]'))) this.shown.set(el.dataset.xml!, (this.shown.get(el.dataset.xml!) ?? 0) + 1);
   }
 
   keep(node: Node): string { this.kept.push(node); return `<k:keep xmlns:k="${KEEP}" n="${this.kept.length - 1}"/>`; }
@@ -329,7 +333,7 @@ class Writer {
   private shell(el: Element, inner: string): string { this.kept.push(el); return `<k:shell xmlns:k="${KEEP}" n="${this.kept.length - 1}">${inner}</k:shell>`; }
   private keepKids(el: Element, names: string[]): string { return elementKids(el).filter((k) => names.includes(k.localName)).map((k) => this.keep(k)).join(''); }
 
-  private unchanged(html: HTMLElement, e: Entry): boolean { return !e.foreign && e.snapshot === html.outerHTML; }
+  private unchanged(html: HTMLElement, e: Entry): boolean { return !e.foreign && this.shown.get(html.dataset.xml!) === 1 && e.snapshot === html.outerHTML; }
 
   /** The blocks of an element of the area, one markup text each. */
   blocks(parent: Node): string[] {
@@ -371,15 +375,24 @@ class Writer {
     if (nodes.length && nodes[nodes.length - 1]!.nodeName === 'BR') nodes.pop();
     const inner = this.inlineOf(nodes, { style: {}, deleted: false });
     if (!e) return `<w:p>${inner}</w:p>`;
+    // A paragraph split in the editor comes more than once: the first copy keeps its ids, the last its section break.
+    const copy = (this.copies.get(e) ?? 0) + 1;
+    this.copies.set(e, copy);
+    const last = copy === this.shown.get(el.dataset.xml!);
+    let p = e.el;
+    if (copy > 1) {
+      p = e.el.cloneNode(false) as Element;
+      for (const a of Array.from(p.attributes)) if (a.localName === 'paraId' || a.localName === 'textId') p.removeAttributeNode(a);
+    }
     const pr = kid(e.el, 'pPr');
     let props = '';
     if (pr) {
       // A template's section break would bring the template's headers and page set-up along.
-      const own = e.foreign ? (pr.cloneNode(true) as Element) : pr;
-      if (e.foreign) for (const s of kids(own, 'sectPr')) s.remove();
+      const own = e.foreign || !last ? (pr.cloneNode(true) as Element) : pr;
+      if (own !== pr) for (const x of kids(own, 'sectPr')) x.remove();
       props = this.keep(own);
     }
-    return this.shell(e.el, props + inner);
+    return this.shell(p, props + inner);
   }
 
   private table(el: HTMLTableElement, e?: Entry): string {
@@ -561,7 +574,7 @@ export class WordDocument {
 
   /** The document with the editing area's content, as a .docx file. */
   save(root: Element): Uint8Array {
-    const writer = new Writer(this, this.xml, this.files);
+    const writer = new Writer(this, this.xml, this.files, root);
     const blocks = writer.blocks(root);
     const body = byLocal(this.xml, 'body');
     const before = body ? elementKids(body).filter((e) => e.localName !== 'sectPr') : [];
