@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { captionsFor, pickerOrgIds } from '../../../web/lib/approval/activity-rules';
 import { BODY_SAVE_ACTS, FLOW_END_ACTS, SENDFILE_CAPTIONS, SENDFILE_PICKER, decisionPrompt } from '../../../web/lib/approval/sendfile-record';
 import { saveReplyOf } from '../../../web/lib/desktop/controls/body-editor';
-import { docxToHtml } from '../../../platform/office/formats';
+import { WordDocument } from '../../../platform/office/word-document';
 import { writeDocx } from '../../../server/office/docx';
 import settings from '../../../config/settings.json';
 
@@ -57,7 +57,7 @@ describe('the seed\'s bodies', () => {
   it('are .docx files whose paragraphs, colours and bookmarks the control reads', () => {
     const bytes = writeDocx([[{ text: '红头', color: 'FF0000', bold: true, size: 22 }], [{ text: '主送：' }, { text: '〔主送〕', bookmark: 'Sendto' }]]);
     const box = document.createElement('div');
-    box.append(docxToHtml(new Uint8Array(bytes), document));
+    box.append(new WordDocument(new Uint8Array(bytes)).html(document));
     expect(box.querySelectorAll('p')).toHaveLength(2);
     expect(box.querySelector('b span')?.getAttribute('style')).toContain('22pt');
     expect(box.querySelector('[data-bookmark="Sendto"]')?.textContent).toBe('〔主送〕');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { docxToHtml, htmlToDocx, sheetsToXlsx, xlsxToSheets } from '../../../platform/office/formats';
+import { WordDocument } from '../../../platform/office/word-document';
+import { Workbook, sheetsToXlsx } from '../../../platform/office/spreadsheet';
 import { uploadTaken } from '../../../platform/office/control';
 
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -13,7 +14,7 @@ describe('office formats', () => {
       + '<p><ins data-author="张三" data-date="2024-01-02T03:04:05Z">新增</ins><del data-author="张三" data-date="2024-01-02T03:04:05Z">删去</del></p>'
       + `<p><img src="${PIXEL}" width="10" height="12"></p>`;
     const back = document.createElement('div');
-    back.append(docxToHtml(htmlToDocx(root), document));
+    back.append(new WordDocument(new WordDocument().save(root)).html(document));
     expect(back.querySelector('b')?.textContent).toBe('粗体');
     expect(back.querySelector('i')?.textContent).toBe('斜体');
     expect(back.querySelector('u')?.textContent).toBe('下划线');
@@ -29,7 +30,7 @@ describe('office formats', () => {
 
   it('an .xlsx round trip keeps sheets and cell values, texts and numbers', () => {
     const sheets = [{ name: '发文', rows: [['标题', '份数'], ['通知', '12'], ['', '3.5']] }, { name: 'Sheet2', rows: [] }];
-    expect(xlsxToSheets(sheetsToXlsx(sheets))).toEqual([{ name: '发文', rows: [['标题', '份数'], ['通知', '12'], ['', '3.5']] }, { name: 'Sheet2', rows: [] }]);
+    expect(new Workbook(sheetsToXlsx(sheets)).sheets).toEqual([{ name: '发文', rows: [['标题', '份数'], ['通知', '12'], ['', '3.5']] }, { name: 'Sheet2', rows: [] }]);
   });
 
   it.each([

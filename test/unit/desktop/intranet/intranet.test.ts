@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GetQuery, formatDateTo } from '../../../../web/lib/desktop/intranet/intranet-framework';
+import { GetQuery } from '../../../../web/lib/desktop/intranet/intranet-framework';
 import { noteType } from '../../../../web/lib/desktop/intranet/more-list';
 import { NumberedPager } from '../../../../web/lib/desktop/intranet/numbered-pager';
 import { layerSize } from '../../../../web/lib/desktop/intranet/popup-layer';
@@ -11,13 +11,6 @@ describe('intranet helpers', () => {
     const text = '党建 a&b+c%';
     history.replaceState(null, '', `/HomeRiradOdeduvid/PartyMediaCenter?keyvalues=${legacyEscape(text)}&keyvalues=x&noteType=undefined`);
     expect([GetQuery('keyvalues'), GetQuery('noteType'), GetQuery('KeyValues'), GetQuery('missing')]).toEqual([text, '', '', '']);
-  });
-
-  it.each([
-    [null, undefined], [undefined, undefined], ['2024-03-05 08:00:00', '2024-3-5'], ['2024-12-25T23:59:59', '2024-12-25'],
-    ['2024/01/09', '2024-1-9'], ['not a date', ''],
-  ])('formatDateTo(%j) gives %j', (value, expected) => {
-    expect(formatDateTo(value)).toBe(expected);
   });
 
   it.each([[30, 30, 30], [30, 31, 33], [23, 23, 23], [23, 24, 26]])('cut at %i: a title of %i characters shows %i', (cut, length, shown) => {

@@ -3,6 +3,7 @@
 // document's click-handler slot while they are the last one opened.
 import { getOffset } from './right-menu';
 import { topWindow } from '../shell/top-window';
+import { escapeNumeric } from '../../shared/escape';
 
 export const NO_MATCH = '没有找到您要的相关数据！';
 const ROW_PX = 22;
@@ -16,14 +17,12 @@ const state = () => window as unknown as { IndetableRow_autocomplete: number; sc
 const locked = (box: HTMLElement | null) => !box || box.getAttribute('readonly') === 'readonly' || box.getAttribute('disabled') === 'disabled'
   || (box as HTMLInputElement).readOnly || (box as HTMLInputElement).disabled;
 
-const escapeText = (v: unknown) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 export interface RowCell { field: string; hidden?: boolean }
 
 /** Row markup for the search list from records, every cell escaped; key cells may be hidden. */
 export function autocompleteRows(records: ReadonlyArray<Record<string, unknown>>, cells: ReadonlyArray<RowCell | string>): string {
   const spec = cells.map((c) => (typeof c === 'string' ? { field: c } : c));
-  return records.map((r) => `<tr>${spec.map((c) => `<td id="${escapeText(c.field)}"${c.hidden ? ' style="display:none"' : ''}>${escapeText(r[c.field])}</td>`).join('')}</tr>`).join('');
+  return records.map((r) => `<tr>${spec.map((c) => `<td id="${escapeNumeric(c.field)}"${c.hidden ? ' style="display:none"' : ''}>${escapeNumeric(r[c.field])}</td>`).join('')}</tr>`).join('');
 }
 
 /** A row as its record: cell id to trimmed cell text. */

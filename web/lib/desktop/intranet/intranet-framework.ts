@@ -1,7 +1,7 @@
 // The intranet pages' helpers under the framework's names (GetQuery, AjaxJson, RootPath,
 // Loading, BindEntityToSelect2), on the framework's own code: they differ only in showing
 // failures in the browser's plain message box. Beside them what the intranet pages share:
-// the party-branch select, a date text, the three top-5 side lists and the detail openers.
+// the party-branch select, the three top-5 side lists and the detail openers.
 import { isFailureCode, parseReply, type GridPageReply } from '../../../../contracts/common';
 import { legacyEscape } from '../../shared/query';
 import { cutTitle } from '../../shared/text';
@@ -95,15 +95,6 @@ export function bindOrganisationSelect(url: string, divID: string): void {
 export function branchValue(id = 'orglist'): string {
   const el = document.getElementById(id) as HTMLSelectElement | null;
   return el && el.tagName === 'SELECT' ? el.value : '';
-}
-
-/** Year, month and day joined by "-" without leading zeros; no value for null or a missing value. */
-export function formatDateTo(val: unknown): string | undefined {
-  if (val === null || val === undefined) return undefined;
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(String(val));
-  if (m) return `${Number(m[1])}-${Number(m[2])}-${Number(m[3])}`;
-  const d = new Date(val as string);
-  return Number.isNaN(d.getTime()) ? '' : `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
 // ---- list requests -------------------------------------------------------------

@@ -1,6 +1,6 @@
 // Chart options built from statistics replies: one pure function per kind of chart, so a
 // page holds only a table of descriptors. Tooltips are formatter functions with names escaped.
-import { escapeHtml } from '../../shared/text';
+import { escapeHtml } from '../../shared/escape';
 
 type Reply = Record<string, any>;
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);

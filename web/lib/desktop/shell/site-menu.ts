@@ -1,7 +1,7 @@
 // The site shells' menu from the server's menu records: which records become headers
 // and which become anchors that open a tab, as nested lists in reply order.
 import type { MenuModule } from '../../../../contracts/common';
-import { escapeHtml } from '../../shared/text';
+import { escapeHtml } from '../../shared/escape';
 import { isSiteAddress } from './site-path';
 
 export const ROOT_ID = '00000000-0000-0000-0000-000000000000';
