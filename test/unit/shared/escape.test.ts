@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { escapeAttribute, escapeHtml, escapeLines, escapeNumeric, escapeXml, escapeXmlText } from '../../web/lib/shared/escape';
+import { escapeAttribute, escapeHtml, escapeLines, escapeNumeric, escapeXml, escapeXmlText } from '../../../web/lib/shared/escape';
 
 const SAMPLE = `a&b<c>d"e'f`;
 
