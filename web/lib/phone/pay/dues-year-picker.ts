@@ -2,7 +2,7 @@
 // server keeps dues for, opened by a tap on the shown year and closed with the
 // screen. The kit writes column labels as markup, so they go in escaped, and
 // the positions carry the choice.
-import { escapeHtml } from '../../shared/text';
+import { escapeHtml } from '../../shared/escape';
 import { kitApp } from '../kit/widget-kit';
 
 type KitPicker = { open(): void; close(): void; destroy(): void; value?: string[]; setValue(v: string[]): void };

@@ -3,7 +3,7 @@
 import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
 import { request, RequestFailure } from '../../../../lib/phone/shell/request-layer';
 import { serverUrl } from '../../../../lib/phone/shell/session';
-import { escapeLines } from '../../../../lib/shared/text';
+import { escapeLines } from '../../../../lib/shared/escape';
 import { isFailureCode, parseReply } from '../../../../../contracts/common';
 
 const SHOWN_TEXT = 2500;
