@@ -145,6 +145,13 @@ export function isFailureCode(code: unknown): boolean {
   return code === -1 || code === '-1';
 }
 
+/** The Message of a record whose Code says no ("" when it has none); undefined for any other reply. */
+export function refusalOf(reply: unknown): string | undefined {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || !isFailureCode((reply as { Code?: unknown }).Code)) return undefined;
+  const message = (reply as { Message?: unknown }).Message;
+  return message === null || message === undefined ? '' : String(message);
+}
+
 /** Parses a reply that the server sends as JSON text; tolerates an already-parsed value. */
 export function parseReply<T = unknown>(body: unknown): T {
   if (typeof body !== 'string') return body as T;

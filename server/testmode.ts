@@ -117,6 +117,9 @@ export class TestMode {
         this.faults.set(action, { fault: body.fault as Fault, times: Number(body.times ?? 1) });
         return reply.send({ ok: true });
       }
+      case '/__test/fault/clear':
+        this.faults.clear();
+        return reply.send({ ok: true });
       case '/__test/session': {
         const user = this.store.userByLogin(body.user);
         if (!user) return reply.code(404).send({ error: 'no such user' });

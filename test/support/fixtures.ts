@@ -31,6 +31,8 @@ export class StandIn {
     return action ? all.filter((r) => r.action === action.toLowerCase()) : all;
   }
   fault(action: string, fault: Fault, times = 1) { return this.call('/__test/fault', { action, fault, times }); }
+  /** Drops every injected fault that has not been used up. */
+  clearFaults() { return this.call('/__test/fault/clear', {}); }
   session(user: string): Promise<SessionInfo> { return this.call('/__test/session', { user }); }
   store<T = unknown>(name: string): Promise<T> { return this.call(`/__test/store?name=${encodeURIComponent(name)}`); }
 }

@@ -8,7 +8,7 @@ const genderIcon = (g: unknown) => `Content/Mobile/Images/function/${g === '1' ?
 function getPersonInfo(): void {
   const user = window.pageinfo.user;
   // The path is on the server that serves the pages.
-  const info = requestPersonInfo(user.TUserOID, 'page');
+  const info = requestPersonInfo(user.TUserOID, { base: 'page' });
   if (!info) return;
   $('#pc-name').text(String(info.UserName ?? ''));
   $('#pc-branch').text(String(info.PartyBranchName ?? ''));

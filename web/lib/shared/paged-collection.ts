@@ -3,7 +3,7 @@
 // `currentPage` and `total`, asks for one next page at a time, and drops a reply
 // that a newer replacing load (search, tab switch) or leaving the screen has
 // made stale. Each platform gives the transport.
-import { parseReply, type GridPageReply } from '../../../contracts/common';
+import { parseReply, refusalOf, type GridPageReply } from '../../../contracts/common';
 
 export type ListFields = Record<string, string | number | boolean>;
 
@@ -38,9 +38,16 @@ export interface CollectionDelegate<Row> {
   ended(): void;
   /**
    * A load failed; `text` is what the server sent ("" when it has been told already). `retry` sends the
-   * same load again, for a view that offers the user to ask once more.
+   * same load again, for a view that offers the user to ask once more. `how` tells whether the load was
+   * to replace the list, and what the server said when its reply was a record saying no (Code "-1").
    */
-  failed(text: string, retry: () => void): void;
+  failed(text: string, retry: () => void, how: LoadFailure): void;
+}
+
+export interface LoadFailure {
+  replace: boolean;
+  /** The Message of a reply whose Code said no; undefined for a failed request or an unreadable reply. */
+  refused?: string;
 }
 
 /**
@@ -119,12 +126,12 @@ export class PagedCollection<Row> {
     const stale = () => this.left || mine !== this.generation;
     const settle = () => { if (replace) this.replacing = false; else this.nextOut = false; };
 
-    const failed = (text: string) => {
+    const failed = (text: string, refused?: string) => {
       if (stale()) return;
       settle();
       // The failed page is asked for again on the next scroll.
       if (!replace && this.paged && page > 1) window.currentPage = page - 1;
-      this.delegate.failed(text, () => { window.currentPage = page; this.load(keywords, replace); });
+      this.delegate.failed(text, () => { window.currentPage = page; this.load(keywords, replace); }, { replace, refused });
     };
 
     const apply = (body: unknown) => {
@@ -134,7 +141,13 @@ export class PagedCollection<Row> {
       const rows = this.paged
         ? (isRecord(reply) && Array.isArray((reply as GridPageReply).rows) ? (reply as GridPageReply).rows : null)
         : (Array.isArray(reply) ? reply : null);
-      if (!rows) { failed(typeof body === 'string' ? body : ''); return; }
+      if (!rows) {
+        const refused = refusalOf(reply);
+        // A refusal is told by its words, never as the reply's text.
+        if (refused !== undefined) failed('', refused);
+        else failed(typeof body === 'string' ? body : '');
+        return;
+      }
       settle();
       this.source.received?.(reply);
       if (this.paged) window.total = Number((reply as GridPageReply).total) || 0;

@@ -1,8 +1,9 @@
 // The attachments list of a record: one row per attachment, in the reply's
-// order, each opening its file when tapped.
+// order, each opening its file when tapped; a failed load is told in the box.
 import { el } from '../../shared/dom';
 import { serverUrl } from '../shell/session';
-import { requestJson } from '../shell/request-layer';
+import { requestAnswer } from '../shell/request-layer';
+import { loadList } from '../lists/load-failed';
 import type { AppendixFileRow } from '../../../../contracts/common';
 
 const APPENDIX_LIST = '/SystemModule/WorkFlow/GetAppendixFileListByEntityId';
@@ -40,13 +41,12 @@ function rowOf(file: AppendixFileRow): HTMLElement {
 export function GetAppendixFileList(entityId: string, entityTypeId: string): void {
   const box = document.getElementById('appendixfile');
   if (!box) return;
-  requestJson(APPENDIX_LIST, {
-    data: { EntityId: String(entityId ?? ''), EntityTypeId: String(entityTypeId ?? '') },
-  }).then((reply) => {
+  const data = { EntityId: String(entityId ?? ''), EntityTypeId: String(entityTypeId ?? '') };
+  loadList(box, () => requestAnswer(APPENDIX_LIST, { data }), (reply) => {
     // A reply for a box that is no longer shown is not drawn.
     if (!box.isConnected) return;
     const rows = (Array.isArray(reply) ? reply : (reply as { rows?: unknown })?.rows) as AppendixFileRow[] | undefined;
     const files = Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : [];
     box.replaceChildren(...(files.length > 0 ? files.map(rowOf) : [document.createTextNode(NO_APPENDIX)]));
-  }, () => { /* the box keeps what it shows */ });
+  });
 }

@@ -5,6 +5,20 @@
 // not named in the page's list is touched.
 import { setRichHtml } from '../../shared/sanitize';
 import { serverPicture } from '../../shared/server-picture';
+import { topTip } from '../kit/widget-kit';
+import { Refusal, tellRefusal } from '../shell/request-layer';
+
+/** What a detail screen says when its record did not come. */
+export const RECORD_UNREAD = '记录读取失败';
+
+/** Tells that the screen's record could not be read, in the kit's error top tip. */
+export const tellRecordUnread = () => topTip(RECORD_UNREAD, 'error');
+
+/** Tells why a record request came to nothing: the server's words of a refusal, else that it could not be read. */
+export function tellRecordFailure(e: unknown): void {
+  if (e instanceof Refusal && e.said) tellRefusal(e.said);
+  else tellRecordUnread();
+}
 
 export type FieldKind = 'text' | 'date' | 'gender' | 'html' | 'picture';
 

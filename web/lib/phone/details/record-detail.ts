@@ -1,13 +1,13 @@
 // RecordDetailPage: the read-only detail page of an office record. The list
 // puts the record's id into the page's id global before it routes here; the
 // page asks for the record, writes its fields as text into label and value
-// cells, and shows the record's signed opinions and attachments. Without an
-// id it asks for nothing, so no other record's opinions or files can show.
-import { fillFields, type DetailField as FillSpec } from './detail-fields';
-import { request } from '../shell/request-layer';
+// cells (or says that the record could not be read), and shows the record's
+// signed opinions and attachments. Without an id it asks for nothing, so no
+// other record's opinions or files can show.
+import { fillFields, tellRecordFailure, type DetailField as FillSpec } from './detail-fields';
+import { requestAnswer } from '../shell/request-layer';
 import { withQuery } from '../../approval/workflow-service';
 import { el } from '../../shared/dom';
-import { parseReply } from '../../../../contracts/common';
 
 export interface DetailField {
   field: string;
@@ -60,11 +60,10 @@ export function RecordDetailPage(d: RecordDetailDescriptor): { start: () => void
     const anchor = draw(root);
     const id = detailId(d.global);
     if (!id) return;
-    request(withQuery(d.path, { KeyValue: id }), { base: 'page', method: 'POST', data: '' }).then((body) => {
-      let record: unknown;
-      try { record = parseReply(body); } catch { return; }
+    requestAnswer(withQuery(d.path, { KeyValue: id }), { base: 'page', method: 'POST', data: '' }).then((record) => {
+      if (!record || typeof record !== 'object') { tellRecordFailure(record); return; }
       fillFields(root, record, spec);
-    }, () => { /* the values stay empty */ });
+    }, tellRecordFailure);
     if (d.block && anchor) d.block.start(id, anchor);
     window.GetSignInformation('', id);
     window.GetAppendixFileList(id, '');

@@ -1,11 +1,11 @@
 // The phone form family: a form's checks in their order, the first failure
 // told in the kit's toast; the save through the request layer, judged by the
 // family's success rule; then the saved toast, the form's notices and the way
-// back. Nothing here empties a form, so a save that did not go through leaves
-// every field as the user typed it.
+// back. A save that did not go through is told under the form's failure title
+// ("保存失败"); nothing here empties a form, so every field stays as typed.
 import { kitApp, kitToast } from '../kit/widget-kit';
 import { toastInTurn } from '../kit/toast-queue';
-import { requestSync, type SyncReply } from '../shell/request-layer';
+import { alertFailure, requestSync, type SyncReply } from '../shell/request-layer';
 import { isSuccessCode, parseReply, type CodeMessageReply } from '../../../../contracts/common';
 
 /** A control's value as typed (not trimmed); "" without the control. */
@@ -45,7 +45,7 @@ export interface PhoneForm<Field extends string = string> {
   data: () => Record<string, unknown>;
   /** The family's success rule is a success Code (above 0); a form whose server refuses only by "-1" says so. */
   accepts?: (code: unknown) => boolean;
-  /** The title over the server's Message when it refuses (default "保存失败"). */
+  /** The title over the server's Message when it refuses, and over the response text when the save fails (default "保存失败"). */
   refusedTitle?: string;
   /** The toast of a good save; `inTurn` lets the toasts that follow it wait for its time. */
   done: { text: string; ms?: number; inTurn?: boolean };
@@ -75,7 +75,8 @@ export function phoneForm<Field extends string>(d: PhoneForm<Field>): { submit: 
         Alert_Com(d.refusedTitle ?? REFUSED_TITLE, String(outcome.reply.Message ?? ''));
         return;
       case 'failed':
-        // The request layer has shown nothing; the form stays as it is, to be sent again.
+        // The form stays as it is, to be sent again.
+        alertFailure(d.refusedTitle ?? REFUSED_TITLE, outcome.text);
         return;
     }
   };

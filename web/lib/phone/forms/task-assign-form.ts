@@ -2,7 +2,7 @@
 // and the push and notice to the members of its branches, whom the server
 // names in its reply.
 import { fieldText, firstFailure, phoneForm, type FormCheck } from './phone-form';
-import { fetchPickerItems, pickedValue, selectPicker } from '../pickers/select-picker';
+import { pickedValue, serverPicker } from '../pickers/select-picker';
 import { formatDateTime, sendNotice, sendPush, type FanOutMessage } from './fan-out';
 
 export interface TaskForm {
@@ -40,7 +40,7 @@ export const taskFanOutText = (limitDate: string, taskName: string) =>
 const controlOf = (field: keyof TaskForm) => (field === 'ReceiveDept' ? 'ReceiveDeptID' : field);
 
 export function initOrg(): void {
-  selectPicker('ReceiveDeptID', fetchPickerItems('/SysModule/TOrganize/GetPartyOrgByTypeForDdl'), { multiple: true });
+  serverPicker('ReceiveDeptID', '/SysModule/TOrganize/GetPartyOrgByTypeForDdl', { multiple: true });
 }
 
 function fanOutMessage(userIds: string, taskOID: string): FanOutMessage {

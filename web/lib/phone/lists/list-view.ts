@@ -1,14 +1,16 @@
 // A phone list on the screen: builds its rows into the container, watches for
 // the end of the page to ask for the next one, switches its tabs, shows the
-// "正在加载" and "暂无数据" footers, and turns a row tap into the page's action
-// or a hand-over to a detail page. Its records come from a PagedCollection.
+// "正在加载" and "暂无数据" footers, tells a failed load with a line that asks
+// again, and turns a row tap into the page's action or a hand-over to a detail
+// page. Its records come from a PagedCollection.
 // The record lists add their two row styles and rows that slide open to delete.
 import { endInView, watchBodyEnd, type InfiniteWatch } from './infinite-scroll';
-import { request } from '../shell/request-layer';
+import { alertFailureText, request, tellRefusal } from '../shell/request-layer';
+import { dropLoadFailed, showLoadFailed } from './load-failed';
 import { askDelete, delButton, slideOnSwipe } from './swipe-delete';
 import { el } from '../../shared/dom';
 import { cutTitle } from '../../shared/text';
-import { PagedCollection, type CollectionDelegate, type CollectionSource, type SendList } from '../../shared/paged-collection';
+import { PagedCollection, type CollectionDelegate, type CollectionSource, type LoadFailure, type SendList } from '../../shared/paged-collection';
 
 export interface ListTab {
   /** Element id of the tab; a tap on it switches to the tab. */
@@ -46,8 +48,9 @@ export interface SwipeDelete<Row> {
 }
 
 /**
- * What a failed load shows: a plain alert of the reply text, or nothing. A further mode goes into
- * ListView.failed, which is also handed the way to ask for the same load again.
+ * What a failed load shows beside the failure line ("加载失败，点击重试", in place of the rows, or after
+ * them for a next page): "alert" also the response text in a plain alert, "none" the line alone. A
+ * reply that says no (Code "-1") is told by the server's words in either mode.
  */
 export type ListFailure = 'alert' | 'none';
 
@@ -95,8 +98,6 @@ export interface ListViewDescriptor<Row> extends CollectionSource {
 export const END_DISTANCE = 50;
 /** A next page is asked for this long after the end came near. */
 export const NEXT_PAGE_DELAY = 500;
-/** How much of a failed reply's text is shown. */
-const SHOWN_TEXT = 2500;
 /** Condensed rows show this many characters of the title. */
 export const CONDENSED_CHARS = 12;
 
@@ -298,6 +299,7 @@ export class ListView<Row> implements CollectionDelegate<Row> {
 
   // What the collection tells the view.
   sending(replace: boolean): void {
+    dropLoadFailed(this.container());
     if (!replace) return;
     this.dropNextTimer();
     if (this.d.emptyOnSend) this.container()?.replaceChildren();
@@ -316,11 +318,14 @@ export class ListView<Row> implements CollectionDelegate<Row> {
 
   ended(): void { this.showEnd(); }
 
-  failed(text: string, _retry: () => void): void {
+  failed(text: string, retry: () => void, how: LoadFailure): void {
     if (this.d.paging === 'end') holdScroll(false);
-    switch (this.d.failure ?? 'alert') {
-      case 'alert': if (text) window.alert(text.slice(0, SHOWN_TEXT)); break;
-      case 'none': break;
-    }
+    // No footer stays: the line says what happened and asks again on a tap.
+    $id('LoadMoreList').hide();
+    $id('LoadMoreNoData').hide();
+    if (this.d.results) $id(this.d.results).show();
+    showLoadFailed(this.container(), () => { this.footer('loading'); retry(); }, how.replace);
+    if (how.refused !== undefined) tellRefusal(how.refused);
+    else if ((this.d.failure ?? 'alert') === 'alert') alertFailureText(text);
   }
 }

@@ -1,11 +1,13 @@
 // The widget kit's pick-one list over a text field, without a title: the field
 // shows the chosen item's title and keeps its value (in data-value), which the
-// page sends. Fixed lists and the server's picker-item lists both use it.
+// page sends. Fixed lists and the server's picker-item lists both use it; a
+// server list that did not come says so in its field and is asked for on a tap.
 import { kitApp, kitToast } from '../kit/widget-kit';
 import { escapeHtml } from '../../shared/escape';
 import { el } from '../../shared/dom';
-import { requestSync } from '../shell/request-layer';
-import { parseReply } from '../../../../contracts/common';
+import { requestSync, tellRefusal } from '../shell/request-layer';
+import { LOAD_FAILED, LOAD_FAILED_CLASS } from '../lists/load-failed';
+import { parseReply, refusalOf } from '../../../../contracts/common';
 
 export interface PickerItem {
   title: string;
@@ -15,11 +17,16 @@ export interface PickerItem {
 type KitPicker = { open(): void; close(): void; destroy(): void };
 type PickerKit = { create(p: object): KitPicker };
 
+/** A server list's items; null when the list did not come (failed, unreadable or refused). */
+export type FetchedItems = PickerItem[] | null;
+
 export interface SelectPickerOptions {
   /** Several items may be chosen: the field shows their titles joined by ",", data-value their values. */
   multiple?: boolean;
   /** Asks for the list again when it was empty (or failed), on a tap of the field. */
-  reload?: () => PickerItem[];
+  reload?: () => FetchedItems;
+  /** The list did not come: the field says so ("加载失败，点击重试") until a tap brings it. */
+  failed?: boolean;
 }
 
 /** Shown when a field's list is empty, also after asking for it again. */
@@ -39,13 +46,22 @@ export function selectPicker(inputId: string, items: PickerItem[], options: Sele
   if (!input || !kit) return;
   input.readOnly = true;
   const list = usable(items);
-  if (options.multiple) { multiPicker(input, list, app.sheet); return; }
-  if (list.length > 0) { attachPicker(kit, input, list); return; }
+  const build = (from: PickerItem[]) => (options.multiple ? multiPicker(input, from, app.sheet) : attachPicker(kit, input, from));
+  if (!options.failed && (options.multiple || list.length > 0)) { build(list); return; }
+  const placeholder = input.placeholder;
+  const failedMark = (on: boolean) => {
+    input.placeholder = on ? LOAD_FAILED : placeholder;
+    input.classList.toggle(LOAD_FAILED_CLASS, on);
+  };
+  failedMark(!!options.failed);
   const retry = () => {
-    const again = usable(options.reload ? options.reload() : []);
-    if (again.length === 0) { kitToast(NO_PICKER_ITEMS, 'warning'); return; }
+    const fetched = options.reload ? options.reload() : [];
+    if (fetched === null) { failedMark(true); kitToast(LOAD_FAILED, 'warning'); return; }
+    failedMark(false);
+    const again = usable(fetched);
+    if (again.length === 0 && !options.multiple) { kitToast(NO_PICKER_ITEMS, 'warning'); return; }
     input.removeEventListener('click', retry);
-    attachPicker(kit, input, again).open();
+    build(again)?.open();
   };
   input.addEventListener('click', retry);
 }
@@ -71,8 +87,8 @@ function attachPicker(kit: PickerKit, input: HTMLInputElement | HTMLTextAreaElem
 }
 
 /** A sheet of check rows; each change rewrites the field's titles and values in the items' order. */
-function multiPicker(input: HTMLInputElement | HTMLTextAreaElement, list: PickerItem[], sheets: PickerKit | undefined): void {
-  if (!sheets) return;
+function multiPicker(input: HTMLInputElement | HTMLTextAreaElement, list: PickerItem[], sheets: PickerKit | undefined): { open(): void } | undefined {
+  if (!sheets) return undefined;
   const chosen = new Set<number>();
   const write = () => {
     const picked = list.filter((_, i) => chosen.has(i));
@@ -92,24 +108,25 @@ function multiPicker(input: HTMLInputElement | HTMLTextAreaElement, list: Picker
   const open = () => { input.blur(); sheet.open(); };
   input.addEventListener('click', open);
   window.onScreenLeave(() => { input.removeEventListener('click', open); sheet.close(); sheet.destroy(); content.remove(); });
+  return { open };
 }
 
 /** A picker over the server's list at `path`, asked again when it came back empty or failed. */
-export function serverPicker(inputId: string, path: string): void {
-  selectPicker(inputId, fetchPickerItems(path), { reload: () => fetchPickerItems(path) });
+export function serverPicker(inputId: string, path: string, options: Pick<SelectPickerOptions, 'multiple'> = {}): void {
+  const items = fetchPickerItems(path);
+  selectPicker(inputId, items ?? [], { ...options, failed: items === null, reload: () => fetchPickerItems(path) });
 }
 
 /** The value of the item chosen in the field ("" when none). */
 export const pickedValue = (inputId: string) => document.getElementById(inputId)?.dataset.value ?? '';
 
-/** Picker items from the server: a synchronous GET with the session header; none when it fails. */
-export function fetchPickerItems(path: string): PickerItem[] {
+/** Picker items from the server: a synchronous GET with the session header; null when they did not come. */
+export function fetchPickerItems(path: string): FetchedItems {
   const reply = requestSync(path);
-  if (!reply.ok) return [];
-  try {
-    const items = parseReply<unknown>(reply.text);
-    return Array.isArray(items) ? items as PickerItem[] : [];
-  } catch {
-    return [];
-  }
+  if (!reply.ok) return null;
+  let items: unknown;
+  try { items = parseReply<unknown>(reply.text); } catch { return null; }
+  const said = refusalOf(items);
+  if (said !== undefined) { tellRefusal(said); return null; }
+  return Array.isArray(items) ? items as PickerItem[] : null;
 }

@@ -45,7 +45,8 @@ export function createPermissionLevel(): PermissionLevel & { freeze(): void } {
 
 /** Sets the role flags from the user's role names (by substring) and freezes them; a refusal leaves them open. */
 export function loadRoles(level: PermissionLevel & { freeze(): void }, userId: string): void {
-  const info = requestPersonInfo(userId);
+  // The shell's own request: a failure leaves the flags as they are, without a word.
+  const info = requestPersonInfo(userId, { silent: true });
   if (!info) return;
   for (const right of info.UserRight ?? []) {
     const name = String(right);

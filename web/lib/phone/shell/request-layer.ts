@@ -5,7 +5,7 @@
 // is dropped instead of drawing into the next one.
 import { authHeader, serverUrl } from './session';
 import { escapeLines } from '../../shared/escape';
-import { isFailureCode, parseReply } from '../../../../contracts/common';
+import { parseReply, refusalOf } from '../../../../contracts/common';
 
 export interface RequestOptions {
   /** "server": ServerBaseUrl + path (the default); "page": the path as it stands, relative to the page. */
@@ -122,6 +122,21 @@ export async function requestJson<T = unknown>(path: string, opts: RequestOption
   try { return parseReply<T>(text); } catch { throw failureOf(xhr, text); }
 }
 
+/** A reply that came back as a record saying no (Code "-1"), with what the server said. */
+export class Refusal extends Error {
+  constructor(public readonly said: string) {
+    super('refused');
+  }
+}
+
+/** As requestJson, and a record whose Code says no rejects as a Refusal, so no screen takes it for its data. */
+export async function requestAnswer<T = unknown>(path: string, opts: RequestOptions = {}): Promise<T> {
+  const reply = await requestJson<T>(path, opts);
+  const said = refusalOf(reply);
+  if (said !== undefined) throw new Refusal(said);
+  return reply;
+}
+
 /** Waits for the reply, for the few requests whose callers read the result on the next line. */
 export function requestSync(path: string, opts: RequestOptions = {}): SyncReply {
   const out: SyncReply = { ok: false, status: 0, text: '' };
@@ -134,17 +149,40 @@ export function requestSync(path: string, opts: RequestOptions = {}): SyncReply 
   return out;
 }
 
-// ---- AjaxJson: the synchronous server call that every screen makes by name ----
+// ---- How a request that came to nothing is told ----
 
 /** How much of a failed reply's text is shown. */
-const SHOWN_TEXT = 2500;
-
-export type AjaxJsonFields = Record<string, unknown>;
+export const SHOWN_TEXT = 2500;
 
 function alertCom(title: string, html: string): void {
   if (typeof window.Alert_Com === 'function') window.Alert_Com(title, html);
   else window.alert(`${title}\n${html}`);
 }
+
+/** The web view's alert of a failed request's response text, cut to SHOWN_TEXT; nothing when none came. */
+export function alertFailureText(text: string): void {
+  if (text) window.alert(text.slice(0, SHOWN_TEXT));
+}
+
+/** A failed request's response text, cut to SHOWN_TEXT, as text under the title in the kit's alert. */
+export function alertFailure(title: string, text: string): void {
+  alertCom(title, escapeLines(text.slice(0, SHOWN_TEXT)));
+}
+
+/** The server's words of a refusal in the kit's alert, as AjaxJson shows them; nothing when it said nothing. */
+export function tellRefusal(said: string, title = '提示'): void {
+  if (said) alertCom(title, said);
+}
+
+/** Tells why a request came to nothing: a refusal's words, or a failure's response text. */
+export function tellFailure(e: unknown): void {
+  if (e instanceof Refusal) tellRefusal(e.said);
+  else alertFailureText(e instanceof RequestFailure ? e.text : '');
+}
+
+// ---- AjaxJson: the synchronous server call that every screen makes by name ----
+
+export type AjaxJsonFields = Record<string, unknown>;
 
 /** What AjaxJson does with a reply: hand it on, or show why not. */
 export type AjaxOutcome =
@@ -157,11 +195,8 @@ export function judgeAjaxReply(ok: boolean, text: string): AjaxOutcome {
   if (!ok) return { kind: 'failed', text };
   let value: unknown;
   try { value = JSON.parse(text); } catch { return { kind: 'failed', text }; }
-  if (value && typeof value === 'object' && !Array.isArray(value) && isFailureCode((value as { Code?: unknown }).Code)) {
-    const message = (value as { Message?: unknown }).Message;
-    return { kind: 'refused', message: message === null || message === undefined ? '' : String(message) };
-  }
-  return { kind: 'reply', value };
+  const said = refusalOf(value);
+  return said === undefined ? { kind: 'reply', value } : { kind: 'refused', message: said };
 }
 
 /**
@@ -174,6 +209,6 @@ export function AjaxJson<T = any>(path: string, fields: AjaxJsonFields | null | 
   // The callback runs outside the request's own handlers, so its errors reach the caller.
   const outcome = judgeAjaxReply(reply.ok, reply.text);
   if (outcome.kind === 'reply') { callback(outcome.value as T); return; }
-  if (outcome.kind === 'refused') { if (outcome.message) alertCom('提示', outcome.message); return; }
-  alertCom('通信错误', escapeLines(outcome.text.slice(0, SHOWN_TEXT)));
+  if (outcome.kind === 'refused') { tellRefusal(outcome.message); return; }
+  alertFailure('通信错误', outcome.text);
 }

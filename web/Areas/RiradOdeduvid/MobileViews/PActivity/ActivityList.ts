@@ -1,6 +1,7 @@
 // All activities in one request, each joinable by its swipe-out action; the
 // list stays as it is after a join.
-import { requestJson } from '../../../../lib/phone/shell/request-layer';
+import { requestAnswer } from '../../../../lib/phone/shell/request-layer';
+import { loadList } from '../../../../lib/phone/lists/load-failed';
 import { AREA, confirmJoin, joinRow, tellJoin, ActivityDetail, type ActivityRow } from '../../../../lib/phone/party/activities';
 
 function participate(id: string): void {
@@ -13,10 +14,11 @@ function participate(id: string): void {
 const reportappraisal = () => { location.hash = `${AREA}MyJoinActivityList.html`; };
 
 function LoadActivityList(): void {
-  requestJson<{ rows?: ActivityRow[] }>('/RiradOdeduvid/PActivity/ListJsonForGrid', { base: 'page' }).then((reply) => {
+  const box = document.getElementById('workitemlist');
+  loadList(box, () => requestAnswer<{ rows?: ActivityRow[] }>('/RiradOdeduvid/PActivity/ListJsonForGrid', { base: 'page' }), (reply) => {
     const rows = Array.isArray(reply?.rows) ? reply.rows : [];
-    document.getElementById('workitemlist')?.append(...rows.map(joinRow(participate)));
-  }, () => {});
+    box?.append(...rows.map(joinRow(participate)));
+  });
 }
 
 window.PActivityOID = '';

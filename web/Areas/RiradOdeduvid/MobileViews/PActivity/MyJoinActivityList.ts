@@ -1,12 +1,14 @@
 // The activities the user joined, in one request; no joining here.
-import { requestJson } from '../../../../lib/phone/shell/request-layer';
+import { requestAnswer } from '../../../../lib/phone/shell/request-layer';
+import { loadList } from '../../../../lib/phone/lists/load-failed';
 import { plainRow, ActivityDetail, type ActivityRow } from '../../../../lib/phone/party/activities';
 
 function LoadActivityList(): void {
-  requestJson<{ rows?: ActivityRow[] }>('/RiradOdeduvid/PActivity/GetJoinPeopleByCurrentUser', { base: 'page' }).then((reply) => {
+  const box = document.getElementById('workitemlist');
+  loadList(box, () => requestAnswer<{ rows?: ActivityRow[] }>('/RiradOdeduvid/PActivity/GetJoinPeopleByCurrentUser', { base: 'page' }), (reply) => {
     const rows = Array.isArray(reply?.rows) ? reply.rows : [];
-    document.getElementById('workitemlist')?.append(...rows.map(plainRow));
-  }, () => {});
+    box?.append(...rows.map(plainRow));
+  });
 }
 
 window.PActivityOID = '';

@@ -3,7 +3,8 @@
 // its position plus one; every load of a slide replaces its list.
 import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
-import { requestJson, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { requestAnswer } from '../../../../lib/phone/shell/request-layer';
+import { loadList } from '../../../../lib/phone/lists/load-failed';
 import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 import { partyRow } from '../../../../lib/phone/lists/party-list';
 import type { DictItem } from '../../../../../contracts/dictionary';
@@ -19,7 +20,6 @@ const DETAIL: HandOver<NoticeRow> = { global: 'noticeID', key: 'PNoticeOID', rou
 const NOTICE_PICTURE = 'Content/Mobile/Images/function/notice.png';
 /** Slides after the third get no tab. */
 const TABBED_SLIDES = 3;
-const SHOWN_TEXT = 2500;
 
 const $id = (id: string) => $(document.getElementById(id) ?? []);
 
@@ -38,16 +38,13 @@ function showWorkList(slideIndex: number, level: number): void {
   const list = document.getElementById(`workitemlist${slideIndex}`);
   if (!list) return;
   list.replaceChildren();
-  requestJson<{ rows?: NoticeRow[] }>(`/RiradOdeduvid/PNotice/GetListByUserUrgency?urgency=${encodeURIComponent(String(level))}`)
-    .then((reply) => {
+  loadList(list, () => requestAnswer<{ rows?: NoticeRow[] }>(`/RiradOdeduvid/PNotice/GetListByUserUrgency?urgency=${encodeURIComponent(String(level))}`),
+    (reply) => {
       const rows = Array.isArray(reply?.rows) ? reply.rows : [];
       list.replaceChildren(...rows.map(row));
       $id(`LoadMoreList${slideIndex}`).hide();
       $id(`LoadMoreNoData${slideIndex}`).show();
-    }, (e: unknown) => {
-      const text = e instanceof RequestFailure ? e.text : '';
-      if (text) window.alert(text.slice(0, SHOWN_TEXT));
-    });
+    }, { alertText: true, spinner: document.getElementById(`LoadMoreList${slideIndex}`) });
 }
 
 const slide = (k: number) => el('div', { className: 'swiper-slide notice-slide' },
@@ -84,8 +81,10 @@ function buildCarousel(levels: DictItem[]): void {
 
 function init(): void {
   const dictionary = String(AppSettings.UrgencyDictionaryId ?? '');
-  requestJson<{ rows?: DictItem[] }>(`/SysModule/TDataDictionary/GetListGroup?dicFk=${encodeURIComponent(dictionary)}`, { auth: false })
-    .then((reply) => buildCarousel(Array.isArray(reply?.rows) ? reply.rows : []), () => {});
+  // Without the urgency levels there are no slides: the line stands where they would.
+  loadList(document.getElementById('noticeTabs'),
+    () => requestAnswer<{ rows?: DictItem[] }>(`/SysModule/TDataDictionary/GetListGroup?dicFk=${encodeURIComponent(dictionary)}`, { auth: false }),
+    (reply) => buildCarousel(Array.isArray(reply?.rows) ? reply.rows : []));
 }
 
 $(init);

@@ -1,7 +1,8 @@
 // The member's party dues of one year by quarter: unpaid quarters hand over to
 // the payment confirmation, paid ones show their payment record.
 import { el } from '../../../../lib/shared/dom';
-import { RequestFailure, requestJson } from '../../../../lib/phone/shell/request-layer';
+import { requestAnswer, tellFailure } from '../../../../lib/phone/shell/request-layer';
+import { showLoadFailed } from '../../../../lib/phone/lists/load-failed';
 import { serverUrl } from '../../../../lib/phone/shell/session';
 import { requestPersonInfo } from '../../../../lib/phone/shell/person-info';
 import { quarterRows, type DuesRecord } from '../../../../lib/phone/pay/dues';
@@ -15,9 +16,6 @@ const $id = (id: string) => document.getElementById(id);
 /** Only the reply of the latest dues request is drawn. */
 let duesSerial = 0;
 
-const failed = (e: unknown) => {
-  if (e instanceof RequestFailure && e.text) window.alert(e.text.slice(0, 2500));
-};
 
 const currentYear = () => String(new Date().getFullYear());
 const shownYear = () => String(($id('yearInput') as HTMLInputElement | null)?.value ?? '');
@@ -46,7 +44,7 @@ function initUser(): void {
 }
 
 function initYear(): void {
-  requestJson<Array<{ YearPay?: unknown }>>('/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonOrderYear')
+  requestAnswer<Array<{ YearPay?: unknown }>>('/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonOrderYear')
     .then((years) => {
       const texts = (Array.isArray(years) ? years : []).map((y) => `${y?.YearPay ?? ''}年`);
       wireYearPicker($id('yearSelect')!, texts, `${shownYear()}年`, (chosen) => {
@@ -56,7 +54,7 @@ function initYear(): void {
         showWorkList(year, false);
       });
     })
-    .catch(failed);
+    .catch(tellFailure);
 }
 
 function quarterRow(icon: string, title: string, amount: string, hint: string, tap: () => void): HTMLElement {
@@ -82,7 +80,8 @@ function showWorkList(year = shownYear(), isPayShow = false): void {
   notPay.replaceChildren();
   pay.replaceChildren();
   const serial = ++duesSerial;
-  requestJson<DuesRecord[]>(`/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonForYearPay?yearPay=${encodeURIComponent(year)}`)
+  endLine(true);
+  requestAnswer<DuesRecord[]>(`/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonForYearPay?yearPay=${encodeURIComponent(year)}`)
     .then((records) => {
       if (serial !== duesSerial) return;
       const record = Array.isArray(records) ? records[0] : undefined;
@@ -100,7 +99,20 @@ function showWorkList(year = shownYear(), isPayShow = false): void {
       }
       showView(isPayShow);
     })
-    .catch((e) => { if (serial === duesSerial) failed(e); });
+    .catch((e) => {
+      if (serial !== duesSerial) return;
+      // The year's rows could not come: the line stands in the list shown, and its tap asks again.
+      endLine(false);
+      showLoadFailed(isPayShow ? pay : notPay, () => showWorkList(year, isPayShow));
+      showView(isPayShow);
+      tellFailure(e);
+    });
+}
+
+/** The "暂无数据" line under the rows, which a failed load does not claim. */
+function endLine(on: boolean): void {
+  const line = document.querySelector<HTMLElement>('#ppmd-screen > .load-end');
+  if (line) line.style.display = on ? '' : 'none';
 }
 
 function showPpmd(pId: string, project: string, money: number, remark: string, frequency: number, month: number): void {
