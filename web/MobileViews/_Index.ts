@@ -4,7 +4,8 @@ import { cutTitle } from '../lib/shared/text';
 import { el } from '../lib/shared/dom';
 import { kitApp, kitNotification } from '../lib/phone/kit/widget-kit';
 import { pictureOr } from '../lib/shared/server-picture';
-import { requestJson, RequestFailure } from '../lib/phone/shell/request-layer';
+import { Refusal, requestAnswer, requestJson, RequestFailure, tellFailure } from '../lib/phone/shell/request-layer';
+import { showLoadFailed } from '../lib/phone/lists/load-failed';
 import { ListView, handOver, type HandOver } from '../lib/phone/lists/list-view';
 import type { NewsItem } from '../../contracts/common';
 import { HOME_NEWS, TODO_COUNT, TOP_NEWS } from '../lib/phone/shell/home-start';
@@ -41,7 +42,7 @@ const news = new ListView<NewsItem>({
 });
 
 function showTopNews(): void {
-  requestJson<NewsItem[]>(TOP_NEWS.path, TOP_NEWS.opts)
+  requestAnswer<NewsItem[]>(TOP_NEWS.path, TOP_NEWS.opts)
     .then((items) => {
       if (!Array.isArray(items) || !carouselBox?.isConnected || !slidesBox) return;
       window.dataList = items;
@@ -63,7 +64,11 @@ function showTopNews(): void {
         },
       });
       onScreenLeave(() => carousel.destroy(true, true));
-    }, () => {});
+    }, (e: unknown) => {
+      // The title line under the empty carousel says so; its tap asks again.
+      if (titleLine?.isConnected) showLoadFailed(titleLine, showTopNews);
+      if (e instanceof Refusal) tellFailure(e);
+    });
 }
 
 function showNewsList(): void {

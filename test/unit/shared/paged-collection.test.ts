@@ -153,3 +153,23 @@ describe('paged collection', () => {
     expect(seen).toEqual(['send replace', 'replace 4', 'send replace', 'failed ']);
   });
 });
+
+describe('a reply that says no', () => {
+  beforeEach(() => { window.currentPage = 1; window.total = 0; });
+
+  it('is a failure told by its Message, with no reply text, and says whether it was to replace the list', async () => {
+    const server = fakeServer();
+    const told: unknown[] = [];
+    const list = new PagedCollection<Row>({ path: '/list' }, {
+      sending: () => {}, show: () => {}, ended: () => {},
+      failed: (text, _retry, how) => told.push([text, how]),
+    }, server.send);
+    list.load('', true);
+    server.sent[0]!.answer({ Code: '-1', Message: '无权查看' });
+    await settle();
+    list.load('', true);
+    server.sent[1]!.answer({ Code: -1 });
+    await settle();
+    expect(told).toEqual([['', { replace: true, refused: '无权查看' }], ['', { replace: true, refused: '' }]]);
+  });
+});

@@ -49,7 +49,7 @@ test.describe('me tab', () => {
     await expect(page.locator('#me-portrait')).toBeHidden();
   });
 
-  test('a failed request leaves the card empty without a message', async ({ page, standin, openShell, dialogs }) => {
+  test('a failed request leaves the card empty and says that the record could not be read', async ({ page, standin, openShell, dialogs }) => {
     await openShell('member');
     await expect(page.locator('#index-screen')).toBeVisible();
     await standin.fault('/homesysmodule/getPersoninfo', { kind: 'http', status: 500 });
@@ -58,7 +58,7 @@ test.describe('me tab', () => {
     // The request is synchronous: it has been answered once the screen is in place.
     await expect.poll(async () => (await standin.log('/homesysmodule/getPersoninfo')).length).toBe(2);
     await expect(page.locator('#me-name')).toHaveText('');
-    await expect(page.locator('.toast')).toHaveCount(0);
+    await expect(page.locator('.toptip-error.modal-in')).toHaveText('记录读取失败');
     expect(dialogs).toEqual([]);
   });
 

@@ -54,12 +54,15 @@ test.describe('to-do list', () => {
     await expect(page.locator('#workitemlist li')).toHaveCount(0);
   });
 
-  test('a failed request shows the first 2,500 characters of the response', async ({ page, standin, openShell, dialogs }) => {
+  test('a failed request shows the first 2,500 characters of the response; the line in place of the rows asks again', async ({ page, standin, openShell, dialogs }) => {
     await openShell('member');
     await standin.fault('/SysModule/WorkFlow/GetWorkItemListJsonData', { kind: 'http', status: 500, body: `${'错'.repeat(2500)}尾` });
     await page.evaluate(() => layersWorkList());
     await expect.poll(() => dialogs.length).toBe(1);
     expect(dialogs[0]).toBe('错'.repeat(2500));
-    await expect(page.locator('#workitemlist li')).toHaveCount(0);
+    await expect(page.locator('#workitemlist li')).toHaveText(['加载失败，点击重试']);
+    await page.locator('#workitemlist .load-failed').tap();
+    await expect(page.locator('#workitemlist li').first()).not.toHaveText('加载失败，点击重试');
+    expect(await standin.log('/SysModule/WorkFlow/GetWorkItemListJsonData')).toHaveLength(2);
   });
 });

@@ -32,14 +32,22 @@ test.describe('news list', () => {
     expect(sent).toEqual([['1', '1', '', ''], ['2', '1', '', ''], ['2', '2', '', ''], ['2', '3', '', ''], ['3', '1', '', '']]);
   });
 
-  test('a failed list request shows nothing and keeps the rows', async ({ page, openShell, standin, dialogs }) => {
+  test('a failed list request puts the failure line in place of the rows, without an alert; its tap asks again', async ({ page, openShell, standin, dialogs }) => {
     await openAt(page, openShell, LIST);
     await expect(rows(page)).toHaveCount(5);
     await standin.fault(LIST_ACTION, { kind: 'http', status: 500, body: '服务器错误' });
     await page.locator('#newsType2').tap();
-    await expect.poll(async () => (await standin.log(LIST_ACTION)).length).toBe(2);
-    await expect(rows(page)).toHaveCount(5);
+    const line = page.locator('#workitemlist .load-failed');
+    await expect(line).toHaveText('加载失败，点击重试');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator('#LoadMoreList')).toBeHidden();
+    await expect(page.locator('#LoadMoreNoData')).toBeHidden();
     expect(dialogs).toEqual([]);
+    await line.tap();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(line).toHaveCount(0);
+    const sent = (await standin.log(LIST_ACTION)).map((r) => [r.fields.newsType, r.fields.page]);
+    expect(sent).toEqual([['1', '1'], ['2', '1'], ['2', '1']]);
   });
 
   test('a tap opens the article: headings as text, pictures with the rounded classes first, capitals without', async ({ page, openShell, standin }) => {

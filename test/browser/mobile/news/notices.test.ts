@@ -42,12 +42,15 @@ test.describe('received notices', () => {
     await expect(slideRows(page, 2)).toHaveText(/紧急：防汛值班安排/);
   });
 
-  test('a failed list shows the reply text in an alert and leaves the slide loading', async ({ page, openShell, standin, dialogs }) => {
+  test('a failed list shows the reply text in an alert and the failure line in its slide, which asks again', async ({ page, openShell, standin, dialogs }) => {
     await standin.fault(LEVEL_ACTION, { kind: 'http', status: 500, body: '服务器错误' });
     await openAt(page, openShell, LIST);
     await expect.poll(() => dialogs).toEqual(['服务器错误']);
     await expect(slideRows(page, 0)).toHaveCount(0);
-    await expect(page.locator('#LoadMoreList0')).toBeVisible();
+    await expect(page.locator('#LoadMoreList0')).toBeHidden();
+    await page.locator('#workitemlist0 .load-failed').tap();
+    await expect(slideRows(page, 0).first()).toBeVisible();
+    await expect(page.locator('#workitemlist0 .load-failed')).toHaveCount(0);
   });
 
   test('a tap opens the notice read-only; a notice of someone else leaves the fields empty', async ({ page, openShell, standin }) => {

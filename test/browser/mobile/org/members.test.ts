@@ -86,7 +86,7 @@ test.describe('party members', () => {
     expect(await asked(standin)).toEqual(['1||pb-0011', '1|hexin|pb-0011', '1|n|pb-0011', '2|n|pb-0001', '1|li|pb-0011']);
   });
 
-  test('a search overtakes a first page still on its way; a failed page shows nothing', async ({ page, openShell, standin, dialogs }) => {
+  test('a search overtakes a first page still on its way; a failed page shows the failure line alone', async ({ page, openShell, standin, dialogs }) => {
     await standin.fault(USERS, { kind: 'delay', ms: 3000 });
     const firstReply = page.waitForResponse((r) => r.url().includes('UserListForGrid') && r.url().includes('keywords=&'));
     await openList(page, openShell);
@@ -100,7 +100,8 @@ test.describe('party members', () => {
     await page.locator('#searchClear').tap();
     await page.clock.runFor(1000);
     await expect.poll(async () => (await asked(standin)).length).toBe(3);
-    expect(await shown(page)).toEqual(['[H]', '何欣']);
+    await expect(page.locator('#div-userList > .load-failed')).toHaveText('加载失败，点击重试');
+    expect(await page.locator('#div-userList > *').count()).toBe(1);
     expect(dialogs).toEqual([]);
   });
 

@@ -140,11 +140,20 @@ test.describe('when a list or the fan-out fails', () => {
     await standin.fault('/SysModule/TOrganize/GetPartyOrgByTypeForDdl', { kind: 'http', status: 500 });
     await standin.fault('/SysModule/TUser/ListBranchMembers', { kind: 'code', code: '-1', message: '无权访问' }, 2);
     await page.clock.install();
-    await openForm(page, openShell);
+    await openScreen(page, openShell, 'zbwy', MEETING_MENU);
+    await page.getByText('会议纪要').tap();
+    // The pickers are made as the page opens: the refusal is told by its words.
+    await expect(page.locator('#alertContent')).toHaveText('无权访问');
+    await page.locator('#com_alert .com-btn').tap();
+    await page.locator('#createMeeting').tap();
+    // Both fields say that their lists did not come.
+    for (const field of ['OrgID', 'PresenterID']) await expect(page.locator(`#${field}`)).toHaveAttribute('placeholder', '加载失败，点击重试');
     // The organisations answer on the first ask again; the presenters only on the second.
     await pickItem(page, 'OrgID', '机关第一党支部');
     await page.locator('#PresenterID').tap();
-    await expect(toast(page, '暂无可选项')).toBeVisible();
+    await expect(page.locator('#alertContent')).toHaveText('无权访问');
+    await page.locator('#com_alert .com-btn').tap();
+    await expect(toast(page, '加载失败，点击重试')).toBeVisible();
     await expect(page.locator('.picker.modal-in')).toHaveCount(0);
     await page.clock.runFor(2000);
     await pickItem(page, 'PresenterID', '李红梅');

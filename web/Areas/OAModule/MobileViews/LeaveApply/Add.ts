@@ -3,8 +3,9 @@
 // and process. The applicant is the signed-in user (the server takes it from
 // the session); a start refused after a good save leaves the record saved,
 // and 请假 saves it again and retries.
-import { request, requestSync } from '../../../../lib/phone/shell/request-layer';
+import { alertFailure, requestAnswer, requestSync } from '../../../../lib/phone/shell/request-layer';
 import { topTip } from '../../../../lib/phone/kit/widget-kit';
+import { tellRecordFailure } from '../../../../lib/phone/details/detail-fields';
 import { parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 
 const PATHS = {
@@ -24,11 +25,12 @@ const byId = <T extends HTMLElement = HTMLInputElement>(id: string) => document.
 const value = (id: string) => byId<HTMLInputElement | HTMLSelectElement>(id)?.value ?? '';
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** A synchronous form post; the parsed reply, or undefined when it failed or was no JSON. */
-function post(path: string, fields: Record<string, string> = {}): unknown {
+/** A synchronous form post; the parsed reply, or undefined when it failed or was no JSON, told under `failedTitle`. */
+function post(path: string, fields: Record<string, string>, failedTitle: string): unknown {
   const r = requestSync(path, { base: 'page', method: 'POST', data: fields });
-  if (!r.ok) return undefined;
-  try { return parseReply(r.text); } catch { return undefined; }
+  if (r.ok) { try { return parseReply(r.text); } catch { /* told below */ } }
+  alertFailure(failedTitle, r.text);
+  return undefined;
 }
 
 const isRefused = (reply: unknown) => !!reply && typeof reply === 'object' && !Array.isArray(reply) && 'Code' in reply && !(Number((reply as CodeMessageReply).Code) > 0);
@@ -40,7 +42,7 @@ function fillStartSelect(id: string, path: string, fields: Record<string, string
   const select = byId<HTMLSelectElement>(id);
   if (!select) return;
   select.replaceChildren();
-  const reply = post(path, fields);
+  const reply = post(path, fields, '加载失败');
   if (isRefused(reply)) { window.Alert_Com('保存失败', messageOf(reply)); return; }
   if (!Array.isArray(reply)) return;
   for (const row of reply) {
@@ -71,7 +73,7 @@ function StartPro(): void {
     ProcessDefCode: value('ddlLc'),
     // The process's name, as the chosen option shows it.
     ProcessDefName: lc?.selectedOptions[0]?.textContent ?? '',
-  });
+  }, '流程启动失败');
   if (reply === undefined) return;
   if (!succeeded(reply)) { window.Alert_Com('流程启动失败', messageOf(reply)); return; }
   window.Alert_Com('请假流程已启动', messageOf(reply));
@@ -84,7 +86,7 @@ function submit(): void {
   const fields: Record<string, string> = { KeyValue: text(window.oid), ApplyUserID: text(window.pageinfo?.user?.TUserOID) };
   for (const f of SAVE_FIELDS) fields[f] = value(f);
   if (fields.ApplyReason === '') { topTip('请假缘由不能为空', 'error'); return; }
-  const reply = post(PATHS.save, fields);
+  const reply = post(PATHS.save, fields, '保存失败');
   if (reply === undefined) return;
   if (!succeeded(reply)) { window.Alert_Com('保存失败', messageOf(reply)); return; }
   StartPro();
@@ -92,9 +94,7 @@ function submit(): void {
 
 function open(): void {
   window.oid = '';
-  request(PATHS.fresh, { base: 'page', method: 'POST', data: {} }).then((body) => {
-    let record: { LeaveApplyOID?: unknown } | undefined;
-    try { record = parseReply(body); } catch { return; }
+  requestAnswer<{ LeaveApplyOID?: unknown } | null>(PATHS.fresh, { base: 'page', method: 'POST', data: {} }).then((record) => {
     const name = byId('ApplyUserName');
     if (name) name.value = text(window.pageinfo?.user?.UserName);
     window.oid = text(record?.LeaveApplyOID);
@@ -103,7 +103,10 @@ function open(): void {
     window.setUserOrgDownList('ApplyOrgID', window.pageinfo?.user?.TUserOID);
     window.BindEntityToSelect2('', false, 'LeaveApplyLeaveType', 'LeaveType');
     window.BindEntityToSelect2('', false, 'LeaveApplyPersonType', 'PersonType');
-  }, () => { /* nothing is filled; the empty person level keeps the form from being sent */ });
+  }, (e: unknown) => {
+    // Nothing is filled; the empty person level keeps the form from being sent.
+    tellRecordFailure(e);
+  });
 }
 
 Object.assign(window, { BindPost, BindProcess, submit, StartPro } satisfies Partial<typeof globalThis>);

@@ -1,7 +1,8 @@
 // The organiser's meeting page: the record, the minutes with the pictures
 // uploaded on this visit, the preview, and the way to the check-in map.
 import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
-import { request, requestSync } from '../../../../lib/phone/shell/request-layer';
+import { Refusal, requestAnswer, requestSync, tellFailure } from '../../../../lib/phone/shell/request-layer';
+import { LOAD_FAILED } from '../../../../lib/phone/lists/load-failed';
 import { kitToast } from '../../../../lib/phone/kit/widget-kit';
 import { fieldText } from '../../../../lib/phone/forms/phone-form';
 import { parseReply, type CodeMessageReply } from '../../../../../contracts/common';
@@ -21,18 +22,29 @@ function InitControl(): void {
   window.AjaxJson('/RiradOdeduvid/PMeeting/EntityJson', { KeyValue: window.meetingID }, (record: unknown) => fillFields(root(), record, FIELDS));
 }
 
+/** The check-in locations did not come: the button says so, and its tap asks again instead of opening the map. */
+let locationsFailed = false;
+
+function locationsButton(label: string, enabled: boolean): void {
+  $('#mapCoordinate-btn-span').text(label);
+  $('#mapCoordinate-btn').prop('disabled', !enabled);
+}
+
 function mapCoordinate(): void {
-  request('/RiradOdeduvid/PFeedback/QueryAttendeeLocation', { method: 'POST', data: { Entity: window.meetingID } }).then((text) => {
-    let reply: { rows?: unknown };
-    try { reply = JSON.parse(text) as typeof reply; } catch { return; }
-    if (!Array.isArray(reply?.rows) || reply.rows.length === 0) return;
-    $('#mapCoordinate-btn-span').text('查看签到位置');
-    $('#mapCoordinate-btn').prop('disabled', false);
+  requestAnswer<{ rows?: unknown } | null>('/RiradOdeduvid/PFeedback/QueryAttendeeLocation', { method: 'POST', data: { Entity: window.meetingID } }).then((reply) => {
+    locationsFailed = false;
+    if (!Array.isArray(reply?.rows) || reply.rows.length === 0) { locationsButton('无签到信息', false); return; }
+    locationsButton('查看签到位置', true);
     window.pageinfo.baiduMap = reply as { rows: unknown[] };
-  }, () => { /* the button stays disabled */ });
+  }, (e: unknown) => {
+    locationsFailed = true;
+    locationsButton(LOAD_FAILED, true);
+    if (e instanceof Refusal) tellFailure(e);
+  });
 }
 
 function mapInit(): void {
+  if (locationsFailed) { locationsButton('无签到信息', false); mapCoordinate(); return; }
   unbindScroll();
   go(MAP);
 }

@@ -3,9 +3,10 @@
 // and clears; with nothing handed over it shows the first branch shown since
 // the shell started, and before any, the last organisation right below the top.
 import { el } from '../../../../lib/shared/dom';
-import { requestSync } from '../../../../lib/phone/shell/request-layer';
+import { Refusal, requestSync } from '../../../../lib/phone/shell/request-layer';
 import { memberPicture } from '../../../../lib/phone/media/member-picture';
-import { isFailureCode, parseReply } from '../../../../../contracts/common';
+import { tellRecordFailure } from '../../../../lib/phone/details/detail-fields';
+import { parseReply, refusalOf } from '../../../../../contracts/common';
 
 interface OrgRow { TOrganizeOID?: unknown; ParentId?: unknown; level?: unknown }
 interface BranchPeople {
@@ -21,14 +22,15 @@ const firstOrganizeOID = String(AppSettings.firstOrganizeOID ?? '');
 // Only the empty text is empty: a field that was never set is taken as it is.
 const isEmpty = (v: unknown) => v === '';
 
-/** A synchronous GET whose reply is a record, or undefined when it failed or was not one. */
+/** A synchronous GET whose reply is a record, or undefined when it failed or was not one, which is told. */
 function getRecord<T>(path: string, data: Record<string, unknown>): T | undefined {
   const r = requestSync(path, { data });
-  if (!r.ok) return undefined;
-  try {
-    const reply = parseReply<T>(r.text);
-    return reply && typeof reply === 'object' && !isFailureCode((reply as { Code?: unknown }).Code) ? reply : undefined;
-  } catch { return undefined; }
+  let reply: T | undefined;
+  if (r.ok) { try { reply = parseReply<T>(r.text); } catch { reply = undefined; } }
+  const said = refusalOf(reply);
+  if (reply && typeof reply === 'object' && said === undefined) return reply;
+  tellRecordFailure(said === undefined ? null : new Refusal(said));
+  return undefined;
 }
 
 function showCard(branch: unknown): void {
