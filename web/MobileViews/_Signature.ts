@@ -1,7 +1,7 @@
 // The hand-written signature: the stored one, or a tutorial and a canvas in a
 // dialog that opens when the phone is turned to landscape.
 import { requestPersonInfo } from '../lib/phone/shell/person-info';
-import { requestJson } from '../lib/phone/shell/request-layer';
+import { alertFailure, requestJson, RequestFailure } from '../lib/phone/shell/request-layer';
 import { kitAlert, kitToast } from '../lib/phone/kit/widget-kit';
 import { bindModalCloses, closeModal, openModal } from '../lib/phone/kit/modal';
 import { canvasSize, isLandscape, type Platform } from '../lib/phone/media/signature-rules';
@@ -164,7 +164,10 @@ function saveSignature(): void {
   }).then((reply) => {
     kitAlert(String(reply?.Message ?? ''));
     getPersonInfo();
-  }, () => { /* the dialogs stay as they are */ });
+  }, (e: unknown) => {
+    // The signature stays on the pad, to be saved again.
+    alertFailure('保存失败', e instanceof RequestFailure ? e.text : '');
+  });
 }
 
 // ---- opening ----

@@ -6,12 +6,12 @@ import type { Act } from './activity-rules';
 import type { ApprovalPage, Block, FieldSpec, PageSave, VariableRule } from './check-page-rules';
 import { pickerOrgIds } from './activity-rules';
 import { withQuery } from './workflow-service';
-import { request } from '../phone/shell/request-layer';
+import { requestAnswer } from '../phone/shell/request-layer';
+import { tellRecordFailure } from '../phone/details/detail-fields';
 import { topTip } from '../phone/kit/widget-kit';
 import { showGoods } from '../phone/oa/oa-record-details';
 import { isMoney } from '../shared/validation-rules';
 import { el } from '../shared/dom';
-import { parseReply } from '../../../contracts/common';
 
 type Rec = Record<string, unknown>;
 
@@ -108,17 +108,15 @@ export function fillBillSheetBasicInfo(root: ParentNode, record: Rec): void {
 /** Fills the purchase application's fields: input values on the approval pages, label texts on the detail page. */
 export function GetAssetApply(assetApplyOId: unknown, withStatus = false): void {
   const fields = withStatus ? [...ASSET_APPLY_FIELDS, ASSET_APPLY_STATUS] : ASSET_APPLY_FIELDS;
-  request(withQuery(ASSET_APPLY_PATH, { KeyValue: text(assetApplyOId) }), { base: 'page', method: 'POST', data: '' }).then((body) => {
-    let record: unknown;
-    try { record = parseReply(body); } catch { return; }
-    if (!record || typeof record !== 'object') return;
+  requestAnswer(withQuery(ASSET_APPLY_PATH, { KeyValue: text(assetApplyOId) }), { base: 'page', method: 'POST', data: '' }).then((record) => {
+    if (!record || typeof record !== 'object') { tellRecordFailure(record); return; }
     for (const f of fields) {
       const target = document.getElementById(f.field);
       const value = text((record as Rec)[f.field]);
       if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) target.value = value;
       else if (target) target.textContent = value;
     }
-  }, () => { /* the fields stay empty */ });
+  }, tellRecordFailure);
 }
 
 /** Lists every goods line of the application after the anchor, newest first. */

@@ -7,10 +7,12 @@ import type { ApprovalPage, FieldSpec } from './check-page-rules';
 import { TRIP_ORDER_FIELDS } from './trip-records';
 import { BILL_SHEET_DETAIL_PATH } from './bill-sheet-blocks';
 import { WF_PATHS, isRefusal, replyMessage, withQuery } from './workflow-service';
-import { request, requestJson } from '../phone/shell/request-layer';
+import { requestAnswer } from '../phone/shell/request-layer';
+import { tellRecordFailure } from '../phone/details/detail-fields';
+import { loadList } from '../phone/lists/load-failed';
 import { topTip } from '../phone/kit/widget-kit';
 import { el } from '../shared/dom';
-import { parseReply, type GridPageReply } from '../../../contracts/common';
+import type { GridPageReply } from '../../../contracts/common';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -72,8 +74,9 @@ export function loadTripRows(sheetId: string): void {
   const box = document.getElementById(TRIP_ROWS_ID);
   if (!box) return;
   const page = (n: number) => {
-    requestJson<GridPageReply<Rec>>(withQuery(TRIP_ROWS_PATH, { BillSheetOID: sheetId }), { base: 'page', data: { rows: 10, page: n, sidx: 'Sys_CreateTime', sord: 'DESC', records: 0 } })
-      .then((reply) => {
+    // A page that does not come says so after the rows already shown, and asks again on a tap.
+    loadList(box, () => requestAnswer<GridPageReply<Rec>>(withQuery(TRIP_ROWS_PATH, { BillSheetOID: sheetId }),
+      { base: 'page', data: { rows: 10, page: n, sidx: 'Sys_CreateTime', sord: 'DESC', records: 0 } }), (reply) => {
         if (!box.isConnected) return;
         const rows = Array.isArray(reply?.rows) ? reply.rows.filter((r) => r && typeof r === 'object') : [];
         for (const row of rows) {
@@ -82,21 +85,19 @@ export function loadTripRows(sheetId: string): void {
           el('div', { className: 'bill-blank' }));
         }
         if (n < Number(reply?.total) && n < TRIP_ROW_MAX_PAGES && rows.length > 0) page(n + 1);
-      }, () => { /* the rows shown so far stay */ });
+      }, { inPlace: n === 1 });
   };
   page(1);
 }
 
 // ---- records by id -------------------------------------------------------------------
 
-/** A record asked for by an empty POST with the id in the query; null when it did not come. */
+/** A record asked for by an empty POST with the id in the query; null when it did not come, which is told. */
 export function loadRecord(path: string, id: string): Promise<Rec | null> {
-  return request(withQuery(path, { KeyValue: id }), { base: 'page', method: 'POST', data: '' }).then((body) => {
-    let record: unknown;
-    try { record = parseReply(body); } catch { return null; }
-    if (!record || typeof record !== 'object' || Array.isArray(record) || isRefusal(record)) return null;
+  return requestAnswer(withQuery(path, { KeyValue: id }), { base: 'page', method: 'POST', data: '' }).then((record) => {
+    if (!record || typeof record !== 'object' || Array.isArray(record) || isRefusal(record)) { tellRecordFailure(record); return null; }
     return record as Rec;
-  }, () => null);
+  }, (e: unknown) => { tellRecordFailure(e); return null; });
 }
 
 export const loadTripOrder = (sheetId: string) => loadRecord(TRIP_ORDER_BY_SHEET, sheetId);

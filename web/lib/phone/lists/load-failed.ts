@@ -38,6 +38,8 @@ export interface LoadListOptions {
   alertText?: boolean;
   /** The list's "正在加载" footer: hidden while the failure line stands, shown again as it asks once more. */
   spinner?: HTMLElement | null;
+  /** The line takes the place of what the container holds (default), or follows the rows already there. */
+  inPlace?: boolean;
 }
 
 /**
@@ -50,7 +52,7 @@ export function loadList<T>(container: Element | null, ask: () => Promise<T>, dr
     dropLoadFailed(container);
     ask().then(draw, (e: unknown) => {
       spin(false);
-      showLoadFailed(container, () => { spin(true); run(); });
+      showLoadFailed(container, () => { spin(true); run(); }, options.inPlace !== false);
       if (options.alertText || e instanceof Refusal) tellFailure(e);
     });
   };

@@ -2,7 +2,8 @@
 // action, title and fields in screen order; purchase applications add their
 // goods lines. The approval pages of the same kinds share these field lists.
 import { RecordDetailPage, type DetailField, type RecordDetailDescriptor } from '../details/record-detail';
-import { requestJson } from '../shell/request-layer';
+import { requestAnswer } from '../shell/request-layer';
+import { loadList } from '../lists/load-failed';
 import { withQuery } from '../../approval/workflow-service';
 import { el } from '../../shared/dom';
 import type { GridPageReply } from '../../../../contracts/common';
@@ -27,11 +28,12 @@ export function showGoods(id: string, anchor: HTMLElement): void {
   anchor.after(group);
   const page = (n: number) => {
     const path = withQuery(GOODS_PATH, { OA_AssetApply_FK: id });
-    requestJson<GridPageReply<GoodsLine>>(path, { base: 'page', data: { rows: GOODS_ROWS, page: n, sidx: 'Sys_CreateTime', sord: 'DESC', records: 0 } }).then((reply) => {
+    // A page that does not come says so after the lines already shown, and asks again on a tap.
+    loadList(group, () => requestAnswer<GridPageReply<GoodsLine>>(path, { base: 'page', data: { rows: GOODS_ROWS, page: n, sidx: 'Sys_CreateTime', sord: 'DESC', records: 0 } }), (reply) => {
       const rows = Array.isArray(reply?.rows) ? reply.rows : [];
       group.append(...rows.filter((r) => r && typeof r === 'object').map((g) => el('div', { className: 'detail-goods-line' }, goodsLineText(g))));
       if (n < Number(reply?.total) && n < GOODS_MAX_PAGES && rows.length > 0) page(n + 1);
-    }, () => { /* the lines shown so far stay */ });
+    }, { inPlace: false });
   };
   page(1);
 }

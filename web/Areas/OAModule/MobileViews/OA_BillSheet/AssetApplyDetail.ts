@@ -1,11 +1,9 @@
 // A purchase reimbursement sheet, read only: its purchase application with every goods line,
 // the sheet with its reason lines, its signed opinions and attachments.
-import { ASSET_APPLY_FIELDS, ASSET_APPLY_STATUS, BILL_SHEET_DETAIL_PATH, BillSheetBasicInfo, GOODS_ANCHOR, GetAssetApply, GetAssetApplyDetails, fillBillSheetBasicInfo } from '../../../../lib/approval/bill-sheet-blocks';
+import { ASSET_APPLY_FIELDS, ASSET_APPLY_STATUS, BillSheetBasicInfo, GOODS_ANCHOR, GetAssetApply, GetAssetApplyDetails, fillBillSheetBasicInfo } from '../../../../lib/approval/bill-sheet-blocks';
+import { loadBillSheet } from '../../../../lib/approval/trip-sheet-blocks';
 import { detailId } from '../../../../lib/phone/details/record-detail';
-import { request } from '../../../../lib/phone/shell/request-layer';
-import { withQuery } from '../../../../lib/approval/workflow-service';
 import { el } from '../../../../lib/shared/dom';
-import { parseReply } from '../../../../../contracts/common';
 
 const title = (text: string) => el('div', { className: 'approval-title' }, text);
 const section = (...children: Node[]) => el('div', { className: 'approval-section' }, ...children);
@@ -26,15 +24,12 @@ function start(): void {
     el('a', { id: 'btnBack', className: 'approval-back', href: 'javascript:void(0)', onclick: (e: Event) => { e.preventDefault(); window.Back_Window(); } }, '返回'));
   const id = detailId('billSheetOID');
   if (id) {
-    request(withQuery(BILL_SHEET_DETAIL_PATH, { KeyValue: id }), { base: 'page', method: 'POST', data: '' }).then((body) => {
-      let record: unknown;
-      try { record = parseReply(body); } catch { return; }
-      if (!record || typeof record !== 'object') return;
-      const sheet = record as Record<string, unknown>;
+    void loadBillSheet(id).then((sheet) => {
+      if (!sheet) return;
       GetAssetApply(sheet.OA_AssetApply_FK, true);
       GetAssetApplyDetails(sheet.OA_AssetApply_FK);
       fillBillSheetBasicInfo(basic, sheet);
-    }, () => { /* the sections stay empty */ });
+    });
   }
   window.GetSignInformation('', id);
   window.GetAppendixFileList(id, '');

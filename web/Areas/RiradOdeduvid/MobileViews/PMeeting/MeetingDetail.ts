@@ -1,11 +1,10 @@
 // The organiser's meeting page: the record, the minutes with the pictures
 // uploaded on this visit, the preview, and the way to the check-in map.
 import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
-import { Refusal, requestAnswer, requestSync, tellFailure } from '../../../../lib/phone/shell/request-layer';
+import { alertFailure, Refusal, requestAnswer, requestSync, tellFailure } from '../../../../lib/phone/shell/request-layer';
 import { LOAD_FAILED } from '../../../../lib/phone/lists/load-failed';
 import { kitToast } from '../../../../lib/phone/kit/widget-kit';
-import { fieldText } from '../../../../lib/phone/forms/phone-form';
-import { parseReply, type CodeMessageReply } from '../../../../../contracts/common';
+import { fieldText, judgeSave } from '../../../../lib/phone/forms/phone-form';
 
 // The minutes' source text goes into the text area as it stands; it is editable there, not shown.
 const FIELDS: DetailField[] = ['MeetingName', 'PlanStartTime', 'MeetingAddr', 'MeetingTypeName', 'Presenter', 'Recorder', 'OrgName', 'MeetingTheme', 'MeetingContent']
@@ -67,10 +66,10 @@ function submit(): void {
     method: 'POST',
     data: { KeyValue: window.meetingID, MeetingContent: text, MeetingContentImg: document.getElementById('MeetingContentImg')?.innerHTML ?? '' },
   });
-  if (!sent.ok) return;
-  let reply: CodeMessageReply;
-  try { reply = parseReply<CodeMessageReply>(sent.text); } catch { return; }
-  if (String(reply?.Code) === '-1') { Alert_Com('保存失败', String(reply.Message ?? '')); return; }
+  // Only "-1" refuses; the minutes stay in the form whatever went wrong.
+  const outcome = judgeSave(sent, (code) => String(code) !== '-1');
+  if (outcome.kind === 'failed') { alertFailure('保存失败', outcome.text); return; }
+  if (outcome.kind === 'refused') { Alert_Com('保存失败', String(outcome.reply.Message ?? '')); return; }
   kitToast('操作成功');
   Back_Window();
 }

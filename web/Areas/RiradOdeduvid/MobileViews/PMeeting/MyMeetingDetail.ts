@@ -1,11 +1,10 @@
 // A meeting I attend: its record and minutes, and the leave panel while the
 // server still allows a leave from it.
 import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
-import { requestSync } from '../../../../lib/phone/shell/request-layer';
+import { alertFailure, requestSync } from '../../../../lib/phone/shell/request-layer';
 import { kitToast } from '../../../../lib/phone/kit/widget-kit';
-import { fieldText } from '../../../../lib/phone/forms/phone-form';
+import { fieldText, judgeSave } from '../../../../lib/phone/forms/phone-form';
 import { showMinutes } from '../../../../lib/phone/party/meeting-minutes';
-import { parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 
 const FIELDS: DetailField[] = ['MeetingName', 'PlanStartTime', 'MeetingAddr', 'MeetingTypeName', 'Presenter', 'Recorder', 'OrgName', 'MeetingTheme']
   .map((field) => ({ field }));
@@ -40,10 +39,10 @@ function submitForLeave(): void {
   const sent = requestSync('/RiradOdeduvid/PFeedback/AskForMeetingLeave', {
     method: 'POST', data: { Entity: window.meetingID, UserId: storedUserId() || window.pageinfo.user.TUserOID, Reason: reason },
   });
-  if (!sent.ok) return;
-  let reply: CodeMessageReply;
-  try { reply = parseReply<CodeMessageReply>(sent.text); } catch { return; }
-  if (String(reply?.Code) === '-1') { Alert_Com('提交失败', String(reply.Message ?? '')); return; }
+  // Only "-1" refuses; the reason stays in the form whatever went wrong.
+  const outcome = judgeSave(sent, (code) => String(code) !== '-1');
+  if (outcome.kind === 'failed') { alertFailure('提交失败', outcome.text); return; }
+  if (outcome.kind === 'refused') { Alert_Com('提交失败', String(outcome.reply.Message ?? '')); return; }
   kitToast('请假提交成功');
   InitLeavePanel();
 }
