@@ -1,7 +1,7 @@
 // Confirmation of the quarter that the dues list handed over: 确认 places the
 // order and leaves the shell for the order page. The order goes to the origin
 // that served this page; the shell's own `urlLeading` stays as it is.
-import { RequestFailure, request } from '../../lib/phone/shell/request-layer';
+import { alertFailureText, RequestFailure, request } from '../../lib/phone/shell/request-layer';
 import { parseReply, type CodeMessageReply } from '../../../contracts/common';
 
 const base = location.origin;
@@ -40,10 +40,12 @@ function confirmPay(): void {
       return;
     }
     button.disabled = false;
-    if (r) window.alert(text(r.Message));
+    if (r && typeof r === 'object') window.alert(text(r.Message));
+    else alertFailureText(reply);
   }).catch((e: unknown) => {
     button.disabled = false;
     if (!(e instanceof RequestFailure)) throw e;
+    alertFailureText(e.text);
   });
 }
 

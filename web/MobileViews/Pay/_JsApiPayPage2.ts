@@ -1,8 +1,9 @@
 // The order's details as the server booked them, and 立即支付, which opens the
 // payment page that the server names for the order.
 import { allowedPaymentAddress, orderIdOf } from '../../lib/phone/pay/pay-address';
-import { request } from '../../lib/phone/shell/request-layer';
-import { isFailureCode, parseReply } from '../../../contracts/common';
+import { alertFailureText, request, requestAnswer, RequestFailure } from '../../lib/phone/shell/request-layer';
+import { tellRecordFailure } from '../../lib/phone/details/detail-fields';
+import { parseReply } from '../../../contracts/common';
 
 interface PayParamReply { Success?: boolean; Message?: string }
 
@@ -14,16 +15,15 @@ const show = (id: string, value: unknown) => { document.getElementById(id)!.text
 if (!orderId) {
   window.alert(MISSING);
 } else {
-  request(`${window.urlLeading}/RiradOdeduvid/PaymentRecords/EntityJson`, { base: 'page', method: 'POST', data: { KeyValue: orderId } })
-    .then((reply) => {
-      const r = parseReply<{ Money?: unknown; Body?: unknown; Code?: unknown }>(reply);
-      // A refusal (no such order of this member) leaves the placeholders.
-      if (!r || typeof r !== 'object' || isFailureCode(r.Code)) return;
+  requestAnswer<{ Money?: unknown; Body?: unknown } | null>(`${window.urlLeading}/RiradOdeduvid/PaymentRecords/EntityJson`, { base: 'page', method: 'POST', data: { KeyValue: orderId } })
+    .then((r) => {
+      if (!r || typeof r !== 'object') { tellRecordFailure(r); return; }
       show('money', `¥${text(r.Money)}`);
       show('project', r.Body);
       show('remark', '');
     })
-    .catch(() => { /* a failed request shows nothing */ });
+    // A refusal (no such order of this member) leaves the placeholders, and says so.
+    .catch(tellRecordFailure);
 }
 
 function submitPay(): void {
@@ -34,7 +34,8 @@ function submitPay(): void {
   request(`${window.urlLeading}/ulpaapi/Controllers/MobilePayment/WxJsApiParam?prId=${encodeURIComponent(orderId)}`, { base: 'page' })
     .then((reply) => {
       button.disabled = false;
-      const r = parseReply<PayParamReply>(reply);
+      let r: PayParamReply | null;
+      try { r = parseReply<PayParamReply>(reply); } catch { alertFailureText(reply); return; }
       if (!r?.Success) { window.alert(`打开支付中间页面错误:${text(r?.Message)}`); return; }
       const address = text(parseReply<{ mweb_url?: unknown }>(text(r.Message))?.mweb_url);
       window.mweb_url = address;
@@ -43,7 +44,10 @@ function submitPay(): void {
         window.alert('支付地址无效');
       }
     })
-    .catch(() => { button.disabled = false; });
+    .catch((e: unknown) => {
+      button.disabled = false;
+      alertFailureText(e instanceof RequestFailure ? e.text : '');
+    });
 }
 
 Object.assign(window, { submitPay } satisfies Partial<typeof globalThis>);

@@ -1,6 +1,6 @@
 // Meeting sign-in from the top menu: the scanned text is checked, sent as the
 // user, and an accepted sign-in records where the user stands.
-import { request } from '../shell/request-layer';
+import { alertFailureText, request, RequestFailure } from '../shell/request-layer';
 import { kitAlert } from '../kit/widget-kit';
 import { foldTopMenu } from '../shell/tab-bar';
 
@@ -23,6 +23,8 @@ export function meetingIdOf(url: string): string | null {
 }
 
 const accepted = (code: unknown) => code === 1 || code === '1';
+/** A sign-in or position request that failed shows what the server sent. */
+const failed = (e: unknown) => alertFailureText(e instanceof RequestFailure ? e.text : '');
 const domainName = () => String(window.pageinfo?.user?.DomainName ?? '');
 
 export function scanQRCodeBaidu(): void {
@@ -35,16 +37,16 @@ export function scanQRCodeBaidu(): void {
     if (id === null) return;
     request(`/${text}${encodeURIComponent(domainName())}`, { method: 'POST', data: '', screen: false }).then((reply) => {
       let parsed: { Code?: unknown; Message?: unknown };
-      try { parsed = JSON.parse(reply) as typeof parsed; } catch { return; }
-      kitAlert(String(parsed.Message ?? ''));
-      if (!accepted(parsed.Code)) return;
+      try { parsed = JSON.parse(reply) as typeof parsed; } catch { alertFailureText(reply); return; }
+      kitAlert(String(parsed?.Message ?? ''));
+      if (!accepted(parsed?.Code)) return;
       window.DeviceBridge.location.getCurrentPosition((p) => {
         request('/RiradOdeduvid/PMeeting/UpdateCheckInfo', {
           method: 'POST', screen: false,
           data: { MeetingID: id, DomainName: domainName(), latitude: p.latitude, longitude: p.longitude, address: p.street },
-        }).catch(() => { /* signed in; the position stays unrecorded */ });
+        }).catch(failed);
       }, () => kitAlert('定位失败！'));
-    }, () => { /* not signed in; nothing to show */ });
+    }, failed);
   }, () => {
     foldTopMenu();
     kitAlert('扫码失败，请查看相关权限是否开启!');

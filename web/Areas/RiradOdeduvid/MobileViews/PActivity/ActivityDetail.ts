@@ -1,8 +1,8 @@
 // One activity: the record, its body's server pictures, then a read counted.
-import { requestSync } from '../../../../lib/phone/shell/request-layer';
+import { Refusal, requestSync } from '../../../../lib/phone/shell/request-layer';
 import { serverUrl } from '../../../../lib/phone/shell/session';
-import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
-import { parseReply } from '../../../../../contracts/common';
+import { fillFields, tellRecordFailure, type DetailField } from '../../../../lib/phone/details/detail-fields';
+import { parseReply, refusalOf } from '../../../../../contracts/common';
 
 const FIELDS: DetailField[] = [
   { field: 'ActivityName' }, { field: 'PlanStartTime' }, { field: 'Backup1' }, { field: 'ActivityTheme', kind: 'html' },
@@ -15,7 +15,11 @@ function open(): void {
   const sent = requestSync('/RiradOdeduvid/PActivity/EntityJson', { method: 'POST', auth: false, data: { KeyValue: id } });
   let record: Record<string, unknown> | undefined;
   if (sent.ok) { try { record = parseReply<Record<string, unknown>>(sent.text); } catch { record = undefined; } }
-  if (record && typeof record === 'object' && root) {
+  const refused = refusalOf(record);
+  if (refused !== undefined) {
+    // A refusal is JSON, but no record: it is told, and the page stays empty.
+    tellRecordFailure(new Refusal(refused));
+  } else if (record && typeof record === 'object' && root) {
     // The body links its pictures and files under the server's "/Resource".
     const body = String(record.ActivityTheme ?? '').split('/Resource').join(serverUrl('/Resource'));
     fillFields(root, { ...record, ActivityTheme: body }, FIELDS);

@@ -1,14 +1,13 @@
 // My study experiences: the submitted ones as a list, and a form for a new
 // one whose photos go up under the fresh record's id once the server gave it.
 import { PartyListPage } from '../../../../lib/phone/lists/party-list';
-import { request, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { requestAnswer, tellFailure } from '../../../../lib/phone/shell/request-layer';
 import { kitToast } from '../../../../lib/phone/kit/widget-kit';
 import { STUDY, sendStudy, studyRow, userFields, type StudyRow } from '../../../../lib/phone/party/study';
 import { fieldText } from '../../../../lib/phone/forms/phone-form';
-import { parseReply } from '../../../../../contracts/common';
+import { tellRecordFailure } from '../../../../lib/phone/details/detail-fields';
 
 const EXPERIENCE_TYPE = 'e9fc1026-8a9b-4f9b-b86d-978a1a39bf70';
-const SHOWN_TEXT = 2500;
 
 const list = PartyListPage<StudyRow>({
   path: '/RiradOdeduvid/PSudyNote/ListJsonForGrid',
@@ -41,16 +40,14 @@ const btnBack = () => Back_Window();
 
 window.exprienceOID = '';
 list.open();
-request('/RiradOdeduvid/PSudyNote/EntityJson', { method: 'POST', data: { KeyValue: '' } }).then((text) => {
-  let record: { PSudyNoteOID?: unknown } | undefined;
-  try { record = parseReply<{ PSudyNoteOID?: unknown }>(text); } catch { record = undefined; }
-  if (!record || typeof record !== 'object') { window.alert(text.slice(0, SHOWN_TEXT)); return; }
+requestAnswer<{ PSudyNoteOID?: unknown } | null>('/RiradOdeduvid/PSudyNote/EntityJson', { method: 'POST', data: { KeyValue: '' } }).then((record) => {
+  if (!record || typeof record !== 'object') { tellRecordFailure(record); return; }
   SetWebControls(record);
   window.exprienceOID = String(record.PSudyNoteOID ?? '');
   // Photos wait for their record: the upload opens once its id is known.
   const b = upload();
   if (b && window.exprienceOID) b.disabled = false;
-}, (e: unknown) => { window.alert((e instanceof RequestFailure ? e.text : '').slice(0, SHOWN_TEXT)); });
+}, tellFailure);
 window.initSortable();
 $('#worklist').show();
 $('#UploadExprience').hide();

@@ -1,6 +1,7 @@
 // The news article of PNewsOID, loaded by the detail page each time it is shown and run at once.
 import { el } from '../../../../../../lib/shared/dom';
-import { requestJson } from '../../../../../../lib/phone/shell/request-layer';
+import { requestAnswer } from '../../../../../../lib/phone/shell/request-layer';
+import { tellRecordFailure } from '../../../../../../lib/phone/details/detail-fields';
 import { serverUrl } from '../../../../../../lib/phone/shell/session';
 import { articleHtml } from '../../../../../../lib/phone/details/news-article';
 import type { NewsItem } from '../../../../../../../contracts/common';
@@ -12,17 +13,18 @@ function showNewsDetail(id: string): void {
 }
 
 function showArticle(item: NewsItem): void {
-  if (!item || typeof item !== 'object') return;
+  if (!item || typeof item !== 'object') { tellRecordFailure(item); return; }
   document.getElementById('newsTitle')?.replaceChildren(el('h2', {}, String(item.Title ?? '')));
   document.getElementById('newsSubTitle')?.replaceChildren(el('h4', {}, String(item.SubTitle ?? '')));
   const body = document.getElementById('newsContent');
   if (body) body.insertAdjacentHTML('beforeend', articleHtml(item.NewsContent, serverUrl('')));
 }
 
-// Reached without a tap on an article, the page keeps its placeholders and asks nothing.
+// Reached without a tap on an article, the page keeps its placeholders and asks nothing; an article
+// that does not come (a refusal included) keeps them too, and says so.
 if (window.PNewsOID !== null && window.PNewsOID !== undefined) {
-  requestJson<NewsItem>('/RiradOdeduvid/PNews/EntityJson', { method: 'POST', data: { KeyValue: window.PNewsOID }, auth: false })
-    .then(showArticle, () => {});
+  requestAnswer<NewsItem>('/RiradOdeduvid/PNews/EntityJson', { method: 'POST', data: { KeyValue: window.PNewsOID }, auth: false })
+    .then(showArticle, tellRecordFailure);
 }
 
 Object.assign(window, { showNewsDetail } satisfies Partial<typeof globalThis>);
