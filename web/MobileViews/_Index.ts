@@ -5,7 +5,7 @@ import { el } from '../lib/shared/dom';
 import { kitApp, kitNotification } from '../lib/phone/kit/widget-kit';
 import { pictureOr } from '../lib/shared/server-picture';
 import { Refusal, requestAnswer, requestJson, RequestFailure, tellFailure } from '../lib/phone/shell/request-layer';
-import { showLoadFailed } from '../lib/phone/lists/load-failed';
+import { showLoadFailed } from '../lib/shared/failure-line';
 import { ListView, handOver, type HandOver } from '../lib/phone/lists/list-view';
 import type { NewsItem } from '../../contracts/common';
 import { HOME_NEWS, TODO_COUNT, TOP_NEWS } from '../lib/phone/shell/home-start';

@@ -2,6 +2,7 @@
 // makes as it opens and the steps a user takes that send one more (a save, a join, a tap that opens).
 import type { Page } from '@playwright/test';
 import { expect } from '../../../support/fixtures';
+import { pickItem as pick } from '../party/party-pages';
 
 const PARTY = 'Areas/RiradOdeduvid/MobileViews/';
 const OA = 'Areas/OAModule/MobileViews/';
@@ -40,15 +41,6 @@ export interface ScreenRow {
   steps?: Step[];
 }
 
-/** Chooses an item of the kit's pick-one list over a field. */
-async function pick(page: Page, fieldId: string, title: string) {
-  await page.locator(`#${fieldId}`).tap();
-  const sheet = page.locator('.picker.modal-in');
-  await sheet.locator('.picker-item', { hasText: title }).tap();
-  await expect(page.locator(`#${fieldId}`)).toHaveValue(title);
-  await sheet.locator('.sheet-close').tap();
-  await expect(page.locator('.picker.modal-in')).toHaveCount(0);
-}
 
 /** What the screens that read the person record say when the server refuses it. */
 const SIGNED_OUT = '登陆失效，请重新登陆';

@@ -4,6 +4,7 @@
 import { legacyEscape } from '../../shared/query';
 import { getAjax, send } from '../shell/page-requests';
 import { layerAlert, layerConfirm, layerMessage } from '../intranet/popup-layer';
+import { showLoadFailed } from '../../shared/failure-line';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 export const DEFAULT_NEWS_PICTURE = '/Content/Mobile/Images/news.svg';
@@ -30,12 +31,16 @@ export function showNewsDetail(newsid: unknown): void {
 const newsTitles: string[] = [];
 type SwiperLike = { activeIndex: number; realIndex: number; update(): void; on(ev: string, fn: () => void): void; destroyed?: boolean };
 
-/** Fills the top-news carousel (each call appends its slides) and keeps the caption on the slide on show. */
+/**
+ * Fills the top-news carousel (each call appends its slides) and keeps the caption on the slide on show;
+ * news that did not come leave the carousel empty, with the failure line in the caption.
+ */
 export function showTopNews(): void {
   void getTopNews().then((items) => {
     const list = document.getElementById('topNewsDiv');
     const box = document.getElementById('topNewsDivTit');
-    if (!items || !list || !box) return;
+    if (!items) { showLoadFailed(document.getElementById('topNewsTitleDiv'), showTopNews); return; }
+    if (!list || !box) return;
     for (const item of items) {
       newsTitles.push(text(item?.Title));
       const slide = document.createElement('div');

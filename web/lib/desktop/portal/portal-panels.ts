@@ -3,6 +3,7 @@
 // of the first page; a failed request or a reply that is no list leaves its element as it was.
 import { cutTitle } from '../../shared/text';
 import { getList } from '../intranet/intranet-framework';
+import { showLoadFailed } from '../../shared/failure-line';
 
 type Row = Record<string, unknown>;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -49,10 +50,12 @@ export interface PanelDescriptor {
   id: string;
   text: (row: Row) => string;
   open: (id: unknown, row: Row) => void;
+  /** A list that did not come shows the failure line, which asks again; other panels keep what they hold. */
+  failureLine?: boolean;
 }
 
 export const PANELS: PanelDescriptor[] = [
-  { loader: 'InitNewsList', path: '/RiradOdeduvid/PNews/GetListByType', args: ['newsType', 'keywords', 'domId'], rows: 6, id: 'PNewsOID', text: cutField('Title', 23), open: gotoNewsDetails },
+  { loader: 'InitNewsList', path: '/RiradOdeduvid/PNews/GetListByType', args: ['newsType', 'keywords', 'domId'], rows: 6, id: 'PNewsOID', text: cutField('Title', 23), open: gotoNewsDetails, failureLine: true },
   { loader: 'LoadActivityList', path: '/RiradOdeduvid/PActivity/ListJsonForGrid', args: ['ActivityType', 'domId'], rows: 6, id: 'PActivityOID', text: cutField('ActivityName', 23), open: gotoActivityDetails },
   { loader: 'LoadHomeMeetingList', path: '/RiradOdeduvid/PMeeting/ListCompanyMeetForGrid', args: ['MeetingType', 'domId'], rows: 6, id: 'PMeetingOID', text: cutField('MeetingName', 23), open: gotoMeetingDetails },
   { loader: 'LoadRuleList', path: '/RiradOdeduvid/PRules/ListJsonForGrid', args: ['rulesType', 'domId'], rows: 6, id: 'PRulesOID', text: cutField('RulesName', 23), open: gotoRulesDetails },
@@ -95,6 +98,7 @@ export async function loadPanel(d: PanelDescriptor, values: readonly unknown[]):
   const reply = await getList(d.path, panelFields(d, values));
   const el = document.getElementById(target);
   if (reply && el) el.replaceChildren(panelList(d, reply.rows));
+  else if (!reply && d.failureLine) showLoadFailed(el, () => void loadPanel(d, values));
 }
 
 /** The page-wide loaders, by name. */

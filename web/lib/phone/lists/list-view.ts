@@ -6,7 +6,7 @@
 // The record lists add their two row styles and rows that slide open to delete.
 import { endInView, watchBodyEnd, type InfiniteWatch } from './infinite-scroll';
 import { alertFailureText, request, tellRefusal } from '../shell/request-layer';
-import { dropLoadFailed, showLoadFailed } from './load-failed';
+import { dropLoadFailed, showLoadFailed } from '../../shared/failure-line';
 import { askDelete, delButton, slideOnSwipe } from './swipe-delete';
 import { el } from '../../shared/dom';
 import { cutTitle } from '../../shared/text';

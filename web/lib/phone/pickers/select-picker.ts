@@ -6,7 +6,7 @@ import { kitApp, kitToast } from '../kit/widget-kit';
 import { escapeHtml } from '../../shared/escape';
 import { el } from '../../shared/dom';
 import { requestSync, tellRefusal } from '../shell/request-layer';
-import { LOAD_FAILED, LOAD_FAILED_CLASS } from '../lists/load-failed';
+import { LOAD_FAILED, LOAD_FAILED_CLASS } from '../../shared/failure-line';
 import { parseReply, refusalOf } from '../../../../contracts/common';
 
 export interface PickerItem {

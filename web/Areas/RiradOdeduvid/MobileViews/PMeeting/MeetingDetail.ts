@@ -2,7 +2,7 @@
 // uploaded on this visit, the preview, and the way to the check-in map.
 import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
 import { alertFailure, Refusal, requestAnswer, requestSync, tellFailure } from '../../../../lib/phone/shell/request-layer';
-import { LOAD_FAILED } from '../../../../lib/phone/lists/load-failed';
+import { LOAD_FAILED } from '../../../../lib/shared/failure-line';
 import { kitToast } from '../../../../lib/phone/kit/widget-kit';
 import { fieldText, judgeSave } from '../../../../lib/phone/forms/phone-form';
 

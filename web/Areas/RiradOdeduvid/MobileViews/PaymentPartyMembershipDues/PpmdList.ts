@@ -2,7 +2,7 @@
 // the payment confirmation, paid ones show their payment record.
 import { el } from '../../../../lib/shared/dom';
 import { requestAnswer, tellFailure } from '../../../../lib/phone/shell/request-layer';
-import { showLoadFailed } from '../../../../lib/phone/lists/load-failed';
+import { showLoadFailed } from '../../../../lib/shared/failure-line';
 import { serverUrl } from '../../../../lib/phone/shell/session';
 import { requestPersonInfo } from '../../../../lib/phone/shell/person-info';
 import { quarterRows, type DuesRecord } from '../../../../lib/phone/pay/dues';
