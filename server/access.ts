@@ -17,6 +17,8 @@ import { SENDFILE_ENTITY_TYPE_ID, sendFiles } from './seed/sendfile.js';
 import { officeRecords as officeDocuments } from './office/documents.js';
 import { loanRecords } from './office/loans.js';
 import { LOAN_ENTITY_TYPE_ID } from './workflow/loan-processes.js';
+import { seedStudyList, type StoredStudy } from './seed/study-records.js';
+import { issuedTo } from './ids.js';
 
 export const DENIED = { Code: '-1', Message: '无权访问' } as const;
 
@@ -41,14 +43,17 @@ export const isAdmin = (u: SeedUser) => u.roles.includes('超级管理员');
 /** A kind of record: where its records are and who applied for it. */
 interface RecordKind {
   collection: string;
+  /** The entity type of the kind's records, where one type serves them all ("" otherwise). */
   entityTypeId: string;
-  find(store: Store, id: string): { applicant: string; extra?: (u: SeedUser) => boolean; changer?: (u: SeedUser) => boolean } | undefined;
+  find(store: Store, id: string): { applicant: string; entityTypeId?: string; extra?: (u: SeedUser) => boolean; changer?: (u: SeedUser) => boolean } | undefined;
   /** Process records: read and uploaded to as their workflow says. */
   process: boolean;
 }
 
 const MEETING_TYPE = String(loadSettings(process.env).MeetingEntityTypeId ?? '');
 const meetingType = () => MEETING_TYPE;
+/** The entity types that the study pages file their pictures under. */
+export const STUDY_ENTITY_TYPES: Record<StoredStudy['NoteType'], string> = { 笔记: 'D95BBDF0-06F0-4836-A227-7CFDFD2DE527', 心得: 'e9fc1026-8a9b-4f9b-b86d-978a1a39bf70' };
 
 /** Record kinds by entity type. A later office record adds one line here. */
 const RECORD_KINDS: RecordKind[] = [
@@ -90,6 +95,14 @@ const RECORD_KINDS: RecordKind[] = [
       return m && { applicant: m.RecorderID, extra: (u) => meetingReader(store, m, u), changer: (u) => m.RecorderID === u.TUserOID };
     },
   },
+  // Study notes and experiences: their author's own.
+  {
+    collection: 'studyRecords', entityTypeId: '', process: false,
+    find: (store, id) => {
+      const r = studiesOf(store).find((x) => x.PSudyNoteOID === id);
+      return r && { applicant: r.UserID, entityTypeId: STUDY_ENTITY_TYPES[r.NoteType], changer: (u) => u.TUserOID === r.UserID };
+    },
+  },
 ];
 
 /** A purchase application is read by whoever may read a bill sheet that reimburses it. */
@@ -104,6 +117,7 @@ interface AttendeeLike { Entity: string; AttendeeList: string[] }
 const meetingsOf = (store: Store): MeetingLike[] => store.collection('meetings', () => structuredClone(seedMeetings));
 const attendeesOf = (store: Store): AttendeeLike[] => store.collection('attendees', () => []);
 const tasksOf = (store: Store): SeedTask[] => store.collection('tasks', () => structuredClone(seedTasks));
+const studiesOf = (store: Store): StoredStudy[] => store.collection('studyRecords', seedStudyList);
 
 /** A meeting is read by its recorder, presenter and attendees, the members of its branch, and administrators. */
 function meetingReader(store: Store, m: MeetingLike, u: SeedUser): boolean {
@@ -112,15 +126,21 @@ function meetingReader(store: Store, m: MeetingLike, u: SeedUser): boolean {
     || attendeesOf(store).some((a) => a.Entity === m.MeetingOID && a.AttendeeList.includes(u.TUserOID));
 }
 
-const sameType = (a: string, b: string) => !a || !b || a.toLowerCase() === b.toLowerCase();
-
-function findRecord(store: Store, entityId: string, entityTypeId = '') {
+/** The record of an id, of whatever kind: the rules decide by the record itself, never by a type the request claims. */
+function findRecord(store: Store, entityId: string) {
+  if (!entityId) return undefined;
   for (const kind of RECORD_KINDS) {
-    if (!sameType(kind.entityTypeId, entityTypeId)) continue;
     const rec = kind.find(store, entityId);
     if (rec) return { kind, rec };
   }
   return undefined;
+}
+
+/** Whether a request's entity type is the record's own: its kind's, its own, or that of its processes. None given matches. */
+function isTypeOf(store: Store, found: NonNullable<ReturnType<typeof findRecord>>, entityId: string, entityTypeId: string): boolean {
+  if (!entityTypeId) return true;
+  const types = [found.kind.entityTypeId, found.rec.entityTypeId ?? '', ...workflow(store).instancesOfEntity(entityId).map((i) => i.entityTypeId)];
+  return types.some((t) => !!t && t.toLowerCase() === entityTypeId.toLowerCase());
 }
 
 /** Someone holds or held a work item on a process of the record. */
@@ -130,10 +150,10 @@ function workedOn(wf: WorkflowEngine, entityId: string, userId: string): boolean
 }
 
 /** Reads a record: its applicant, whoever holds or held a work item on it, administrators (and a meeting's own readers). */
-function readsRecord(ctx: SignedInContext, entityId: string, entityTypeId = ''): Verdict {
+function readsRecord(ctx: SignedInContext, entityId: string): Verdict {
   if (!entityId) return undefined;
   const wf = workflow(ctx.store);
-  const found = findRecord(ctx.store, entityId, entityTypeId);
+  const found = findRecord(ctx.store, entityId);
   const insts = wf.instancesOfEntity(entityId);
   if (!found && insts.length === 0) return undefined;
   const u = ctx.user;
@@ -143,10 +163,11 @@ function readsRecord(ctx: SignedInContext, entityId: string, entityTypeId = ''):
 
 const holdsMainTask = (wf: WorkflowEngine, procInstId: string, userId: string) => wf.holdsMainTask(procInstId, userId);
 
-/** Changes a process record: the holder of its open main work item. */
-function changesRecord(ctx: SignedInContext, entityId: string): Verdict {
+/** Changes a process record: the holder of its open main work item. With a collection, only a record of that collection. */
+function changesRecord(ctx: SignedInContext, entityId: string, collection = ''): Verdict {
   const found = findRecord(ctx.store, entityId);
   if (!found) return undefined;
+  if (collection && found.kind.collection !== collection) return false;
   if (!found.kind.process) return !!found.rec.changer?.(ctx.user);
   const wf = workflow(ctx.store);
   const insts = wf.instancesOfEntity(entityId);
@@ -155,10 +176,13 @@ function changesRecord(ctx: SignedInContext, entityId: string): Verdict {
   return insts.some((i) => holdsMainTask(wf, i.procInstId, ctx.user.TUserOID));
 }
 
-/** Uploads to a record: its applicant, or the holder of an open work item whose activity offers upload; a meeting's recorder. */
+/**
+ * Uploads to a record that exists, of the entity type the upload gives: its applicant, or the holder of an open
+ * work item whose activity offers upload; a meeting's recorder, a study record's author.
+ */
 function uploadsTo(ctx: SignedInContext, entityId: string, entityTypeId: string): boolean {
-  const found = findRecord(ctx.store, entityId, entityTypeId);
-  if (!found) return false;
+  const found = findRecord(ctx.store, entityId);
+  if (!found || !isTypeOf(ctx.store, found, entityId, entityTypeId)) return false;
   const u = ctx.user;
   if (!found.kind.process) return !!found.rec.changer?.(u);
   if (found.rec.applicant === u.TUserOID) return true;
@@ -182,7 +206,7 @@ function writesBody(ctx: SignedInContext, entityId: string): Verdict {
 /** An instance is read as its record is. */
 function readsInstance(ctx: SignedInContext, procInstId: string): Verdict {
   const inst = workflow(ctx.store).instance(procInstId);
-  return inst ? readsRecord(ctx, inst.entityId, inst.entityTypeId) : undefined;
+  return inst ? readsRecord(ctx, inst.entityId) : undefined;
 }
 
 // ---- the rule table: one rule per collection --------------------------------
@@ -217,7 +241,7 @@ function readsSignature(ctx: SignedInContext, domain: string, actDefId?: string)
   if (owner.TUserOID === ctx.user.TUserOID) return true;
   const wf = workflow(ctx.store);
   return wf.state.opinions.some((o) => o.userId === owner.TUserOID && o.needSign === 1 && (actDefId === undefined || !actDefId || o.actDefId === actDefId)
-    && readsRecord(ctx, o.entityId, o.entityTypeId) === true);
+    && readsRecord(ctx, o.entityId) === true);
 }
 
 /** A person's record: that person, members of their own branch, administrators. */
@@ -239,7 +263,7 @@ export const RULES = {
   processRecords: { read: readsRecord, change: changesRecord, writeBody: writesBody },
   /** Meetings: read by recorder, presenter, attendees, branch members, administrators; changed by the recorder. */
   meetings: {
-    read: (ctx: SignedInContext, id: string): Verdict => readsRecord(ctx, id, meetingType()),
+    read: (ctx: SignedInContext, id: string): Verdict => readsRecord(ctx, id),
     change: (ctx: SignedInContext, id: string): Verdict => { const m = meetingsOf(ctx.store).find((x) => x.MeetingOID === id); return m && m.RecorderID === ctx.user.TUserOID; },
   },
   /** Attachments: read as their record; uploaded by the applicant or an open work item's holder at an activity with upload; removed by their uploader. */
@@ -247,7 +271,7 @@ export const RULES = {
     read(ctx: SignedInContext, fileId: string): Verdict {
       const a = workflow(ctx.store).state.attachments.find((x) => x.AppendixFileId === fileId);
       if (!a) return undefined;
-      return a.uploadedBy === ctx.user.TUserOID || readsRecord(ctx, a.entityId, a.entityTypeId) === true;
+      return a.uploadedBy === ctx.user.TUserOID || readsRecord(ctx, a.entityId) === true;
     },
     upload: uploadsTo,
     remove(ctx: SignedInContext, fileId: string): Verdict {
@@ -299,9 +323,27 @@ const byField = (collection: string, rule: (ctx: SignedInContext, id: string) =>
 });
 
 export const touches = {
-  readsRecord: (field: string | string[], typeField?: string): Access =>
-    byField('processRecords', (ctx, id) => readsRecord(ctx, id, typeField ? f(ctx, typeField) : ''), field),
-  changesRecord: (field: string): Access => byField('processRecords', RULES.processRecords.change, field),
+  /** Reads a record by its id; a type the request names does not change whose record it is. */
+  readsRecord: (field: string | string[]): Access => byField('processRecords', readsRecord, field),
+  /** Changes a record; with a collection, an id of any other record (or of none) is refused. */
+  changesRecord: (field: string, collection?: string): Access => collection
+    ? byField(collection, (ctx, id) => changesRecord(ctx, id, collection), field, false)
+    : byField('processRecords', RULES.processRecords.change, field),
+  /**
+   * Saves a record under the id in a field: the user's record of the collection where `changes` allows it, or a new one
+   * under an id the stand-in issued to the user. An id of another record or another user is refused; none makes a new id.
+   */
+  savesRecord: <T>(field: string, collection: string, find: (ctx: SignedInContext, id: string) => T | undefined,
+    changes: (ctx: SignedInContext, record: T) => boolean): Access => ({
+    collection,
+    allows: (ctx) => {
+      const id = f(ctx, field);
+      if (!id) return true;
+      const record = find(ctx, id);
+      if (record !== undefined) return changes(ctx, record);
+      return !findRecord(ctx.store, id) && issuedTo(ctx.store, id) === ctx.user.TUserOID;
+    },
+  }),
   /** A document body: uploaded by the drafter or an open work item's owner; an id that names nothing is refused. */
   writesBody: (field: string): Access => byField('processRecords', RULES.processRecords.writeBody, field, false),
   startsProcess: (field: string): Access => byField('processRecords', (ctx, id) => {
@@ -321,10 +363,17 @@ export const touches = {
   changesMeeting: (field: string): Access => byField('meetings', RULES.meetings.change, field, false),
   readsAttachment: (field: string): Access => ({ ...byField('attachments', RULES.attachments.read, field), refusal: { status: 404, body: '附件不存在' } }),
   uploads: (entityField: string, typeField: string): Access => ({ collection: 'attachments', allows: (ctx) => uploadsTo(ctx, f(ctx, entityField), f(ctx, typeField)) }),
-  /** A picture filed with a record: the upload rule where the record exists; a record still being written has none yet. */
+  /**
+   * A picture filed with a record: the upload rule where the record exists; a record still being written has no
+   * record yet, only the id the stand-in issued to its writer, and the picture goes with that id alone.
+   */
   uploadsPicture: (entityField: string, typeField: string): Access => ({
     collection: 'attachments',
-    allows: (ctx) => !findRecord(ctx.store, f(ctx, entityField), f(ctx, typeField)) || uploadsTo(ctx, f(ctx, entityField), f(ctx, typeField)),
+    allows: (ctx) => {
+      const id = f(ctx, entityField);
+      if (findRecord(ctx.store, id)) return uploadsTo(ctx, id, f(ctx, typeField));
+      return !!id && issuedTo(ctx.store, id) === ctx.user.TUserOID;
+    },
   }),
   removesAttachment: (field: string): Access => byField('attachments', RULES.attachments.remove, field),
   readsInstance: (field: string, entityField?: string): Access => ({

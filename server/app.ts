@@ -3,12 +3,14 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Refusal, findSession, sendResult, type ActionContext, type Fields, type UploadedFile } from './http.js';
-import { BODY_LIMITS, checkDepth, limitReply } from './limits.js';
+import { BODY_LIMITS, QUOTA_FULL, UploadBudget, checkDepth, limitReply } from './limits.js';
+import { BodyRefusal, boundaryOf, readMultipart, type MultipartBody } from './multipart.js';
+import { workflow } from './workflow/index.js';
+import { maskUrl } from './log-masking.js';
 import { Actions } from './actions.js';
 import { Store } from './store.js';
 import { TestMode } from './testmode.js';
@@ -70,23 +72,25 @@ export function viewCandidates(lower: string): string[] {
   return out;
 }
 
+/** A multipart body as its parser left it: the fields in order, and the files. */
+class MultipartFields {
+  constructor(readonly body: MultipartBody) {}
+}
+
 function mergeFields(req: FastifyRequest, files: UploadedFile[]): Fields {
   const fields: Fields = {};
-  type Part = { type: string; value?: unknown; filename?: string; mimetype?: string; _buf?: Buffer };
-  const isPart = (v: unknown): v is Part => !!v && typeof v === 'object' && 'type' in (v as object);
   const add = (obj: unknown) => {
+    if (obj instanceof MultipartFields) {
+      files.push(...obj.body.files);
+      // Several parts under one name are joined, as a list of form fields is.
+      const values = new Map<string, string[]>();
+      for (const [k, v] of obj.body.fields) values.set(k, [...(values.get(k) ?? []), v]);
+      for (const [k, list] of values) fields[k] = list.join(',');
+      return;
+    }
     if (!obj || typeof obj !== 'object') return;
     for (const [k, v] of Object.entries(obj as Record<string, unknown>)) {
-      // Several multipart parts under one name arrive as a list.
-      const list = Array.isArray(v) ? v : [v];
-      if (list.some(isPart)) {
-        const values: string[] = [];
-        for (const part of list.filter(isPart)) {
-          if (part.type === 'field') values.push(String(part.value ?? ''));
-          else if (part.type === 'file' && part._buf) files.push({ field: k, filename: part.filename ?? '', mimetype: part.mimetype ?? '', data: part._buf });
-        }
-        if (values.length) fields[k] = values.join(',');
-      } else if (Array.isArray(v)) {
+      if (Array.isArray(v)) {
         fields[k] = v.map(String).join(',');
       } else if (v !== undefined && v !== null) {
         fields[k] = typeof v === 'object' ? JSON.stringify(v) : String(v);
@@ -105,7 +109,11 @@ function pathOf(url: string): string {
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const webRoot = options.webRoot ?? path.join(root, 'dist', 'web');
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMITS.body });
+  // The server's own log names the request without its secrets, as the test log does.
+  const logger = options.logger
+    ? { serializers: { req: (req: FastifyRequest) => ({ method: req.method, url: maskUrl(req.url), host: req.host, remoteAddress: req.ip }) } }
+    : false;
+  const app = Fastify({ logger, bodyLimit: BODY_LIMITS.body });
   const store = new Store();
   const actions = new Actions();
   const testMode = options.testMode ? new TestMode(store) : undefined;
@@ -133,14 +141,41 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error(err);
-    reply.code(status).type('text/plain; charset=utf-8').send(JSON.stringify(limitReply(status)));
+    const body = limitReply(status);
+    if (err instanceof BodyRefusal) {
+      if (err.message) body.Message = err.message;
+      // The client may still be sending the refused body: the connection ends with this reply.
+      reply.header('Connection', 'close');
+    }
+    reply.code(status).type('text/plain; charset=utf-8').send(JSON.stringify(body));
   });
 
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(formbody, { bodyLimit: BODY_LIMITS.body });
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: BODY_LIMITS.file, files: BODY_LIMITS.files, fields: BODY_LIMITS.fields, fieldSize: BODY_LIMITS.body },
+  // File bytes count against the uploader's quota as they arrive, until the request has its reply.
+  const budget = new UploadBudget((userId) => workflow(store).uploadedBytes(userId));
+  const charged = new WeakMap<FastifyRequest, { userId: string; bytes: number }>();
+  const giveBack = async (req: FastifyRequest) => {
+    const c = charged.get(req);
+    if (c) { budget.release(c.userId, c.bytes); charged.delete(req); }
+  };
+  app.addHook('onResponse', giveBack);
+  app.addHook('onRequestAbort', giveBack);
+  app.addContentTypeParser('multipart/form-data', (req, payload, done) => {
+    const boundary = boundaryOf(req.headers['content-type']);
+    if (!boundary) { done(new BodyRefusal(400), undefined); return; }
+    const userId = findSession(req, store).session?.userId;
+    const c = { userId: userId ?? '', bytes: 0 };
+    if (userId) charged.set(req, c);
+    const charge = (bytes: number) => {
+      if (!userId) return true;
+      if (!budget.charge(userId, bytes)) return false;
+      c.bytes += bytes;
+      return true;
+    };
+    const limits = { body: BODY_LIMITS.multipart, file: BODY_LIMITS.file, files: BODY_LIMITS.files, field: BODY_LIMITS.body, fields: BODY_LIMITS.fields };
+    readMultipart(payload, boundary, limits, charge, () => new BodyRefusal(413, QUOTA_FULL))
+      .then((body) => done(null, new MultipartFields(body)), (e: unknown) => done(e as BodyRefusal, undefined));
   });
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMITS.body }, (_req, body, done) => {
@@ -175,15 +210,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     const row = actions.find(req.method, pathname)
       ?? (testMode?.hasFault(pathname) ? Actions.missing : undefined);
     if (row) {
-      // Multipart file parts arrive as streams already read into buffers.
-      if (req.isMultipart?.()) {
-        type FilePart = { type?: string; toBuffer?: () => Promise<Buffer>; _buf?: Buffer };
-        for (const v of Object.values((req.body ?? {}) as Record<string, FilePart | FilePart[]>)) {
-          for (const part of Array.isArray(v) ? v : [v]) {
-            if (part?.type === 'file' && part.toBuffer) part._buf = await part.toBuffer();
-          }
-        }
-      }
       const files: UploadedFile[] = [];
       const fields = mergeFields(req, files);
       const { session, via } = findSession(req, store);

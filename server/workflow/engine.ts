@@ -460,6 +460,11 @@ export class WorkflowEngine {
     return this.state.attachments.filter((a) => a.entityId === entityId && (!entityTypeId || !a.entityTypeId || a.entityTypeId.toLowerCase() === entityTypeId.toLowerCase()));
   }
 
+  /** The bytes of the files a user uploaded and still keeps (attachments hold their content as Base64). */
+  uploadedBytes(userId: string): number {
+    return this.state.attachments.filter((a) => a.uploadedBy === userId).reduce((n, a) => n + Math.floor(a.content.length * 3 / 4), 0);
+  }
+
   /** Opinions of one instance, or of every instance of a record when no instance is named. */
   opinionsOf(procInstId: string, entityId: string): Opinion[] {
     if (procInstId) return this.state.opinions.filter((o) => o.procInstId === procInstId && (!entityId || o.entityId === entityId));

@@ -16,6 +16,9 @@ import { purchaseApplyId, purchaseSheetId } from '../../server/seed/purchase-flo
 import { loanId } from '../../server/seed/loan-flows';
 import { AFFAIRS } from '../../server/seed/affairs-flows';
 import { BILL_IDS } from '../../server/seed/bill-flows';
+import { seedDues } from '../../server/seed/dues';
+import { seedUsers } from '../../server/seed/users';
+import { LOAN_ENTITY_TYPE_ID } from '../../server/workflow/loan-processes';
 
 type User = 'admin' | 'zbwy' | 'member';
 type Fields = Record<string, string>;
@@ -40,6 +43,10 @@ const MEETING_TYPE = '58976d1e-54f5-44dd-819d-f08f1c524192';
 const ZHAO = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e11';
 const attendees: [User, string, Fields] = ['zbwy', '/RiradOdeduvid/PFeedback/CreateAttendeeList', { EntityType: MEETING_TYPE, Entity: M01, AttendeeList: `${ZHAO},${SEED_USER.member}` }];
 const zbwyUploadsToL3: [User, string, Fields] = ['zbwy', 'upload', { Entity: L3 }];
+/** Stands for the id that a fresh form issued in a step before (see `issues`). */
+const ISSUED = 'ISSUED-ID';
+const issues = (user: User): [User, string, Fields] => [user, 'fresh', {}];
+const ZBWY_DUES_ORDER = seedDues(seedUsers).payments.find((p) => p.UserOID === SEED_USER.zbwy)!.PaymentRecordsOID;
 
 const WF = '/SysModule/WorkFlow';
 const OP = '/SysModule/TEntityWorkItemOpinion';
@@ -48,10 +55,46 @@ const FILE = '/SysModule/TAppendixFile';
 const SEND = '/OAModule/OADOC_SendFile';
 const LOAN = '/OAModule/OABorrowMoney';
 const { S1, S2, S4, S5, S6 } = SEED_SENDFILE;
+const withBefore = ([path, fields, extra]: [string, Fields, Partial<Case>], step: [User, string, Fields]): [string, Fields, Partial<Case>] =>
+  [path, fields, { ...extra, before: [step] }];
+const upload0 = (entity: string, type: string) => UPLOADS[0]!(entity, type);
 const yes = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: true, ...extra });
 const no = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: false, ...extra });
 
+/** The three upload actions, for a record id and an entity type. */
+const UPLOADS: Array<(entity: string, type: string) => [string, Fields, Partial<Case>]> = [
+  (e, t) => [`${FILE}/SaveAppendixFile`, { Entity: e, EntityType: t }, { files: { file: 'a' } }],
+  ...['FileUploadPicByEntity', 'FileUploadPicByEntityandUserId'].map((a) => (e: string, t: string): [string, Fields, Partial<Case>] =>
+    [`/TUser/${a}?${new URLSearchParams({ uploadFilePath: 'mMeetingImage', entityId: e, entityType: t })}`, {}, { files: { file: 'x' } }]),
+];
+
 const CASES: Case[] = [
+  // Uploads go only to a record that exists, of the type they give, that the uploader may attach to: member's attempts on
+  // zbwy's leave, an administrator's sent document, zbwy's loan and meeting, with no type, their own type and a made-up one.
+  ...UPLOADS.flatMap((upload) => ([[L3, LEAVE_ENTITY_TYPE_ID], [S2, SENDFILE_ENTITY_TYPE_ID], [loanId(13), LOAN_ENTITY_TYPE_ID], [M01, MEETING_TYPE]] as const)
+    .flatMap(([entity, type]) => ['', type, 'bogus-type'].map((t) => no('member', ...upload(entity, t))))),
+  ...UPLOADS.flatMap((upload) => [
+    no('member', ...upload(L1, 'bogus-type')), no('member', ...upload('no-such-record', '')), no('member', ...upload('', '')),
+    // An id issued to someone else for a record still being written.
+    no('member', ...withBefore(upload(ISSUED, ''), issues('zbwy'))),
+  ]),
+  yes('member', ...upload0(L1, LEAVE_ENTITY_TYPE_ID)),
+  ...UPLOADS.slice(1).map((upload) => yes('member', ...withBefore(upload(ISSUED, '58976D1E-54F5-44DD-819D-F08F1C524192'), issues('member')))),
+  // Saves go under the user's own record or an id issued to the user, never under another record's id (of any collection) or another user's.
+  ...[ZBWY_DUES_ORDER, L3, M01, 'made-up', ISSUED].map((id) => no('member', `${LEAVE}/SubmitFormForMobile`, { KeyValue: id, ApplyReason: 'x' }, { before: [issues('zbwy')] })),
+  yes('member', `${LEAVE}/SubmitFormForMobile`, { KeyValue: ISSUED, ApplyReason: 'x' }, { before: [issues('member')] }),
+  ...[ZBWY_DUES_ORDER, L1, ISSUED].map((id) => no('member', '/RiradOdeduvid/PConversation/SubmitFormMobile',
+    { PConversationOID: id, TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }, { before: [issues('zbwy')] })),
+  ...[ZBWY_DUES_ORDER, L1, ISSUED].map((id) => no('member', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', { KeyValue: id, Backup1: 'x' }, { before: [issues('zbwy')] })),
+  yes('member', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', { KeyValue: ISSUED, Backup1: 'x' }, { before: [issues('member')] }),
+  no('member', '/RiradOdeduvid/PSudyNote/SubmitFormNoteFromMobile', { KeyValue: L1, Backup1: 'x' }),
+  no('member', '/RiradOdeduvid/PMeeting/SubmitFormForMobile', { KeyValue: L1, MeetingContent: 'x', MeetingContentImg: '' }),
+  // A save of one kind of record refuses the id of another kind, even one whose open main work item the user holds.
+  ...['SavePlanLeaveFinishDate', 'SaveRealLeaveFinishDate', 'SaveLeaveDaytime'].map((a) => no('member', `${LEAVE}/${a}`, { KeyValue: loanId(8), RealDaytime: '1' })),
+  no('admin', `${LOAN}/SaveAgreeAmount`, { KeyValue: L4, SureMoney: '1' }),
+  no('admin', '/OAModule/OA_BillSheet/SaveAgreeAmount', { KeyValue: loanId(7), AgreeAmount1: '1' }),
+  no('admin', '/OAModule/OA_AssetCheck/SetCheckResult', { KeyValue: loanId(7) }),
+
   // Leave applications: applicant, work-item holders past and present, administrators.
   yes('member', `${LEAVE}/EntityJson`, { KeyValue: L1 }), yes('zbwy', `${LEAVE}/EntityJson`, { KeyValue: L1 }), yes('admin', `${LEAVE}/EntityJson`, { KeyValue: L6 }),
   no('member', `${LEAVE}/EntityJson`, { KeyValue: L3 }), no('member', `${LEAVE}/EntityJson`, { KeyValue: L6 }), yes('member', `${LEAVE}/EntityJson`),
@@ -177,7 +220,6 @@ const CASES: Case[] = [
     '/ulpaapi/Controllers/MobilePayment/JsSign', '/ulpaapi/Controllers/MobilePayment/JsPaySignature'].map((a) => yes('member', a, { year: '2026', entityId: 'x', KeyValue: 'x' })),
   // Personal data: pictures go with a record the uploader may upload to (or one still being written), signatures are one's own.
   yes('member', '/SysModule/TUser/UpdSign', { uid: SEED_USER.member, data: 'x' }), yes('member', '/ulpaapi/Controllers/MobileVerify/UserImageUpload'),
-  yes('member', '/TUser/FileUploadPicByEntity?uploadFilePath=mStudyNote&entityId=new-note', {}, { files: { file: 'x' } }),
   yes('zbwy', `/TUser/FileUploadPicByEntityandUserId?uploadFilePath=mMeetingImage&entityId=${M01}&entityType=${MEETING_TYPE}`, {}, { files: { file: 'x' } }),
   no('member', `/TUser/FileUploadPicByEntityandUserId?uploadFilePath=mMeetingImage&entityId=${M01}&entityType=${MEETING_TYPE}`, {}, { files: { file: 'x' } }),
   // Office records: one's own lists, the whole list as far as the reader may read, records by the office-record read rule.
@@ -319,7 +361,7 @@ const CASES: Case[] = [
 ];
 
 /** Collections a refusal must leave as they were. */
-const WATCHED = ['workflow', 'leaveApply', 'flow.loans', 'sendFiles', 'flow.tripOrders', 'oa.assetDetails', 'oa.assetAppChkMaps', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
+const WATCHED = ['workflow', 'pictures', 'talks', 'studyRecords', 'flow.billSheets', 'oa.assetChecks', 'leaveApply', 'flow.loans', 'sendFiles', 'flow.tripOrders', 'oa.assetDetails', 'oa.assetAppChkMaps', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
 
 let app: FastifyInstance;
 const tokens = {} as Record<User, string>;
@@ -339,10 +381,16 @@ beforeEach(async () => {
   await send('admin', `${LOAN}/GetAllApplyLoanJsonForGrid`, {});
   await send('admin', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(1) });
   await send('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.admin });
+  await send('member', '/RiradOdeduvid/PConversation/ListJsonByCreator', {});
+  await send('member', '/RiradOdeduvid/PSudyNote/ListJsonForGrid', {});
+  await send('member', '/OAModule/OA_BillSheet/ListJsonForQueryByBillType', { BillType: '2' });
+  await send('member', '/OAModule/OA_AssetCheck/ListJsonForGrid', {});
+  await app.inject({ url: '/Resource/Upload/none.png' });
 });
 
 async function send(user: User, path: string, fields: Fields, files?: Record<string, string>) {
   const headers = { authorization: `BasicAuth ${tokens[user]}` };
+  if (path === 'fresh') return app.inject({ method: 'POST', url: '/RiradOdeduvid/PSudyNote/EntityJson', headers, payload: { KeyValue: '' } });
   if (files || path === 'upload') {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
@@ -373,12 +421,18 @@ describe('access rules', () => {
   it.each(CASES.map((c) => [c.allowed ? 'allowed' : 'refused', c.user, c.path.replace(/^\/\w+\/\w+\//, ''), JSON.stringify(c.fields ?? {}).slice(0, 80), c] as const))(
     '%s: %s %s %s', async (_a, _u, _p, _f, c) => {
       let fields = c.fields ?? {};
+      let path = c.path;
       for (const [u, p, f] of c.before ?? []) {
         const r = await send(u, p, f);
         if (p === 'upload') fields = { ...fields, AppendixFileId: JSON.parse(r.body).AppendixFileId };
+        if (p === 'fresh') {
+          const id = String(JSON.parse(r.body).PSudyNoteOID);
+          path = path.replace(ISSUED, id);
+          fields = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v === ISSUED ? id : v]));
+        }
       }
       const before = await snapshot();
-      const res = await send(c.user, c.path, fields, c.files);
+      const res = await send(c.user, path, fields, c.files);
       expect(actions.find(methodOf(c.path), c.path), 'an action of the stand-in').toBeDefined();
       const refusal = refusalOf(methodOf(c.path), c.path);
       const refused = res.statusCode === refusal.status

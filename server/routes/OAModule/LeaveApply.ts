@@ -10,8 +10,8 @@ import { WorkflowRefusal } from '../../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
 import { leaveTitle, parseDate, type LeaveApplyRecord } from '../../seed/leave.js';
 import { dateText, dateTimeText } from '../../workflow/time.js';
-import { randomUUID } from 'node:crypto';
-import { touches } from '../../access.js';
+import { RULES, touches } from '../../access.js';
+import { issueId, spendId } from '../../ids.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
 
@@ -39,13 +39,13 @@ function retitle(ctx: SignedInContext, rec: LeaveApplyRecord): void {
 
 export function register(actions: ActionTable): void {
   const on = (action: string, handler: ActionHandler) =>
-    actions.on(['POST', 'GET'], `/OAModule/LeaveApply/${action}`, touches.changesRecord('KeyValue'), handler);
+    actions.on(['POST', 'GET'], `/OAModule/LeaveApply/${action}`, touches.changesRecord('KeyValue', 'leaveApply'), handler);
 
   // Without a key: a fresh record for the signed-in applicant (not stored until saved).
   actions.add(detailAction('/OAModule/LeaveApply/EntityJson', (ctx) => leaveRecords(ctx.store), {
     key: 'LeaveApplyOID', missing: '请假申请不存在', methods: ['POST', 'GET'], touches: touches.readsRecord('KeyValue'),
-    fresh: ({ user }): LeaveApplyRecord => ({
-      LeaveApplyOID: randomUUID(), ApplyUserID: user.TUserOID, ApplyUserName: user.UserName, LeaveUserName: user.UserName,
+    fresh: ({ user, store }): LeaveApplyRecord => ({
+      LeaveApplyOID: issueId(store, user.TUserOID), ApplyUserID: user.TUserOID, ApplyUserName: user.UserName, LeaveUserName: user.UserName,
       ApplyOrgID: user.OrganizeOID, ApplyOrgName: user.OrganizeName, Sys_CreateTime: dateTimeText(Date.now()), JoinWorkTime: '',
       PersonType: '', LeaveType: '', ApplyReason: '', PlanStartDate: '', PlanFinishDate: '', RealStartDate: '', RealFinishDate: '',
       LeaveDaytime: '', Telephone: '', Address: '', ContractPerson: '', ContractPersonPhone: '', Status: '草稿',
@@ -54,7 +54,10 @@ export function register(actions: ActionTable): void {
 
   // The phone's leave form: the applicant and the organisation's name come from the session, never from
   // the form (ApplyUserID is ignored); a record of another user or one whose process runs is not changed.
-  on('SubmitFormForMobile', (ctx) => replyOf(() => {
+  // Saved under the id the fresh record brought, or as the user's own draft; any other id is refused.
+  const saves = touches.savesRecord('KeyValue', 'leaveApply', (ctx, id) => leaveRecords(ctx.store).find((r) => r.LeaveApplyOID === id),
+    (ctx, r) => RULES.processRecords.change(ctx, r.LeaveApplyOID) !== false);
+  actions.on(['POST', 'GET'], '/OAModule/LeaveApply/SubmitFormForMobile', saves, (ctx) => replyOf(() => {
     const { user, fields: f } = ctx;
     const id = (f.KeyValue ?? '').trim();
     if (!id) throw new WorkflowRefusal('-1', '缺少请假申请标识');
@@ -76,7 +79,7 @@ export function register(actions: ActionTable): void {
       PlanStartDate: text('PlanStartDate'), PlanFinishDate: text('PlanFinishDate'), Telephone: text('Telephone'), Address: text('Address'),
       ContractPerson: text('ContractPerson'), ContractPersonPhone: text('ContractPersonPhone'),
     });
-    if (!found) all.push(rec);
+    if (!found) { all.push(rec); spendId(ctx.store, id); }
     return ok('保存成功');
   }));
 

@@ -37,7 +37,7 @@ function openTaskAt(ctx: SignedInContext, loanId: string, act: string): string |
 /** Saves one amount field of a loan at its activity. */
 function amountSave(action: string, field: 'BorrowMoney' | 'SureMoney', act: string, saved: string) {
   return {
-    methods: ['POST'], path: `${BASE}/${action}`, touches: touches.changesRecord('KeyValue') as Access,
+    methods: ['POST'], path: `${BASE}/${action}`, touches: touches.changesRecord('KeyValue', 'flow.loans'),
     handler: (ctx: SignedInContext): CodeMessageReply => {
       const id = String(ctx.fields.KeyValue ?? '');
       const r = loanRecords(ctx.store).find((x) => x.OABorrowMoneyOID === id);

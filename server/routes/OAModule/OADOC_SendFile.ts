@@ -20,7 +20,7 @@ const recordOf = (ctx: SignedInContext, field: string): SendFileRecord | undefin
 export function register(actions: ActionTable): void {
   // The signed-in user's sent documents: those they may read, newest first.
   actions.on(METHODS, `${AREA}/ListJson`, own, (ctx) => sendFiles(ctx.store)
-    .filter((r) => RULES.processRecords.read(ctx, r.OADOC_SendFileOID, SENDFILE_ENTITY_TYPE_ID) === true)
+    .filter((r) => RULES.processRecords.read(ctx, r.OADOC_SendFileOID) === true)
     .sort((a, b) => b.Sys_CreateTime.localeCompare(a.Sys_CreateTime))
     .map((r) => ({ ...r, HasContent: sendFileBodies(ctx.store).has(r.OADOC_SendFileOID) })));
 

@@ -48,7 +48,7 @@ export function register(actions: ActionTable): void {
   );
 
   // The holder of the check's open work item marks the application's goods lines with its conclusion; a repeat adds nothing.
-  actions.on(['POST'], `${BASE}/SetCheckResult`, touches.changesRecord('KeyValue'), (ctx: SignedInContext): CodeMessageReply => {
+  actions.on(['POST'], `${BASE}/SetCheckResult`, touches.changesRecord('KeyValue', 'oa.assetChecks'), (ctx: SignedInContext): CodeMessageReply => {
     const check = checks(ctx.store).find((r) => r[key] === str(ctx.fields.KeyValue));
     if (!check) return { Code: '-1', Message: MISSING };
     const applyId = str(check.OA_AssetApply_FK);

@@ -84,7 +84,7 @@ export function register(actions: ActionTable): void {
       touches: touches.readsRecord('KeyValue'), key: 'OA_BillSheetOID', missing: '报销单不存在', row: (r) => shown(r),
     }),
   );
-  actions.on(['GET', 'POST'], `${BASE}/SaveAgreeAmount`, touches.changesRecord('KeyValue'), saveAgreeAmount);
+  actions.on(['GET', 'POST'], `${BASE}/SaveAgreeAmount`, touches.changesRecord('KeyValue', 'flow.billSheets'), saveAgreeAmount);
 
   // Goods lines by their ids, each shown only to a reader of its purchase application.
   actions.on(['GET', 'POST'], '/OAModule/OA_AssetApplyDetail/ListBorrowMoneyJsonForGird', touches.listsRecords('OA_AssetApply_FK'), (ctx) => {

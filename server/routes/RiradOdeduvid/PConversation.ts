@@ -4,35 +4,23 @@ import { dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
-import { own, shared, type Access } from '../../access.js';
+import { own, shared, touches } from '../../access.js';
+import { issueId, spendId } from '../../ids.js';
 import { branchMembers, memberRecord } from '../../members.js';
 import { seedTalkList, TALK_TYPES, type StoredTalk } from '../../seed/talks.js';
 
 export const talks = (ctx: ActionContext) => ctx.store.collection<StoredTalk[]>('talks', seedTalkList);
-/** Ids handed out for new talks, with the user they were issued to. */
-const issued = (ctx: ActionContext) => ctx.store.collection<Record<string, string>>('talkIds', () => ({}));
 
 const P = '/RiradOdeduvid/PConversation';
 
 /** Saving a talk: under a new id, one issued to the user, or a talk the user recorded; never another's. */
-export const savesTalk: Access = {
-  collection: 'talks',
-  allows: (ctx) => {
-    const id = String(ctx.fields.PConversationOID ?? '');
-    if (!id) return true;
-    const t = talks(ctx).find((x) => x.PConversationOID === id);
-    return t ? t.TalkerUserID === ctx.user.TUserOID : issued(ctx)[id] === ctx.user.TUserOID;
-  },
-};
+export const savesTalk = touches.savesRecord('PConversationOID', 'talks', (ctx, id) => talks(ctx).find((x) => x.PConversationOID === id),
+  (ctx, t) => t.TalkerUserID === ctx.user.TUserOID);
 
 export function register(actions: ActionTable): void {
   actions.on('POST', `${P}/EntityJson`, own, (ctx) => {
     const key = String(ctx.fields.KeyValue ?? '');
-    if (!key) {
-      const id = randomUUID();
-      issued(ctx)[id] = ctx.user.TUserOID;
-      return { PConversationOID: id };
-    }
+    if (!key) return { PConversationOID: issueId(ctx.store, ctx.user.TUserOID) };
     const t = talks(ctx).find((x) => x.PConversationOID === key && x.TalkerUserID === ctx.user.TUserOID);
     if (!t) return { Code: '-1', Message: '没有找到该谈话' };
     const { Sent: _sent, ...shown } = t;
@@ -61,7 +49,7 @@ export function register(actions: ActionTable): void {
     const all = talks(ctx);
     const at = all.findIndex((x) => x.PConversationOID === id);
     if (at >= 0) all[at] = talk; else all.push(talk);
-    delete issued(ctx)[id];
+    spendId(ctx.store, id);
     return { Code: '1', Message: '提交成功' };
   });
 

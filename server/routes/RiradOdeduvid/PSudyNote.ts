@@ -5,31 +5,24 @@ import { randomUUID } from 'node:crypto';
 import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionHandler, type ActionRow, type ActionTable } from '../../actions.js';
 import { portalNotes } from './PortalLists.js';
-import { own, type Access } from '../../access.js';
+import { own, touches, type Access } from '../../access.js';
+import { issueId, spendId } from '../../ids.js';
 import { seedUsers } from '../../seed/users.js';
 import { seedStudyList, type StoredStudy } from '../../seed/study-records.js';
 
 export const studies = (ctx: ActionContext) => ctx.store.collection<StoredStudy[]>('studyRecords', seedStudyList);
-/** Ids of fresh experiences, with the user they were issued to. */
-const issued = (ctx: ActionContext) => ctx.store.collection<Record<string, string>>('studyIds', () => ({}));
 
 const P = '/RiradOdeduvid/PSudyNote';
 
-/** Saving an experience: under an id issued to the user (or a new one when empty); never another's. */
-export const savesExperience: Access = {
-  collection: 'studyRecords',
-  allows: (ctx) => {
-    const id = String(ctx.fields.KeyValue ?? '');
-    return !id || issued(ctx)[id] === ctx.user.TUserOID;
-  },
-};
+/** Saving an experience: under an id issued to the user (or a new one when empty); a saved one is not saved again. */
+export const savesExperience = touches.savesRecord('KeyValue', 'studyRecords', (ctx, id) => studies(ctx).find((x) => x.PSudyNoteOID === id), () => false);
 
 /** Submitting a note: the user's own only. */
 export const submitsNote: Access = {
   collection: 'studyRecords',
   allows: (ctx) => {
     const n = studies(ctx).find((x) => x.PSudyNoteOID === String(ctx.fields.KeyValue ?? ''));
-    return !n || n.UserID === ctx.user.TUserOID;
+    return !!n && n.UserID === ctx.user.TUserOID;
   },
 };
 
@@ -47,11 +40,7 @@ export function register(actions: ActionTable): void {
 
   actions.on('POST', `${P}/EntityJson`, own, (ctx) => {
     const key = String(ctx.fields.KeyValue ?? '');
-    if (!key) {
-      const id = randomUUID();
-      issued(ctx)[id] = ctx.user.TUserOID;
-      return { PSudyNoteOID: id, NoteTitle: '', Backup1: '', ExprienceContentImg: '' };
-    }
+    if (!key) return { PSudyNoteOID: issueId(ctx.store, ctx.user.TUserOID), NoteTitle: '', Backup1: '', ExprienceContentImg: '' };
     const s = studies(ctx).find((x) => x.PSudyNoteOID === key && x.UserID === ctx.user.TUserOID);
     if (!s) return { Code: '-1', Message: '没有找到该记录' };
     const { Sent: _sent, ...shown } = s;
@@ -72,7 +61,7 @@ export function register(actions: ActionTable): void {
       NoteContentImg: '', SubmitTime: dateTimeText(Date.now()), ValidFinishTime: '',
       UserID: user.TUserOID, UserName: user.UserName, OrgName: me?.PartyBranchName ?? '', IsUpload: true, Sent: sent,
     });
-    delete issued(ctx)[id];
+    spendId(ctx.store, id);
     return { Code: '1', Message: '保存成功' };
   });
 

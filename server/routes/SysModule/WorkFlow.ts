@@ -188,7 +188,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('isEntityExistInFlow', touches.readsRecord('entityid', 'EntityTypeId'), (ctx) => {
+  on('isEntityExistInFlow', touches.readsRecord('entityid'), (ctx) => {
     const { entityid = '', EntityTypeId = '' } = ctx.fields;
     return Boolean(entityid) && Boolean(workflow(ctx.store).runningInstanceOf(entityid, EntityTypeId));
   });
@@ -242,7 +242,7 @@ export function register(actions: ActionTable): void {
   list('GetAppendixFileListByEntityId', (ctx) => {
     const { EntityId = '', EntityTypeId = '' } = ctx.fields;
     return workflow(ctx.store).attachmentsOf(EntityId, EntityTypeId).sort((a, b) => a.uploadedAt - b.uploadedAt).map(attachmentRow);
-  }, { sort: { by: 'AppendixFileName', dir: 'asc' }, paging: 'plain-or-grid', touches: touches.readsRecord('EntityId', 'EntityTypeId') });
+  }, { sort: { by: 'AppendixFileName', dir: 'asc' }, paging: 'plain-or-grid', touches: touches.readsRecord('EntityId') });
 
   // The flow steps of a record's processes, as they arrived.
   list('GetLocationListByEntityId', (ctx) => {
@@ -253,7 +253,7 @@ export function register(actions: ActionTable): void {
       .filter((w) => insts.includes(w.procInstId) && w.state !== 'open.suspended')
       .sort((a, b) => a.arrivedAt - b.arrivedAt)
       .map((w) => flowLocationRow(wf, w));
-  }, { sort: { by: 'StartTime', dir: 'asc' }, paging: 'grid', touches: touches.readsRecord('entityid', 'entityType') });
+  }, { sort: { by: 'StartTime', dir: 'asc' }, paging: 'grid', touches: touches.readsRecord('entityid') });
 
   on('getLcPiceture', touches.readsInstance('procInstId', 'entityId'), (ctx) => {
     const wf = workflow(ctx.store);
