@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, loadRoutes } from '../../server/app';
 import { Actions } from '../../server/actions';
-import { RULES } from '../../server/access';
+import { RULES } from '../../server/access/index';
 import { Store } from '../../server/store';
 import type { SignedInContext } from '../../server/http';
 import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../server/seed/workflow';

@@ -4,7 +4,7 @@
 import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { seedPapers, seedQuestions, seedTestCards, type SeedPaper, type SeedQuestion, type SeedTestCard } from '../../seed/exams.js';
-import { own, shared } from '../../access.js';
+import { own, shared } from '../../access/index.js';
 
 export const testCards = (ctx: ActionContext) => ctx.store.collection<SeedTestCard[]>('testCards', () => structuredClone(seedTestCards));
 export const papers = (ctx: ActionContext) => ctx.store.collection<SeedPaper[]>('papers', () => structuredClone(seedPapers));

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { seedStudy, studyTypes, type SeedStudy } from '../../seed/study.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 
 const study = (ctx: ActionContext) => ctx.store.collection<SeedStudy[]>('study', () => structuredClone(seedStudy));
 const byEntity = (ctx: ActionContext) => study(ctx).find((s) => s.KStudyOID === String(ctx.fields.Entity ?? ctx.fields.KeyValue ?? ''));

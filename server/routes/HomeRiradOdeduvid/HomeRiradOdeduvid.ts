@@ -1,6 +1,6 @@
 // The party site's controller: the party shell's menu of a level.
 import type { ActionTable } from '../../actions.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { partyMenu } from '../../seed/menus.js';
 
 export function register(actions: ActionTable): void {

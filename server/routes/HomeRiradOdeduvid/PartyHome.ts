@@ -3,7 +3,7 @@
 // intranet's detail pages of each kind, and the stand-in's sign-in address.
 import type { ActionContext, SignedInContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
-import { own, shared } from '../../access.js';
+import { own, shared } from '../../access/index.js';
 import { serverPage, type PageField } from '../../pages.js';
 import { seedNews, type SeedNews } from '../../seed/news.js';
 import { seedNotices } from '../../seed/notices.js';

@@ -1,7 +1,7 @@
 // The shells' user-box dialogs: support, the person centre, the personal-data form's
 // save and the password change. Both changes touch only the session's own user.
 import type { ActionTable } from '../../actions.js';
-import { own, shared } from '../../access.js';
+import { own, shared } from '../../access/index.js';
 import { serverPage } from '../../pages.js';
 
 const PHONE = /^[0-9+\- ]{0,20}$/;

@@ -1,6 +1,6 @@
 // The site's own system controller: person info and roles, the desktop shells' menu.
 import type { ActionTable } from '../../actions.js';
-import { own } from '../../access.js';
+import { own } from '../../access/index.js';
 import { systemMenu } from '../../seed/menus.js';
 import type { PersonInfoReply } from '../../../contracts/common.js';
 

@@ -3,8 +3,8 @@
 // and the loan that an order's borrowed amount books at its 借款确认 step.
 import type { SignedInContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
-import type { Access } from '../../access.js';
-import { isAdmin, touches } from '../../access.js';
+import type { Access } from '../../access/index.js';
+import { isAdmin, touches } from '../../access/index.js';
 import type { Store } from '../../store.js';
 import { flowRecords, ok, refused, workflow } from '../../workflow/index.js';
 import { dateTimeText } from '../../workflow/time.js';

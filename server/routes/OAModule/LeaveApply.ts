@@ -10,7 +10,7 @@ import { WorkflowRefusal } from '../../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
 import { leaveTitle, parseDate, type LeaveApplyRecord } from '../../seed/leave.js';
 import { dateText, dateTimeText } from '../../workflow/time.js';
-import { RULES, touches } from '../../access.js';
+import { RULES, touches } from '../../access/index.js';
 import { issueId, spendId } from '../../ids.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';

@@ -5,7 +5,7 @@
 import type { SignedInContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
 import type { CodeMessageReply } from '../../../contracts/common.js';
-import { own, touches, type Access } from '../../access.js';
+import { own, touches, type Access } from '../../access/index.js';
 import { inProcess, isAdmin, processPeople } from '../../workflow/office.js';
 import { workflow } from '../../workflow/index.js';
 import { loanRecords, type LoanRecord } from '../../office/loans.js';

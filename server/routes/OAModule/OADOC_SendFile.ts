@@ -4,7 +4,7 @@
 // only by its drafter or the owner of an open work item on it.
 import type { SignedInContext } from '../../http.js';
 import { detailAction, type ActionTable } from '../../actions.js';
-import { RULES, own, touches } from '../../access.js';
+import { RULES, own, touches } from '../../access/index.js';
 import { ok, refused, workflow } from '../../workflow/index.js';
 import { officeRecords } from '../../workflow/office.js';
 import { SENDFILE_ENTITY_TYPE_ID, SENDFILE_FIELDS, sendFileBodies, sendFiles, type SendFileRecord } from '../../seed/sendfile.js';

@@ -3,7 +3,7 @@
 // their own here ("homeSendFiles").
 import type { ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { serverPage } from '../../pages.js';
 import { seedRecFiles, seedSendFiles, type SeedRecFile, type SeedSendFile } from '../../seed/home.js';
 

@@ -4,7 +4,7 @@
 // department that applied for the goods.
 import type { SignedInContext } from '../../http.js';
 import { detailAction, type ActionTable } from '../../actions.js';
-import { touches } from '../../access.js';
+import { touches } from '../../access/index.js';
 import { officeRecords } from '../../workflow/office.js';
 import type { Store } from '../../store.js';
 import type { CodeMessageReply } from '../../../contracts/common.js';

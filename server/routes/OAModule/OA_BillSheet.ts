@@ -6,7 +6,7 @@ import { idList } from '../../http.js';
 import { detailAction, listAction, type ActionRow, type ActionTable } from '../../actions.js';
 import type { CodeMessageReply } from '../../../contracts/common.js';
 import type { Store } from '../../store.js';
-import { RULES, own, touches, type Access } from '../../access.js';
+import { RULES, own, touches, type Access } from '../../access/index.js';
 import { loanRecords } from '../../office/loans.js';
 import { flowRecords, ok, refused, replyOf, workflow } from '../../workflow/index.js';
 import { officeRecords } from '../../workflow/office.js';

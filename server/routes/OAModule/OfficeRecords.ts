@@ -10,7 +10,7 @@ import { detailAction, listAction, type ActionRow, type ActionTable } from '../.
 import type { Store } from '../../store.js';
 import type { CodeMessageReply } from '../../../contracts/common.js';
 import { inProcess, isAdmin, leaveRecords, officeRecords, processPeople } from '../../workflow/office.js';
-import { own, touches, type Access } from '../../access.js';
+import { own, touches, type Access } from '../../access/index.js';
 
 export interface OfficeKind<T extends object> {
   controller: string;

@@ -3,7 +3,7 @@
 // gauges' single numbers. Shared figures for every signed-in reader, counted from the store.
 import type { ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import {
   GROUP_MEETING_TYPES, seedCompanies, seedGroupMeetings, seedGroupMembers, seedGroupOrgs,
   type SeedCompany, type SeedGroupMeeting, type SeedGroupMember, type SeedGroupOrg,

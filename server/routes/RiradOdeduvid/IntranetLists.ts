@@ -3,7 +3,7 @@
 // for every signed-in reader; each list pages by the request's rows and page.
 import type { ActionContext, Fields } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { seedPartyOrgs } from '../../seed/party.js';
 import { seedNews, type SeedNews } from '../../seed/news.js';
 import { seedStudy, type SeedStudy } from '../../seed/study.js';

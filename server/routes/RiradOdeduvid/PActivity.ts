@@ -4,7 +4,7 @@ import { dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
 import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
-import { isAdmin, shared, type Access } from '../../access.js';
+import { isAdmin, shared, type Access } from '../../access/index.js';
 import { seedUsers } from '../../seed/users.js';
 import { ACTIVITY_TYPES, seedActivityList, type StoredActivity } from '../../seed/activities.js';
 import { portalActivities } from './PortalLists.js';

@@ -4,7 +4,7 @@ import { dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
-import { own, shared, touches } from '../../access.js';
+import { own, shared, touches } from '../../access/index.js';
 import { issueId, spendId } from '../../ids.js';
 import { branchMembers, memberRecord } from '../../members.js';
 import { seedTalkList, TALK_TYPES, type StoredTalk } from '../../seed/talks.js';

@@ -4,7 +4,7 @@
 //   participants in the order they were entered; no paging. Both are read as the studio's process lets.
 import type { ActionTable } from '../../actions.js';
 import { detailAction } from '../../actions.js';
-import { touches } from '../../access.js';
+import { touches } from '../../access/index.js';
 import { flowRecords } from '../../workflow/index.js';
 import type { InnovationStudioRecord, ParticipantRecord } from '../../seed/affairs-flows.js';
 

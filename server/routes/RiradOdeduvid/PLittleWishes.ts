@@ -1,7 +1,7 @@
 // Little wishes: others' wishes to fulfil, the user's own, one wish with its read count, and an offer of help.
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
-import { shared, type Access } from '../../access.js';
+import { shared, type Access } from '../../access/index.js';
 import { seedWishList, type StoredWish } from '../../seed/wishes.js';
 
 export const wishes = (ctx: ActionContext) => ctx.store.collection<StoredWish[]>('littleWishes', seedWishList);

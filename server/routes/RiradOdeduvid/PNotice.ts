@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { echo } from '../../echo.js';
-import { own, touches } from '../../access.js';
+import { own, touches } from '../../access/index.js';
 import { seedNotices, urgencyLevels } from '../../seed/notices.js';
 
 export interface StoredNotice {

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionHandler, type ActionRow, type ActionTable } from '../../actions.js';
 import { portalNotes } from './PortalLists.js';
-import { own, touches, type Access } from '../../access.js';
+import { own, touches, type Access } from '../../access/index.js';
 import { issueId, spendId } from '../../ids.js';
 import { seedUsers } from '../../seed/users.js';
 import { seedStudyList, type StoredStudy } from '../../seed/study-records.js';

@@ -6,7 +6,7 @@ import { idList, type ActionContext, type SignedInContext } from '../../http.js'
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
 import { partyOrgs, personsOf } from '../../directory.js';
 import { seedTaskHandles, seedTasks, type SeedTask, type SeedTaskHandle } from '../../seed/tasks.js';
-import { creates, own } from '../../access.js';
+import { creates, own } from '../../access/index.js';
 
 export const tasks = (ctx: ActionContext) => ctx.store.collection<SeedTask[]>('tasks', () => structuredClone(seedTasks));
 export const taskHandles = (ctx: ActionContext) => ctx.store.collection<SeedTaskHandle[]>('taskHandles', () => structuredClone(seedTaskHandles));

@@ -4,7 +4,7 @@
 // simple pages the portal and the group dashboard open. Shared content for every signed-in reader.
 import type { ActionContext, Fields, SignedInContext } from '../../http.js';
 import { listAction, type ActionHandler, type ActionRow, type ActionTable } from '../../actions.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { serverPage, type PageField } from '../../pages.js';
 import { seedPartyOrgs } from '../../seed/party.js';
 import { seedStudy, type SeedStudy } from '../../seed/study.js';

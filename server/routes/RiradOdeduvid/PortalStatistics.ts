@@ -3,7 +3,7 @@
 // age band and development, and exam questions by class. Shared figures, counted from the store.
 import type { ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { seedNews, type SeedNews } from '../../seed/news.js';
 import { seedPartyOrgs, seedPartyPeople } from '../../seed/party.js';
 import { seedQuestions } from '../../seed/exams.js';

@@ -3,7 +3,7 @@
 import { Refusal } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { ok, refused, workflow } from '../../workflow/index.js';
-import { touches } from '../../access.js';
+import { touches } from '../../access/index.js';
 
 /** Types a browser would render in the site's origin are sent as plain downloads. */
 const ACTIVE_TYPES = /html|xml|svg|javascript|ecmascript/i;

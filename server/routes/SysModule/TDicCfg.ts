@@ -1,7 +1,7 @@
 // Data dictionaries: the entries of one dictionary, named by its table field
 // name, as select entries; none for an unknown name.
 import type { ActionTable } from '../../actions.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { seedDictionaries } from '../../seed/dictionaries.js';
 
 export function register(actions: ActionTable): void {

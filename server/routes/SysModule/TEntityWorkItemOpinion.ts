@@ -5,7 +5,7 @@ import { listAction, type ActionHandler, type ActionTable } from '../../actions.
 import { ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { signedIdeaRow } from '../../workflow/views.js';
-import { touches, type Access } from '../../access.js';
+import { touches, type Access } from '../../access/index.js';
 
 const flag = (v: string | undefined, fallback: 0 | 1): 0 | 1 | null => {
   if (v === undefined || v === '') return fallback;

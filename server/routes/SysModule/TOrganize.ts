@@ -17,7 +17,7 @@ import { idList } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { kindOf, organizationsOf, partyOrgs, sortedOrgs } from '../../directory.js';
 import { orgMembers } from '../../workflow/index.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { branchMembers, committees, memberRecord } from '../../members.js';
 import { seedCompanies } from '../../seed/party-members.js';
 import type { SeedPartyOrg } from '../../seed/party.js';

@@ -13,7 +13,7 @@ import { pageOf } from '../../paging.js';
 import { kindOf, organizationsOf, personsOf } from '../../directory.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
-import { own, shared, touches } from '../../access.js';
+import { own, shared, touches } from '../../access/index.js';
 import { branchMembers, memberRecord } from '../../members.js';
 import { seedPersonalRecords } from '../../seed/personal.js';
 import type { Store } from '../../store.js';

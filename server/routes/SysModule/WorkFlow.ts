@@ -20,7 +20,7 @@ import { attachmentRow, calendarEvent, contextOf, desktopUrl, flowLocationRow, m
 import { flowPicturePage } from '../../workflow/picture.js';
 import { leaveTitle, workdaysBetween } from '../../seed/leave.js';
 import { parseTime } from '../../workflow/time.js';
-import { own, shared, touches, type Access } from '../../access.js';
+import { own, shared, touches, type Access } from '../../access/index.js';
 import { SENDFILE_ENTITY_TYPE_ID, sendFileBodies, sendFileTitle, sendFiles } from '../../seed/sendfile.js';
 
 /** A hand-over: the owner's work item and the operator list of the given field. */

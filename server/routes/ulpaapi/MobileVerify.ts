@@ -7,7 +7,7 @@ import type { ActionTable } from '../../actions.js';
 import { loginUserOf } from '../../seed/users.js';
 import { offeredUpdate } from '../../seed/appUpdate.js';
 import type { Store } from '../../store.js';
-import { own, shared, touches } from '../../access.js';
+import { own, shared, touches } from '../../access/index.js';
 
 /** A push registration: the device that last signed in gets the user's pushes. */
 export interface DeviceRecord {

@@ -3,7 +3,7 @@
 import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { echo } from '../../echo.js';
-import { touches } from '../../access.js';
+import { touches } from '../../access/index.js';
 
 export interface StoredPush {
   userIds: string[];
