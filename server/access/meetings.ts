@@ -2,8 +2,8 @@
 // their branch, and administrators; changed by their recorder.
 import type { SignedInContext } from '../http.js';
 import type { Store } from '../store.js';
-import type { SeedUser } from '../seed/users.js';
-import { seedMeetings } from '../seed/party.js';
+import type { SeedUser } from '../seed/people/users.js';
+import { seedMeetings } from '../seed/party/party.js';
 import { isAdmin, type Verdict } from './rule.js';
 
 interface MeetingLike { MeetingOID: string; RecorderID: string; PresenterID: string; OrgID: string; Attendees?: string[] }

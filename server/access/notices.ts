@@ -4,7 +4,7 @@
 import type { SignedInContext } from '../http.js';
 import { idList } from '../http.js';
 import type { Store } from '../store.js';
-import { seedTasks, type SeedTask } from '../seed/tasks.js';
+import { seedTasks, type SeedTask } from '../seed/party/tasks.js';
 import { personsOf } from '../directory.js';
 import { field } from './rule.js';
 import { attendeesOf, meetingsOf } from './meetings.js';

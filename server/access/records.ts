@@ -4,17 +4,17 @@
 // administrators; changed by the open main work item's holder).
 import type { SignedInContext } from '../http.js';
 import type { Store } from '../store.js';
-import type { SeedUser } from '../seed/users.js';
+import type { SeedUser } from '../seed/people/users.js';
 import { flowRecords, leaveRecords, workflow } from '../workflow/index.js';
 import type { WorkflowEngine } from '../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from '../workflow/definitions.js';
 import { loadSettings } from '../../build/settings.js';
 import { officeRecords, processPeople } from '../workflow/office.js';
-import { SENDFILE_ENTITY_TYPE_ID, sendFiles } from '../seed/sendfile.js';
+import { SENDFILE_ENTITY_TYPE_ID, sendFiles } from '../seed/oa/sendfile.js';
 import { officeRecords as officeDocuments } from '../office/documents.js';
 import { loanRecords } from '../office/loans.js';
 import { LOAN_ENTITY_TYPE_ID } from '../workflow/loan-processes.js';
-import { seedStudyList, type StoredStudy } from '../seed/study-records.js';
+import { seedStudyList, type StoredStudy } from '../seed/study/study-records.js';
 import { isAdmin, type Verdict } from './rule.js';
 import { meetingReader, meetingsOf } from './meetings.js';
 

@@ -1,7 +1,7 @@
 // What every access rule shares: the answer an action row gets for one request,
 // the verdict of a rule on one id, and the refusal the pages know.
 import type { SignedInContext } from '../http.js';
-import type { SeedUser } from '../seed/users.js';
+import type { SeedUser } from '../seed/people/users.js';
 
 export const DENIED = { Code: '-1', Message: '无权访问' } as const;
 

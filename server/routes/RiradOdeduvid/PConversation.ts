@@ -7,7 +7,7 @@ import { listAction, type ActionTable } from '../../actions.js';
 import { own, shared, touches } from '../../access/index.js';
 import { issueId, spendId } from '../../ids.js';
 import { branchMembers, memberRecord } from '../../members.js';
-import { seedTalkList, TALK_TYPES, type StoredTalk } from '../../seed/talks.js';
+import { seedTalkList, TALK_TYPES, type StoredTalk } from '../../seed/party/talks.js';
 
 export const talks = (ctx: ActionContext) => ctx.store.collection<StoredTalk[]>('talks', seedTalkList);
 

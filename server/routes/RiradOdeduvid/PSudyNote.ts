@@ -6,9 +6,9 @@ import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionHandler, type ActionRow, type ActionTable } from '../../actions.js';
 import { portalNotes } from './PortalLists.js';
 import { own, touches, type Access } from '../../access/index.js';
+import { seedUsers } from '../../seed/people/users.js';
+import { seedStudyList, type StoredStudy } from '../../seed/study/study-records.js';
 import { issueId, spendId } from '../../ids.js';
-import { seedUsers } from '../../seed/users.js';
-import { seedStudyList, type StoredStudy } from '../../seed/study-records.js';
 
 export const studies = (ctx: ActionContext) => ctx.store.collection<StoredStudy[]>('studyRecords', seedStudyList);
 
