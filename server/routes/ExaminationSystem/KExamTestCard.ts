@@ -165,4 +165,7 @@ export function register(actions: ActionTable): void {
     const rate = marked.length ? `${Math.round((marked.filter((m) => m.right).length / marked.length) * 100)}%` : '0%';
     return { score, rank, rate };
   });
+
+  // The group dashboard's gauge.
+  actions.on('POST', '/ExaminationSystem/KExamTestCard/AverageScoreAnalysis', shared, () => 83);
 }

@@ -1,10 +1,12 @@
-// Leave applications: the record for the approval pages, and the three saves
-// of the leave workflow (planned dates at the leave administrator's review,
-// the real finish date and the real number of leave days at report-back).
+// Leave applications: the record for the approval pages, the phone's form
+// save, the three saves of the leave workflow (planned dates at the leave
+// administrator's review, the real finish date and the real number of leave
+// days at report-back), and the phone's record lists and deletion.
 // A save is taken only from someone who holds an open work item of the
 // record's running process at the activity that allows it.
 import type { SignedInContext } from '../../http.js';
 import { detailAction, type ActionHandler, type ActionTable } from '../../actions.js';
+import { officeActions, officeKind } from '../../office/record-actions.js';
 import { leaveRecords, ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
@@ -18,6 +20,8 @@ import { orgsOfUser } from '../../workflow/orgs.js';
 const ACT4 = 'LeaveApply_Wor1_Act4';
 const ACT5 = 'LeaveApply_Wor1_Act5';
 const ACT7 = 'LeaveApply_Wor1_Act7';
+
+const LEAVE = officeKind({ records: leaveRecords, key: 'LeaveApplyOID', title: 'ApplyReason', creator: 'ApplyUserID', missing: '请假申请不存在' });
 
 /** The record, when the session's user holds an open task of its running process at one of the activities. */
 function recordForStep(ctx: SignedInContext, activities: string[]): LeaveApplyRecord {
@@ -38,8 +42,8 @@ function retitle(ctx: SignedInContext, rec: LeaveApplyRecord): void {
 }
 
 export function register(actions: ActionTable): void {
-  const on = (action: string, handler: ActionHandler) =>
-    actions.on(['POST', 'GET'], `/OAModule/LeaveApply/${action}`, touches.changesRecord('KeyValue', 'leaveApply'), handler);
+  const on = (path: string, handler: ActionHandler) =>
+    actions.on(['POST', 'GET'], path, touches.changesRecord('KeyValue', 'leaveApply'), handler);
 
   // Without a key: a fresh record for the signed-in applicant (not stored until saved).
   actions.add(detailAction('/OAModule/LeaveApply/EntityJson', (ctx) => leaveRecords(ctx.store), {
@@ -84,7 +88,7 @@ export function register(actions: ActionTable): void {
   }));
 
   // Only the two planned dates are taken from the posted form; the rest of it is read-only on the page.
-  on('SavePlanLeaveFinishDate', (ctx) => replyOf(() => {
+  on('/OAModule/LeaveApply/SavePlanLeaveFinishDate', (ctx) => replyOf(() => {
     const rec = recordForStep(ctx, [ACT4]);
     const start = (ctx.fields.PlanStartDate ?? rec.PlanStartDate).trim();
     const finish = (ctx.fields.PlanFinishDate ?? rec.PlanFinishDate).trim();
@@ -99,7 +103,7 @@ export function register(actions: ActionTable): void {
   }));
 
   // The real finish date is the day of the report-back; the leave began as planned unless recorded otherwise.
-  on('SaveRealLeaveFinishDate', (ctx) => replyOf(() => {
+  on('/OAModule/LeaveApply/SaveRealLeaveFinishDate', (ctx) => replyOf(() => {
     const rec = recordForStep(ctx, [ACT5]);
     rec.RealFinishDate = dateText(Date.now());
     if (!rec.RealStartDate) rec.RealStartDate = rec.PlanStartDate;
@@ -107,7 +111,7 @@ export function register(actions: ActionTable): void {
   }));
 
   // RealDaytime: a positive number of days, in halves at the finest.
-  on('SaveLeaveDaytime', (ctx) => replyOf(() => {
+  on('/OAModule/LeaveApply/SaveLeaveDaytime', (ctx) => replyOf(() => {
     const rec = recordForStep(ctx, [ACT5, ACT7]);
     const text = (ctx.fields.RealDaytime ?? '').trim();
     const days = Number(text);
@@ -116,5 +120,10 @@ export function register(actions: ActionTable): void {
     }
     rec.LeaveDaytime = String(days);
     return ok('请假天数已保存');
+  }));
+
+  actions.add(...officeActions(LEAVE, {
+    lists: ['/OAModule/LeaveApply/ListJsonForGrid', '/OAModule/LeaveApply/ListJsonForGridForAll', '/OAModule/LeaveApply/ListRelativeSelfJsonForGrid'],
+    delete: '/OAModule/LeaveApply/Delete',
   }));
 }

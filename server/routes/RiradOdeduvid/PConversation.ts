@@ -1,24 +1,25 @@
 // Heart-to-heart talks: a fresh id for a new talk, saving it under an id issued
-// to the user, the talks the user recorded, and one of them.
+// to the user, the talks the user recorded, and one of them; the intranet's and
+// the portal's lists of the branches' talks, and a branch's disclosure page.
 import { dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { own, shared, touches } from '../../access/index.js';
+import { GET, intranet, matches, started } from '../../party/content.js';
+import { disclosurePage } from '../../party/disclosure.js';
 import { issueId, spendId } from '../../ids.js';
 import { branchMembers, memberRecord } from '../../members.js';
 import { seedTalkList, TALK_TYPES, type StoredTalk } from '../../seed/party/talks.js';
 
 export const talks = (ctx: ActionContext) => ctx.store.collection<StoredTalk[]>('talks', seedTalkList);
 
-const P = '/RiradOdeduvid/PConversation';
-
 /** Saving a talk: under a new id, one issued to the user, or a talk the user recorded; never another's. */
 export const savesTalk = touches.savesRecord('PConversationOID', 'talks', (ctx, id) => talks(ctx).find((x) => x.PConversationOID === id),
   (ctx, t) => t.TalkerUserID === ctx.user.TUserOID);
 
 export function register(actions: ActionTable): void {
-  actions.on('POST', `${P}/EntityJson`, own, (ctx) => {
+  actions.on('POST', '/RiradOdeduvid/PConversation/EntityJson', own, (ctx) => {
     const key = String(ctx.fields.KeyValue ?? '');
     if (!key) return { PConversationOID: issueId(ctx.store, ctx.user.TUserOID) };
     const t = talks(ctx).find((x) => x.PConversationOID === key && x.TalkerUserID === ctx.user.TUserOID);
@@ -27,7 +28,7 @@ export function register(actions: ActionTable): void {
     return shown;
   });
 
-  actions.on('POST', `${P}/SubmitFormMobile`, savesTalk, (ctx) => {
+  actions.on('POST', '/RiradOdeduvid/PConversation/SubmitFormMobile', savesTalk, (ctx) => {
     const { user } = ctx;
     const f = (name: string) => String(ctx.fields[name] ?? '');
     const me = memberRecord(ctx.store, user.TUserOID);
@@ -53,7 +54,7 @@ export function register(actions: ActionTable): void {
     return { Code: '1', Message: '提交成功' };
   });
 
-  actions.add(listAction(`${P}/ListJsonByCreator`, talks, {
+  actions.add(listAction('/RiradOdeduvid/PConversation/ListJsonByCreator', talks, {
     touches: own,
     filter: (t, { user }) => t.TalkerUserID === user.TUserOID,
     search: 'TalkedUserName',
@@ -61,7 +62,15 @@ export function register(actions: ActionTable): void {
     row: (t) => ({ PConversationOID: t.PConversationOID, TalkerUserName: t.TalkerUserName, TalkedUserName: t.TalkedUserName, TalkedUserTypeName: t.TalkedUserTypeName, TalkingTime: t.TalkingTime }),
   }));
 
-  // The talk types as picker items.
-  actions.on(['GET', 'POST'], '/SysModule/TDicCfg/FindDataDictionaryListMobile', shared, (ctx) =>
-    (String(ctx.fields.TableFieldName ?? '') === 'PConnectPeopleTalkedUserType' ? TALK_TYPES.map((t) => ({ ...t })) : []));
+  actions.add(
+    listAction('/RiradOdeduvid/PConversation/ListCompanyConversation', (ctx) => intranet(ctx).conversations, {
+      touches: shared, methods: GET, search: 'TalkerUserName', filter: (c, ctx) => matches(ctx.fields, 'OrgID', c.OrgID),
+      sort: { by: 'TalkingTime', dir: 'desc', fixed: true }, row: ({ OrgID: _o, ...c }) => c,
+    }),
+    listAction('/RiradOdeduvid/PConversation/ListBranchConversation', (ctx) => started(intranet(ctx).conversations, ctx.fields), {
+      touches: shared, methods: GET, sort: { by: 'TalkingTime', dir: 'desc', fixed: true }, row: ({ OrgID: _o, ...c }) => c,
+    }),
+  );
+  actions.on('GET', '/RiradOdeduvid/PConversation/QueryListForBranch', shared, disclosurePage('BranchID', '谈心谈话', (ctx, branch) =>
+    intranet(ctx).conversations.filter((c) => c.OrgID === branch).map((c) => [c.TalkingTime, `${c.TalkerUserName}与${c.TalkedUserName}的谈话记录`])));
 }
