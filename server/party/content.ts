@@ -3,6 +3,8 @@
 // results, news, little wishes and study materials, each from its seed on
 // first use, and the filters their lists have in common.
 import type { ActionContext, Fields } from '../http.js';
+import { listAction, type ActionRow } from '../actions.js';
+import { shared } from '../access/index.js';
 import { seedNews, type SeedNews } from '../seed/party/news.js';
 import { seedStudy, type SeedStudy } from '../seed/study/study.js';
 import { seedWishes, type SeedWish } from '../seed/desktop/home.js';
@@ -50,3 +52,17 @@ export const started = <T>(rows: T[], fields: Fields) => (fields.StartFlowFlag =
 export const portalBranches = () => seedPartyOrgs.filter((o) => (BRANCHES as readonly string[]).includes(o.OrganizeOID));
 /** The demo's news have no branch of their own: they go to the branches in turn. */
 export const newsBranch = (i: number) => BRANCHES[i % BRANCHES.length]!;
+
+/**
+ * The lists of a kind of the branches' talks (contacts with the masses, heart-to-heart talks), newest first: the
+ * intranet's of the company, searched and by organisation, and the portal's of the branches' started ones.
+ */
+export function branchTalkLists<T extends { OrgID: string; TalkingTime: string }>(records: (ctx: ActionContext) => T[], search: keyof T & string,
+  orgField: string, paths: { company: string; branch: string }): ActionRow[] {
+  const newest = { by: 'TalkingTime', dir: 'desc', fixed: true } as const;
+  const row = ({ OrgID: _o, ...t }: T) => t;
+  return [
+    listAction(paths.company, records, { touches: shared, methods: GET, search, filter: (t, ctx) => matches(ctx.fields, orgField, t.OrgID), sort: newest, row }),
+    listAction(paths.branch, (ctx) => started(records(ctx), ctx.fields), { touches: shared, methods: GET, sort: newest, row }),
+  ];
+}

@@ -23,6 +23,9 @@ function statistics(ctx: SignedInContext): Record<string, string> {
   };
 }
 
+/** The fields of a record that was found. */
+const shown = <T>(record: T | undefined, fields: (r: T) => PageField[]) => (record ? fields(record) : undefined);
+
 /** An intranet detail page of the record named by `_id`, with the fields `detail` finds. */
 const intranetDetail = (title: string, detail: (ctx: SignedInContext, id: string) => PageField[] | undefined) =>
   (ctx: SignedInContext) => detailPage(ctx.reply, title, detail(ctx, String(ctx.fields._id ?? '')));
@@ -31,50 +34,31 @@ export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/HomeRiradOdeduvid/LoadAccordionMenu', shared, (ctx) => partyMenu(ctx.fields.EntityActivityLevel ?? ''));
   actions.on('POST', '/homeriradodeduvid/StatisticForParty', shared, (ctx) => statistics(ctx));
 
-  actions.on('GET', '/HomeRiradOdeduvid/PartyNewsDetail', shared, intranetDetail('新闻详情', (ctx, id) => {
-    const n = news(ctx).find((x) => x.PNewsOID === id);
-    return n && [['标题', n.Title], ['发布时间', n.NewsTime], ['类别', n.NewsTypeName]];
-  }));
-  actions.on('GET', '/HomeRiradOdeduvid/PartyActivityDetail', shared, intranetDetail('活动详情', (ctx, id) => {
-    const a = intranet(ctx).activities.find((x) => x.PActivityOID === id);
-    return a && [['活动名称', a.ActivityName], ['开始时间', a.PlanStartTime], ['活动类型', a.ActivityTypeName], ['活动简介', a.Backup1]];
-  }));
-  actions.on('GET', '/HomeRiradOdeduvid/PartyMeetingDetail', shared, intranetDetail('会议详情', (ctx, id) => {
-    const m = [...intranet(ctx).meetings, ...portalMeetings(ctx)].find((x) => x.PMeetingOID === id);
-    if (m) return [['会议名称', m.MeetingName], ['会议时间', m.PlanStartTime], ['会议类型', m.MeetingTypeName], ['会议主题', m.MeetingTheme]];
-    const b = branchMeetings(ctx).find((x) => x.MeetingOID === id);
-    return b && [['会议名称', b.MeetingName], ['会议时间', b.PlanStartTime], ['会议主题', b.MeetingTheme]];
-  }));
-  actions.on('GET', '/HomeRiradOdeduvid/PartyRegimeDetail', shared, intranetDetail('制度详情', (ctx, id) => {
-    const g = regimes(ctx).find((x) => x.PRegimeOID === id);
-    if (g) return [['制度名称', g.RegimeName], ['发布日期', g.Sys_CreateTime.slice(0, 10)]];
-    const r = intranet(ctx).rules.find((x) => x.PRulesOID === id);
-    return r && [['制度名称', r.RulesName], ['发布日期', r.ReleaseDate]];
-  }));
-  actions.on('GET', '/HomeRiradOdeduvid/PartyPositionConstructionDetail', shared, intranetDetail('阵地建设详情', (ctx, id) => {
-    const p = intranet(ctx).positions.find((x) => x.PositionConstructionOID === id);
-    return p && [['标题', p.Title], ['时间', p.NewsTime]];
-  }));
-  actions.on('GET', '/HomeRiradOdeduvid/PartyNoteDetail', shared, intranetDetail('学习笔记详情', (ctx, id) => {
-    const n = intranet(ctx).notes.find((x) => x.PSudyNoteOID === id);
-    return n && [['标题', n.NoteTitle], ['类型', n.NoteType], ['作者', n.UserName], ['提交时间', n.SubmitTime || '未提交']];
-  }));
-  actions.on('GET', '/HomeRiradOdeduvid/PartyRulesDetail', shared, intranetDetail('规章制度详情', (ctx, id) => {
-    const r = intranet(ctx).rules.find((x) => x.PRulesOID === id);
-    return r && [['制度名称', r.RulesName], ['发布日期', r.ReleaseDate], ['类别', r.RulesType]];
-  }));
-  actions.on('GET', '/HomeRiradOdeduvid/PartySupervisionDetail', shared, intranetDetail('督办详情', (ctx, id) => {
-    const v = supervisions(ctx).find((x) => x.PSupervisionOID === id);
-    return v && [['标题', v.Title], ['时间', v.Sys_CreateTime]];
-  }));
-  actions.on('GET', '/HomeRiradOdeduvid/PartyConnectDetail', shared, intranetDetail('联系群众详情', (ctx, id) => {
-    const c = intranet(ctx).connects.find((x) => x.PConnectPeopleOID === id);
-    return c && [['主题', c.PConnectPeopleTheme], ['时间', c.TalkingTime]];
-  }));
-  actions.on('GET', '/HomeRiradOdeduvid/PartyConversationDetail', shared, intranetDetail('谈心谈话详情', (ctx, id) => {
-    const c = intranet(ctx).conversations.find((x) => x.PConversationOID === id);
-    return c && [['谈话人', c.TalkerUserName], ['谈话对象', c.TalkedUserName], ['时间', c.TalkingTime]];
-  }));
+  actions.on('GET', '/HomeRiradOdeduvid/PartyNewsDetail', shared, intranetDetail('新闻详情', (ctx, id) =>
+    shown(news(ctx).find((x) => x.PNewsOID === id), (n) => [['标题', n.Title], ['发布时间', n.NewsTime], ['类别', n.NewsTypeName]])));
+  actions.on('GET', '/HomeRiradOdeduvid/PartyActivityDetail', shared, intranetDetail('活动详情', (ctx, id) => shown(intranet(ctx).activities.find((x) => x.PActivityOID === id),
+    (a) => [['活动名称', a.ActivityName], ['开始时间', a.PlanStartTime], ['活动类型', a.ActivityTypeName], ['活动简介', a.Backup1]])));
+  // A meeting of the intranet or the portal, else a branch meeting.
+  actions.on('GET', '/HomeRiradOdeduvid/PartyMeetingDetail', shared, intranetDetail('会议详情', (ctx, id) =>
+    shown([...intranet(ctx).meetings, ...portalMeetings(ctx)].find((x) => x.PMeetingOID === id),
+      (m) => [['会议名称', m.MeetingName], ['会议时间', m.PlanStartTime], ['会议类型', m.MeetingTypeName], ['会议主题', m.MeetingTheme]])
+    ?? shown(branchMeetings(ctx).find((x) => x.MeetingOID === id), (b) => [['会议名称', b.MeetingName], ['会议时间', b.PlanStartTime], ['会议主题', b.MeetingTheme]])));
+  // A branch's work rule, else one of the rules and regulations.
+  actions.on('GET', '/HomeRiradOdeduvid/PartyRegimeDetail', shared, intranetDetail('制度详情', (ctx, id) =>
+    shown(regimes(ctx).find((x) => x.PRegimeOID === id), (g) => [['制度名称', g.RegimeName], ['发布日期', g.Sys_CreateTime.slice(0, 10)]])
+    ?? shown(intranet(ctx).rules.find((x) => x.PRulesOID === id), (r) => [['制度名称', r.RulesName], ['发布日期', r.ReleaseDate]])));
+  actions.on('GET', '/HomeRiradOdeduvid/PartyPositionConstructionDetail', shared, intranetDetail('阵地建设详情', (ctx, id) =>
+    shown(intranet(ctx).positions.find((x) => x.PositionConstructionOID === id), (p) => [['标题', p.Title], ['时间', p.NewsTime]])));
+  actions.on('GET', '/HomeRiradOdeduvid/PartyNoteDetail', shared, intranetDetail('学习笔记详情', (ctx, id) => shown(intranet(ctx).notes.find((x) => x.PSudyNoteOID === id),
+    (n) => [['标题', n.NoteTitle], ['类型', n.NoteType], ['作者', n.UserName], ['提交时间', n.SubmitTime || '未提交']])));
+  actions.on('GET', '/HomeRiradOdeduvid/PartyRulesDetail', shared, intranetDetail('规章制度详情', (ctx, id) =>
+    shown(intranet(ctx).rules.find((x) => x.PRulesOID === id), (r) => [['制度名称', r.RulesName], ['发布日期', r.ReleaseDate], ['类别', r.RulesType]])));
+  actions.on('GET', '/HomeRiradOdeduvid/PartySupervisionDetail', shared, intranetDetail('督办详情', (ctx, id) =>
+    shown(supervisions(ctx).find((x) => x.PSupervisionOID === id), (v) => [['标题', v.Title], ['时间', v.Sys_CreateTime]])));
+  actions.on('GET', '/HomeRiradOdeduvid/PartyConnectDetail', shared, intranetDetail('联系群众详情', (ctx, id) =>
+    shown(intranet(ctx).connects.find((x) => x.PConnectPeopleOID === id), (c) => [['主题', c.PConnectPeopleTheme], ['时间', c.TalkingTime]])));
+  actions.on('GET', '/HomeRiradOdeduvid/PartyConversationDetail', shared, intranetDetail('谈心谈话详情', (ctx, id) =>
+    shown(intranet(ctx).conversations.find((x) => x.PConversationOID === id), (c) => [['谈话人', c.TalkerUserName], ['谈话对象', c.TalkedUserName], ['时间', c.TalkingTime]])));
 
   // The group dashboard's pop-up pages.
   actions.on('GET', '/HomeRiradOdeduvid/OrganizationOrgChart', shared, chartPage('澜拓集团所属党委组织'));

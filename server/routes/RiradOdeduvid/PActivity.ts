@@ -73,10 +73,7 @@ export function register(actions: ActionTable): void {
     return { Code: '1', Message: '报名成功' };
   });
   actions.add(listAction('/RiradOdeduvid/PActivity/ListSelfJsonForGridMobile', activities, {
-    touches: shared,
-    filter: (a, { user }) => a.RecorderID === user.TUserOID,
-    search: 'ActivityName',
-    sort: { by: 'Sys_CreateTime', dir: 'desc', fixed: true },
+    touches: shared, filter: (a, { user }) => a.RecorderID === user.TUserOID, search: 'ActivityName', sort: { by: 'Sys_CreateTime', dir: 'desc', fixed: true },
     row: (a) => ({ PActivityOID: a.PActivityOID, ActivityName: a.ActivityName, PlanStartTime: a.PlanStartTime, ActivityTypeName: a.ActivityTypeName }),
   }));
   // The recorder is the session's user and the participants are the branch's members, whatever the page sends.

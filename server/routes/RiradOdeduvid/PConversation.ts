@@ -6,9 +6,9 @@ import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { own, shared, touches } from '../../access/index.js';
-import { GET, intranet, matches, started } from '../../party/content.js';
+import { branchTalkLists, intranet } from '../../party/content.js';
 import { disclosurePage } from '../../party/disclosure.js';
-import { issueId, spendId } from '../../ids.js';
+import { freshOrOwn, spendId } from '../../ids.js';
 import { branchMembers, memberRecord } from '../../members.js';
 import { seedTalkList, TALK_TYPES, type StoredTalk } from '../../seed/party/talks.js';
 
@@ -19,14 +19,8 @@ export const savesTalk = touches.savesRecord('PConversationOID', 'talks', (ctx, 
   (ctx, t) => t.TalkerUserID === ctx.user.TUserOID);
 
 export function register(actions: ActionTable): void {
-  actions.on('POST', '/RiradOdeduvid/PConversation/EntityJson', own, (ctx) => {
-    const key = String(ctx.fields.KeyValue ?? '');
-    if (!key) return { PConversationOID: issueId(ctx.store, ctx.user.TUserOID) };
-    const t = talks(ctx).find((x) => x.PConversationOID === key && x.TalkerUserID === ctx.user.TUserOID);
-    if (!t) return { Code: '-1', Message: '没有找到该谈话' };
-    const { Sent: _sent, ...shown } = t;
-    return shown;
-  });
+  actions.on('POST', '/RiradOdeduvid/PConversation/EntityJson', own, (ctx) => freshOrOwn(ctx, String(ctx.fields.KeyValue ?? ''), (id) => ({ PConversationOID: id }),
+    (key) => talks(ctx).find((x) => x.PConversationOID === key && x.TalkerUserID === ctx.user.TUserOID), '没有找到该谈话'));
 
   actions.on('POST', '/RiradOdeduvid/PConversation/SubmitFormMobile', savesTalk, (ctx) => {
     const { user } = ctx;
@@ -55,22 +49,13 @@ export function register(actions: ActionTable): void {
   });
 
   actions.add(listAction('/RiradOdeduvid/PConversation/ListJsonByCreator', talks, {
-    touches: own,
-    filter: (t, { user }) => t.TalkerUserID === user.TUserOID,
-    search: 'TalkedUserName',
-    sort: { by: 'TalkingTime', dir: 'desc', fixed: true },
+    touches: own, filter: (t, { user }) => t.TalkerUserID === user.TUserOID, search: 'TalkedUserName', sort: { by: 'TalkingTime', dir: 'desc', fixed: true },
     row: (t) => ({ PConversationOID: t.PConversationOID, TalkerUserName: t.TalkerUserName, TalkedUserName: t.TalkedUserName, TalkedUserTypeName: t.TalkedUserTypeName, TalkingTime: t.TalkingTime }),
   }));
 
-  actions.add(
-    listAction('/RiradOdeduvid/PConversation/ListCompanyConversation', (ctx) => intranet(ctx).conversations, {
-      touches: shared, methods: GET, search: 'TalkerUserName', filter: (c, ctx) => matches(ctx.fields, 'OrgID', c.OrgID),
-      sort: { by: 'TalkingTime', dir: 'desc', fixed: true }, row: ({ OrgID: _o, ...c }) => c,
-    }),
-    listAction('/RiradOdeduvid/PConversation/ListBranchConversation', (ctx) => started(intranet(ctx).conversations, ctx.fields), {
-      touches: shared, methods: GET, sort: { by: 'TalkingTime', dir: 'desc', fixed: true }, row: ({ OrgID: _o, ...c }) => c,
-    }),
-  );
+  actions.add(...branchTalkLists((ctx: ActionContext) => intranet(ctx).conversations, 'TalkerUserName', 'OrgID', {
+    company: '/RiradOdeduvid/PConversation/ListCompanyConversation', branch: '/RiradOdeduvid/PConversation/ListBranchConversation',
+  }));
   actions.on('GET', '/RiradOdeduvid/PConversation/QueryListForBranch', shared, disclosurePage('BranchID', '谈心谈话', (ctx, branch) =>
     intranet(ctx).conversations.filter((c) => c.OrgID === branch).map((c) => [c.TalkingTime, `${c.TalkerUserName}与${c.TalkedUserName}的谈话记录`])));
 }

@@ -9,7 +9,7 @@ import { GET, intranet, matches } from '../../party/content.js';
 import { chartPage } from '../../pages.js';
 import { seedUsers } from '../../seed/people/users.js';
 import { seedStudyList, type StoredStudy } from '../../seed/study/study-records.js';
-import { issueId, spendId } from '../../ids.js';
+import { freshOrOwn, spendId } from '../../ids.js';
 
 export const studies = (ctx: ActionContext) => ctx.store.collection<StoredStudy[]>('studyRecords', seedStudyList);
 
@@ -44,14 +44,9 @@ export function register(actions: ActionTable): void {
   });
   actions.add({ ...ownNotes, handler: (ctx: SignedInContext) => (String(ctx.fields.Scale ?? '') === '2' ? portalNotes(ctx) : (ownNotes.handler as ActionHandler)(ctx)) } as ActionRow);
 
-  actions.on('POST', '/RiradOdeduvid/PSudyNote/EntityJson', own, (ctx) => {
-    const key = String(ctx.fields.KeyValue ?? '');
-    if (!key) return { PSudyNoteOID: issueId(ctx.store, ctx.user.TUserOID), NoteTitle: '', Backup1: '', ExprienceContentImg: '' };
-    const s = studies(ctx).find((x) => x.PSudyNoteOID === key && x.UserID === ctx.user.TUserOID);
-    if (!s) return { Code: '-1', Message: '没有找到该记录' };
-    const { Sent: _sent, ...shown } = s;
-    return shown;
-  });
+  actions.on('POST', '/RiradOdeduvid/PSudyNote/EntityJson', own, (ctx) => freshOrOwn(ctx, String(ctx.fields.KeyValue ?? ''),
+    (id) => ({ PSudyNoteOID: id, NoteTitle: '', Backup1: '', ExprienceContentImg: '' }),
+    (key) => studies(ctx).find((x) => x.PSudyNoteOID === key && x.UserID === ctx.user.TUserOID), '没有找到该记录'));
 
   // The author is the session's user, whatever the page sends.
   actions.on('POST', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', savesExperience, (ctx) => {

@@ -42,10 +42,7 @@ const refused = (Message: string) => ({ Code: '-2', Message });
 
 export function register(actions: ActionTable): void {
   actions.add(listAction('/RiradOdeduvid/PTask/ListMyCreatedTask', tasks, {
-    touches: own,
-    filter: (t, { user }) => t.CreatorID === user.TUserOID,
-    search: 'TaskName',
-    sort: { by: 'AssignDate', dir: 'desc', fixed: true },
+    touches: own, filter: (t, { user }) => t.CreatorID === user.TUserOID, search: 'TaskName', sort: { by: 'AssignDate', dir: 'desc', fixed: true },
     row: (t) => ({ PTaskOID: t.PTaskOID, TaskName: t.TaskName, AssignDate: t.AssignDate, LimitDate: t.LimitDate }),
   }));
 
