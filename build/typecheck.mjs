@@ -1,4 +1,4 @@
-// The type check, in one tsc pass. It checks declaration files too, since our own web/types/*.d.ts declare
+// The type check, in one tsc pass. It checks declaration files too, since our own web/types/**/*.d.ts declare
 // every page-wide name; the errors inside installed packages' bundled typings are not ours to mend, so they
 // alone are left out. Anything else tsc says, and any failure without a diagnostic, fails the check.
 import { spawnSync } from 'node:child_process';
