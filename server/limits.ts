@@ -45,11 +45,6 @@ export class UploadBudget {
     const left = (this.receiving.get(userId) ?? 0) - bytes;
     if (left > 0) this.receiving.set(userId, left); else this.receiving.delete(userId);
   }
-
-  /** Bytes the user's requests are receiving now. */
-  inFlight(userId: string): number {
-    return this.receiving.get(userId) ?? 0;
-  }
 }
 
 /** Throws when JSON text nests objects or lists deeper than the limit; reads the text once, without parsing it. */

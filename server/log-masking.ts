@@ -11,7 +11,7 @@ export const MASKED = '<masked>';
  */
 const SECRET_FIELD = /pwd|passw|token|secret|signature|^(?:pay|js|config)?sign$|(?:^|[a-z_])key$/i;
 
-export const isSecretField = (name: string) => SECRET_FIELD.test(name);
+const isSecretField = (name: string) => SECRET_FIELD.test(name);
 
 /** The fields as logged: a secret's value becomes "<masked>" (an empty one stays empty). */
 export function maskSecrets(fields: Fields): Fields {

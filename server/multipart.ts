@@ -61,8 +61,9 @@ function partOf(headers: string): Part {
   };
   const name = param('name');
   if (!/^\s*form-data\b/i.test(disposition) || name === undefined) throw malformed();
-  const filename = param('filename');
-  return { name, filename, mimetype: mimetype || (filename !== undefined ? 'application/octet-stream' : 'text/plain'), chunks: [], size: 0 };
+  // A file's name without the folders a browser may send with it.
+  const filename = param('filename')?.split(/[\\/]/).pop()?.replace(/^\.\.?$/, '');
+  return { name, filename, mimetype: mimetype.split(';')[0]!.trim().toLowerCase() || 'text/plain', chunks: [], size: 0 };
 }
 
 /**
