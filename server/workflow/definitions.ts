@@ -175,8 +175,6 @@ export const PARTY_DEPT_ORG_ID = 'org-0002';
 const RECORDS_ORG_ID = String(settings.RecFileOtherMotionOrgId);
 
 const sendFileView = { desktopView: '/OAModule/OADOC_SendFile/Check', mobileView: 'Areas/OAModule/MobileViews/OADOC_SendFile/Check.html' };
-/** The party flow has no phone page. */
-const partySendFileView = { ...sendFileView, mobileView: '' };
 const reviewing = [...approve, M.upload, M.next, M.read, M.back, M.abort, M.trace];
 const closing = [...approve, M.finished, M.read, M.trace];
 const draft = (code: string, next: string): ActivityDef => ({
@@ -216,9 +214,9 @@ export const partySendFileProcess: ProcessDefinition = {
   appId: '6b2e40d1-3c8a-4f57-9e12-7d4c1a9b0e22',
   activities: [
     draft('OA_SendFile_PC_Wor1', 'OA_SendFile_PC_Wor1_Act2'),
-    { id: 'OA_SendFile_PC_Wor1_Act2', name: '党群工作部审核', next: 'OA_SendFile_PC_Wor1_Act5', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...partySendFileView },
-    { id: 'OA_SendFile_PC_Wor1_Act5', name: '会签', next: 'OA_SendFile_PC_Wor1_Act6', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...partySendFileView },
-    { id: 'OA_SendFile_PC_Wor1_Act6', name: '党委书记签发', next: null, performer: headOf(PARTY_DEPT_ORG_ID), motions: closing, ...partySendFileView },
+    { id: 'OA_SendFile_PC_Wor1_Act2', name: '党群工作部审核', next: 'OA_SendFile_PC_Wor1_Act5', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_PC_Wor1_Act5', name: '会签', next: 'OA_SendFile_PC_Wor1_Act6', performer: headOf(PARTY_DEPT_ORG_ID), motions: reviewing, ...sendFileView },
+    { id: 'OA_SendFile_PC_Wor1_Act6', name: '党委书记签发', next: null, performer: headOf(PARTY_DEPT_ORG_ID), motions: closing, ...sendFileView },
   ],
 };
 

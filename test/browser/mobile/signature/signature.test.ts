@@ -132,15 +132,16 @@ test.describe('hand-written signature', () => {
     expect(await standin.log('/SysModule/TUser/UpdSign')).toEqual([]);
   });
 
-  test('leaving restores scrolling; the top bar and the turn handler stay until a tab is chosen', async ({ page, openShell }) => {
+  test('leaving restores scrolling and the top bar on any next screen; the turn handler stays', async ({ page, openShell }) => {
     await openSignature(page, openShell, 'member');
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
-    await page.evaluate(() => { location.hash = '#!/__fixtures__/Probe.html'; });
-    await expect(page.locator('#signature-screen')).toHaveCount(0);
-    expect(await page.evaluate(() => [document.body.style.overflow, document.body.style.touchAction])).toEqual(['', '']);
     await expect(page.locator('#mainMenu')).toBeHidden();
-    expect(await page.evaluate(() => typeof window.EventListenerFun)).toBe('function');
-    await page.locator('#span-me').tap();
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
+    await page.evaluate(() => { location.hash = '#!/Areas/OAModule/MobileViews/HomeWorklist/M_worklist.html'; });
+    await expect(page.locator('#signature-screen')).toHaveCount(0);
+    await expect(page.locator('#oa-worklist-screen')).toBeVisible();
+    expect(await page.evaluate(() => [document.body.style.overflow, document.body.style.touchAction])).toEqual(['', '']);
     await expect(page.locator('#mainMenu')).toBeVisible();
+    await expect(page.locator('#mainMenu-div')).toBeVisible();
+    expect(await page.evaluate(() => typeof window.EventListenerFun)).toBe('function');
   });
 });
