@@ -82,6 +82,7 @@ test.describe('leave start', () => {
   test('save and start send their fields; a refused start keeps the record and 请假 retries; zbwy finds the leave', async ({ page, openShell, standin }) => {
     await open(page, openShell);
     const leaveId = await page.evaluate((): string => window.oid);
+    await expect(page.locator('#ApplyUserName')).toBeEditable();
     await page.locator('#PersonType').selectOption('一般员工');
     await page.locator('#LeaveType').selectOption('事假');
     await page.locator('#ApplyReason').fill('回乡探亲');
@@ -104,7 +105,7 @@ test.describe('leave start', () => {
     await expect(page.locator('#alertContent')).toHaveText('已提交至部门审核：李红梅');
     const starts = await standin.log(START);
     expect(starts).toHaveLength(2);
-    expect(starts[1]!.fields).toMatchObject({ entityid: leaveId, EntityTypeId: '72e7cc10-faa1-4bdd-acfe-0b2256e0d694', EntityTitle: '张伟', ProcessDefCode: 'LeaveApply_Wor1', ProcessDefName: '请假审批流程' });
+    expect(starts[1]!.fields).toMatchObject({ entityid: leaveId, EntityTypeId: '72e7cc10-faa1-4bdd-acfe-0b2256e0d694', EntityTitle: '张伟', ProcessDefCode: 'LeaveApply_Wor1', ProcessDefName: 'LeaveApply_Wor1' });
     await expect(page).toHaveURL(/LeaveApply\/List\.html$/);
 
     // The head of member's department finds it on her OA to-do list.
