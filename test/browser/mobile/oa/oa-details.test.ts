@@ -66,7 +66,7 @@ test.describe('leave start', () => {
     await page.locator('.oa-bar-right a').tap();
     await expect(page.locator('#ddlLc option')).toHaveText(['请假审批流程']);
     await expect(page.locator('#ApplyUserName')).toHaveValue('张伟');
-    await expect(page.locator('#ApplyUserName')).toHaveAttribute('readonly', '');
+    await expect(page.locator('#ApplyUserName')).toBeEditable();
   };
 
   test('an empty person level, then an empty reason, stop before any request', async ({ page, openShell, standin }) => {
@@ -82,7 +82,6 @@ test.describe('leave start', () => {
   test('save and start send their fields; a refused start keeps the record and 请假 retries; zbwy finds the leave', async ({ page, openShell, standin }) => {
     await open(page, openShell);
     const leaveId = await page.evaluate((): string => window.oid);
-    await expect(page.locator('#ApplyUserName')).toBeEditable();
     await page.locator('#PersonType').selectOption('一般员工');
     await page.locator('#LeaveType').selectOption('事假');
     await page.locator('#ApplyReason').fill('回乡探亲');
