@@ -16,16 +16,23 @@ export function ActivityDetail(id: string): void {
   handOver(ACTIVITY_DETAIL, id);
 }
 
+// Rows are list items: the kit's swipe-out rows are "li.swipeout", and the lists hold both kinds.
 /** A row of the activity's name; its tap opens the detail page. */
-export const plainRow = (a: ActivityRow) => el('div', { className: 'party-row activity-row', onclick: () => ActivityDetail(a.PActivityOID) },
+export const plainRow = (a: ActivityRow) => el('li', { className: 'party-row activity-row', onclick: () => ActivityDetail(a.PActivityOID) },
   el('div', { className: 'party-row-body' }, el('div', { className: 'party-row-title' }, String(a.ActivityName ?? ''))));
 
-/** A swipe-out row: the name opens the detail page, the action revealed by a left slide joins. */
-export const joinRow = (join: (id: string) => void) => (a: ActivityRow) => el('div', { className: 'swipeout activity-row' },
+const joinItem = (join: (id: string) => void, a: ActivityRow) => el('li', { className: 'swipeout activity-row' },
   el('div', { className: 'swipeout-content', onclick: () => ActivityDetail(a.PActivityOID) },
     el('div', { className: 'party-row' }, el('div', { className: 'party-row-body' }, el('div', { className: 'party-row-title' }, String(a.ActivityName ?? ''))))),
   el('div', { className: 'swipeout-actions-right' },
     el('a', { className: 'swipeout-join', href: 'javascript:void(0)', onclick: () => join(a.PActivityOID) }, '报名活动')));
+
+/** A swipe-out row: the name opens the detail page, the action revealed by a left slide joins. */
+export const joinRow = (join: (id: string) => void) => (a: ActivityRow) => {
+  // The kit follows the slide once it runs; it starts on first use.
+  kitApp();
+  return joinItem(join, a);
+};
 
 /** The kit's confirm dialog; only OK runs the action. */
 export function confirmJoin(onOk: () => void): void {
