@@ -4,7 +4,7 @@ import { fillFields, type DetailField } from '../../../../lib/phone/detail-field
 import { request, RequestFailure } from '../../../../lib/phone/requests';
 import { memberPicture } from '../../../../lib/phone/member-picture';
 import { serverUrl } from '../../../../lib/phone/session';
-import { escapeLines } from '../../../../lib/shared/text';
+import { escapeLines } from '../../../../lib/shared/escape';
 import { isFailureCode, parseReply } from '../../../../../contracts/common';
 
 const SHOWN_TEXT = 2500;
