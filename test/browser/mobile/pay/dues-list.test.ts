@@ -48,6 +48,8 @@ test.describe('party dues list', () => {
 
     const sources: string[] = [];
     for (const q of [1, 3, 4]) {
+      // The last row ends under the fixed tab bar: a user scrolls it up before tapping.
+      await paidRows(page).nth(q - 1).evaluate((r) => r.scrollIntoView({ block: 'center' }));
       await paidRows(page).nth(q - 1).tap();
       const rows = await popupRows(page);
       if (q === 1) {
