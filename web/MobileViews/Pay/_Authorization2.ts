@@ -1,9 +1,9 @@
 // Confirmation of the quarter that the dues list handed over: 确认 places the
 // order and leaves the shell for the order page. The order goes to the origin
 // that served this page; the shell's own `urlLeading` stays as it is.
-import { RequestFailure, request } from '../../lib/phone/requests';
+import { RequestFailure, request } from '../../lib/phone/shell/request-layer';
 import { parseReply, type CodeMessageReply } from '../../../contracts/common';
-import { rememberPayingQuarter } from '../../lib/phone/paying-quarter';
+import { rememberPayingQuarter } from '../../lib/phone/pay/paying-quarter';
 
 const base = location.origin;
 const info = window.pageinfo;

@@ -1,8 +1,8 @@
 // After the payment page: "操作成功" only when the server's dues show the
 // quarter paid, otherwise "支付未完成" with the way back to the dues list; and
 // the order details again without the order (which then ask for a new order).
-import { request } from '../../lib/phone/requests';
-import { payingQuarter, quarterPaid } from '../../lib/phone/paying-quarter';
+import { request } from '../../lib/phone/shell/request-layer';
+import { payingQuarter, quarterPaid } from '../../lib/phone/pay/paying-quarter';
 import { parseReply } from '../../../contracts/common';
 
 Object.assign(window, { urlLeading: location.origin } satisfies Partial<typeof globalThis>);

@@ -4,8 +4,8 @@
 // signature once found), with no further actions and a picker without search.
 // Every text from the server goes in as text.
 import { LOAN_PICKER } from './loan-picker';
-import { kitPopover } from '../phone/widget-kit';
-import { requestJson } from '../phone/requests';
+import { kitPopover } from '../phone/kit/widget-kit';
+import { requestJson } from '../phone/shell/request-layer';
 import { el } from '../shared/dom';
 import { formatDate } from '../shared/formats';
 import { pickerPopup } from './phone-check-page';
