@@ -40,7 +40,7 @@ export function barOption(s: BarSpec) {
     legend: s.legend ? { data: s.series.map((x) => x.name), ...(s.legend === 'bottom' ? { bottom: 0 } : { top: '5%' }) } : undefined,
     grid: { containLabel: true, left: 10, right: 10, bottom: s.legend === 'bottom' ? 40 : 10, top: 60 },
     xAxis: { type: 'category', data: list(s.categories).map(text), axisLabel: { interval: 0, rotate: s.rotate ?? 0, ...(s.wrap ? { formatter: (v: string) => wrapName(v) } : {}) } },
-    yAxis: { type: 'value' },
+    yAxis: { type: 'value', minInterval: 1 },
     series: s.series.map((x) => ({
       name: x.name, type: 'bar', data: list(x.data), barWidth: s.width ?? '30%', ...(s.stack ? { stack: s.stack } : {}),
       label: { show: true, position: s.stack ? 'insideTop' : 'top', formatter: (p: { value: unknown }) => valueLabel(p.value) },
@@ -81,9 +81,10 @@ export function gaugeOption(reply: unknown, s: GaugeSpec) {
     series: [{
       name: s.series, type: 'gauge', min: 0, max: s.max, splitNumber: 5,
       axisLine: { lineStyle: { width: 12, color: [[0.2, '#91c7ae'], [0.8, '#63869e'], [1, '#c23531']] } },
-      // Label and value stand low enough that the needle, even at 0, passes beside them.
-      pointer: { width: 5, length: '60%' },
-      title: { offsetCenter: [0, '42%'], fontSize: 13 }, detail: { offsetCenter: [0, '72%'], fontSize: 13, formatter: s.value },
+      // The label stands on a light ground, so a needle passing under it leaves it readable.
+      pointer: { width: 5 },
+      title: { offsetCenter: [0, '30%'], fontSize: 13, backgroundColor: 'rgba(255, 255, 255, .85)', padding: [1, 4], borderRadius: 3 },
+      detail: { offsetCenter: [0, '60%'], fontSize: 14, formatter: s.value },
       data: [{ value, name: s.label }],
     }],
   };
