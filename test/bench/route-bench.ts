@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import path from 'node:path';
 import { buildApp } from '../../server/app';
 import { findChromium } from '../../build/find-chromium.mjs';
-import { SEED_LEAVE, seedRefs } from '../../server/seed/workflow';
+import { SEED_LEAVE, seedRefs } from '../../server/seed/flows/workflow';
 import { LEAVE_ENTITY_TYPE_ID } from '../../server/workflow/definitions';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
