@@ -1,7 +1,7 @@
 // The me tab: the signed-in user's card, dues, signature, about, update check and sign-out.
-import { serverUrl } from '../lib/phone/session';
-import { requestPersonInfo } from '../lib/phone/person-info';
-import { opener } from '../lib/phone/routes';
+import { serverUrl } from '../lib/phone/shell/session';
+import { requestPersonInfo } from '../lib/phone/shell/person-info';
+import { opener } from '../lib/phone/shell/route-openers';
 
 /** The gender icon follows the signed-in user's record, not the reply. */
 function genderIcon(gender: unknown): string {

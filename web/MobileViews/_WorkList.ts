@@ -2,7 +2,7 @@
 // handle them; a tap only sends the user to the desktop.
 import { cutTitle } from '../lib/shared/text';
 import { el } from '../lib/shared/dom';
-import { ListView } from '../lib/phone/list-view';
+import { ListView } from '../lib/phone/lists/list-view';
 import type { WorkItemEntry } from '../../contracts/common';
 
 const titleOf = (entry: Partial<WorkItemEntry>) => {

@@ -1,8 +1,8 @@
 // The sign-in page: push set-up, the sign-in request and what a good sign-in
 // stores before it opens the shell.
 import { cookieValue, expiredCookie } from '../../../lib/shared/cookies';
-import { judgeSignIn, registrationId } from '../../../lib/phone/signin';
-import { RequestFailure, request } from '../../../lib/phone/requests';
+import { judgeSignIn, registrationId } from '../../../lib/phone/shell/signin';
+import { RequestFailure, request } from '../../../lib/phone/shell/request-layer';
 import { parseReply } from '../../../../contracts/common';
 
 /** How long the sign-in waits for the push client's registration id. */

@@ -3,8 +3,9 @@
 // its position plus one; every load of a slide replaces its list.
 import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
-import { requestJson, RequestFailure } from '../../../../lib/phone/requests';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
+import { requestJson, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
+import { partyRow } from '../../../../lib/phone/lists/party-list';
 import type { DictItem } from '../../../../../contracts/dictionary';
 
 interface NoticeRow {
@@ -26,11 +27,12 @@ function showMeetingDetail(noticeOID: string): void {
   handOver(DETAIL, noticeOID);
 }
 
-const row = (n: NoticeRow) => el('div', { className: 'party-row', onclick: () => showMeetingDetail(n.PNoticeOID) },
-  el('img', { className: 'notice-row-icon', src: NOTICE_PICTURE, alt: '' }),
-  el('div', { className: 'party-row-body' },
-    el('div', { className: 'party-row-title' }, cutTitle(n.Title, 20)),
-    el('div', { className: 'party-row-sub' }, `${n.Sys_CreateTime ?? ''} - ${n.UrgencyName ?? ''}`)));
+const row = partyRow<NoticeRow>({
+  icon: { src: NOTICE_PICTURE, className: 'notice-row-icon' },
+  title: (n) => cutTitle(n.Title, 20),
+  sub: (n) => `${n.Sys_CreateTime ?? ''} - ${n.UrgencyName ?? ''}`,
+  tap: (n) => showMeetingDetail(n.PNoticeOID),
+});
 
 function showWorkList(slideIndex: number, level: number): void {
   const list = document.getElementById(`workitemlist${slideIndex}`);

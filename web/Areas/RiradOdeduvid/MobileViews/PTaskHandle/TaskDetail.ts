@@ -1,8 +1,8 @@
 // One task I assigned: its record, and every receiving branch's handling with
 // a tick when handled and a cross while not.
 import { el } from '../../../../lib/shared/dom';
-import { fillFields } from '../../../../lib/phone/detail-fields';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
+import { fillFields } from '../../../../lib/phone/details/detail-fields';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 
 interface HandleRow {
   PTaskHandleOID: string;
