@@ -91,9 +91,9 @@ function participants(page: ApprovalPage): Participant[] | null {
   return rows;
 }
 
-function detailButton(p: Participant, enabled: boolean): HTMLElement {
+function detailButton(p: Participant, built: boolean): HTMLElement {
   const info = participantInfo(p);
-  const button = el('button', { type: 'button', className: 'btn-plain studio-detail', disabled: !enabled }, '详细');
+  const button = el('button', { type: 'button', className: 'btn-plain studio-detail', disabled: !built }, '详细');
   button.addEventListener('click', () => kitPopover(button, info.title, info.text));
   return button;
 }
@@ -107,7 +107,7 @@ export function initDataTable(page: ApprovalPage): void {
     if (!box.isConnected) return;
     const c = { ...DEFAULT_TEXTS.columns, ...(texts.columns ?? {}) };
     const plain = (cell: { getValue(): unknown }) => document.createTextNode(text(cell.getValue()));
-    // Rows drawn again after the table was built (a resize redraws them) keep their details usable.
+    // The table draws its rows again when its size settles (as the fonts load): rows drawn after it was built are live at once.
     let built = false;
     const table = new Tabulator(box, {
       data: rows ?? [], layout: 'fitColumns', pagination: false,

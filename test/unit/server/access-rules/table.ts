@@ -1,25 +1,18 @@
-// @vitest-environment node
 // Who may do what, as one table run against the stand-in: user × action × record → allowed or refused.
-// Every action that needs a session has at least one row here; a new action adds its rows.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildApp, loadRoutes } from '../../../server/app';
-import { Actions } from '../../../server/actions';
-import { RULES } from '../../../server/access';
-import { Store } from '../../../server/store';
-import type { SignedInContext } from '../../../server/http';
-import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../../server/seed/flows/workflow';
-import { LEAVE_ENTITY_TYPE_ID } from '../../../server/workflow/definitions';
-import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID } from '../../../server/seed/oa/sendfile';
-import { TODAY_MEETING } from '../../../server/seed/party/party';
-import { purchaseApplyId, purchaseSheetId } from '../../../server/seed/flows/purchase-flows';
-import { loanId } from '../../../server/seed/flows/loan-flows';
-import { AFFAIRS } from '../../../server/seed/flows/affairs-flows';
-import { BILL_IDS } from '../../../server/seed/flows/bill-flows';
+// Every action that needs a session has at least one row here; a new action adds its rows to the part of its area.
+// The parts run as files of their own, side by side.
+import { seedRefs, seedWorkflow, SEED_LEAVE, SEED_USER } from '../../../../server/seed/flows/workflow';
+import { LEAVE_ENTITY_TYPE_ID } from '../../../../server/workflow/definitions';
+import { SEED_SENDFILE, SENDFILE_ENTITY_TYPE_ID } from '../../../../server/seed/oa/sendfile';
+import { TODAY_MEETING } from '../../../../server/seed/party/party';
+import { purchaseApplyId, purchaseSheetId } from '../../../../server/seed/flows/purchase-flows';
+import { loanId } from '../../../../server/seed/flows/loan-flows';
+import { AFFAIRS } from '../../../../server/seed/flows/affairs-flows';
+import { BILL_IDS } from '../../../../server/seed/flows/bill-flows';
 
-type User = 'admin' | 'zbwy' | 'member';
-type Fields = Record<string, string>;
-interface Case {
+export type User = 'admin' | 'zbwy' | 'member';
+export type Fields = Record<string, string>;
+export interface Case {
   user: User;
   path: string;
   fields?: Fields;
@@ -41,17 +34,17 @@ const ZHAO = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e11';
 const attendees: [User, string, Fields] = ['zbwy', '/RiradOdeduvid/PFeedback/CreateAttendeeList', { EntityType: MEETING_TYPE, Entity: M01, AttendeeList: `${ZHAO},${SEED_USER.member}` }];
 const zbwyUploadsToL3: [User, string, Fields] = ['zbwy', 'upload', { Entity: L3 }];
 
-const WF = '/SysModule/WorkFlow';
-const OP = '/SysModule/TEntityWorkItemOpinion';
-const LEAVE = '/OAModule/LeaveApply';
-const FILE = '/SysModule/TAppendixFile';
-const SEND = '/OAModule/OADOC_SendFile';
-const LOAN = '/OAModule/OABorrowMoney';
+export const WF = '/SysModule/WorkFlow';
+export const OP = '/SysModule/TEntityWorkItemOpinion';
+export const LEAVE = '/OAModule/LeaveApply';
+export const FILE = '/SysModule/TAppendixFile';
+export const SEND = '/OAModule/OADOC_SendFile';
+export const LOAN = '/OAModule/OABorrowMoney';
 const { S1, S2, S4, S5, S6 } = SEED_SENDFILE;
 const yes = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: true, ...extra });
 const no = (user: User, path: string, fields: Fields = {}, extra: Partial<Case> = {}): Case => ({ user, path, fields, allowed: false, ...extra });
 
-const CASES: Case[] = [
+export const WORKFLOW_ROWS: Case[] = [
   // Leave applications: applicant, work-item holders past and present, administrators.
   yes('member', `${LEAVE}/EntityJson`, { KeyValue: L1 }), yes('zbwy', `${LEAVE}/EntityJson`, { KeyValue: L1 }), yes('admin', `${LEAVE}/EntityJson`, { KeyValue: L6 }),
   no('member', `${LEAVE}/EntityJson`, { KeyValue: L3 }), no('member', `${LEAVE}/EntityJson`, { KeyValue: L6 }), yes('member', `${LEAVE}/EntityJson`),
@@ -101,6 +94,9 @@ const CASES: Case[] = [
   no('member', `${FILE}/SaveAppendixFile`, { Entity: M01, EntityType: MEETING_TYPE }, { files: { file: 'a' } }),
   no('member', `${FILE}/SaveAppendixFile`, { Entity: 'no-such-record' }, { files: { file: 'a' } }),
   yes('member', `${FILE}/DeleteAppendixFile`, { AppendixFileId: fileOf(L1) }), no('zbwy', `${FILE}/DeleteAppendixFile`, { AppendixFileId: fileOf(L1) }),
+];
+
+export const PEOPLE_ROWS: Case[] = [
   // Signature pictures: the owner's, and where they stand on a signed opinion of a readable record.
   yes('member', '/SysModule/SignData/GetSignImage', { userDomain: 'admin' }), yes('admin', '/SysModule/SignData/GetSignImage', { userDomain: 'admin' }),
   yes('admin', '/Content/images/SignImg/admin_LeaveApply_Wor1_Act5.png'), no('member', '/Content/images/SignImg/admin_LeaveApply_Wor1_Act5.png'),
@@ -138,6 +134,9 @@ const CASES: Case[] = [
   yes('admin', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', { userIds: '', isAllPush: '1' }),
   yes('admin', '/ulpaapi/Controllers/MobileVerify/MsgSend', { userid: 'x', ct: 'y' }), no('member', '/ulpaapi/Controllers/MobileVerify/MsgSend', { userid: 'x', ct: 'y' }),
   yes('member', '/ulpaapi/Layout/MobileVerify/CheckUpdate', { versionCode: '1.0.0' }),
+];
+
+export const PARTY_ROWS: Case[] = [
   // Shared content: study materials, leaders, the party organisations and their committees, branch member lists.
   ...['/ExaminationSystem/KLeaderBirth/ListJsonForGrid', '/ExaminationSystem/KLeaderBirth/EntityJson', '/ExaminationSystem/KStudy/EntityJson',
     '/ExaminationSystem/KStudy/PreviewConvertPdf', '/ExaminationSystem/KStudy/GetVideoSource', '/SysModule/TOrganize/OrgChartMobileTreeJson',
@@ -180,6 +179,9 @@ const CASES: Case[] = [
   yes('member', '/TUser/FileUploadPicByEntity?uploadFilePath=mStudyNote&entityId=new-note', {}, { files: { file: 'x' } }),
   yes('zbwy', `/TUser/FileUploadPicByEntityandUserId?uploadFilePath=mMeetingImage&entityId=${M01}&entityType=${MEETING_TYPE}`, {}, { files: { file: 'x' } }),
   no('member', `/TUser/FileUploadPicByEntityandUserId?uploadFilePath=mMeetingImage&entityId=${M01}&entityType=${MEETING_TYPE}`, {}, { files: { file: 'x' } }),
+];
+
+export const OFFICE_ROWS: Case[] = [
   // Office records: one's own lists, the whole list as far as the reader may read, records by the office-record read rule.
   ...[['LeaveApply', 'ListJsonForGrid', 'ListJsonForGridForAll'], ['OADOC_RecFile', 'MyListForGrid', 'ListJsonForGrid'],
     ['OADOC_SendFile', 'GetMySendFilesJsonForGrid', 'ListJsonForGrid'], ['OA_AssetApply', 'ListJsonForGrid', 'ListJsonForGridForAll'],
@@ -214,6 +216,9 @@ const CASES: Case[] = [
     '/SysModule/TUser/GetUserListForSelect2'].map((a) => yes('member', a)),
   yes('member', '/Utility/GetDeriveExcel'),
   yes('member', '/SysModule/TUser/GetUserOrgLstForSelect', { userOID: SEED_USER.member }),
+];
+
+export const PORTAL_ROWS: Case[] = [
   // Home panels, intranet lists, rooms and their pages: shared content for every signed-in reader.
   ...['/OAModule/OADOC_SendFile/GetSendfilesForHome', '/OAModule/OADOC_RecFile/GetRecfilesForHome', '/SysModule/TKeyMatter/GetKeyMatterInfoForHome',
     '/RiradOdeduvid/PNews/NewsListGridForHome', '/RiradOdeduvid/PActivity/ActivityListForHomePage', '/RiradOdeduvid/PLittleWishes/LittleWishesListForHomePage',
@@ -238,6 +243,11 @@ const CASES: Case[] = [
     '/SysModule/TOrganize/AnalysisBranchTypeNumber', '/SysModule/TOrganize/AnalysisPartyNumberInBranch', '/RiradOdeduvid/PMeeting/AnalysisMonthlyMeetingNumber',
     '/SysModule/TUser/AnalysisPartyMemberGender', '/SysModule/TUser/AnalysisPartyMemberEdu', '/SysModule/TUser/AnalysisPartyMemberAgeRange',
     '/SysModule/TUser/AnalysisDevelopPartyMember', '/ExaminationSystem/KExamQuestion/GetQuesClassDistribution',
+    // The list pages that the demo menus open.
+    '/OAModule/LeaveApply/Index', '/OAModule/LeaveApply/ListForAll', '/OAModule/OADOC_RecFile/Index', '/OAModule/OA_BillSheet/Index',
+    '/RiradOdeduvid/POrganize/Index', '/RiradOdeduvid/PPartyMember/Index', '/RiradOdeduvid/PMeeting/Index', '/RiradOdeduvid/PActivity/Index',
+    '/RiradOdeduvid/PPartyDues/Index', '/RiradOdeduvid/PPartyDues/Standard', '/RiradOdeduvid/PStudyNote/Index', '/ExaminationSystem/KStudy/Index',
+    '/ExaminationSystem/KExam/Index', '/ExaminationSystem/KExam/Score', '/SysModule/TUser/Index', '/SysModule/TOrganize/Index', '/SysModule/TDataDictionary/Index',
     // The portal home page's list panels, the company select and the pages the portal and the dashboard open.
     '/RiradOdeduvid/PActivity/ListJsonForGrid', '/RiradOdeduvid/PMeeting/ListCompanyMeetForGrid', '/RiradOdeduvid/PMeeting/ListBranchMeetForGrid',
     '/RiradOdeduvid/PRegime/ListJsonForBranch', '/RiradOdeduvid/PSupervision/ListJsonForGrid', '/ExaminationSystem/KStudy/ListJsonForGridByBusiType',
@@ -253,6 +263,9 @@ const CASES: Case[] = [
   yes('member', '/RiradOdeduvid/PNotice/MyNoticeListOnHome'), yes('member', '/RiradOdeduvid/PNotice/NoticeDetail', { KeyValue: 'x' }),
   yes('member', '/HomeSysModule/PersonCenter'), yes('member', '/SysModule/TUser/SavePersonalInfo', { UserName: '张伟' }),
   yes('member', '/SysModule/TUser/SavePassword', { OldPassword: '123456', NewPassword: '654321' }),
+];
+
+export const BILL_ROWS: Case[] = [
   // Bill sheets: lists of one's own, the readable and the related; the record by the process-record read rule; the approved amount by the open item's holder.
   ...['ListJsonForQueryByBillType', 'ListJsonForQueryByBillTypeForAll', 'ListRelativeSelfJsonForGrid'].map((a) => yes('member', `/OAModule/OA_BillSheet/${a}`, { BillType: '2', BillSubType: '' })),
   yes('member', '/OAModule/OA_BillSheet/Delete', { KeyValues: purchaseSheetId(20) }),
@@ -280,6 +293,9 @@ const CASES: Case[] = [
   yes('member', `${LOAN}/SaveBorrowAmount`, { KeyValue: loanId(8), BorrowMoney: '100' }), no('admin', `${LOAN}/SaveBorrowAmount`, { KeyValue: loanId(8), BorrowMoney: '100' }),
   yes('admin', `${LOAN}/SaveAgreeAmount`, { KeyValue: loanId(7), SureMoney: '100' }), no('member', `${LOAN}/SaveAgreeAmount`, { KeyValue: loanId(7), SureMoney: '100' }),
   yes('admin', `${LOAN}/ApplyLoanWorkFlowEnd`, { BorrowMoneyOid: loanId(7) }), no('member', `${LOAN}/ApplyLoanWorkFlowEnd`, { BorrowMoneyOid: loanId(13) }),
+];
+
+export const DOCUMENT_ROWS: Case[] = [
   // Sent documents: read by the drafter, work-item holders past and present, administrators; the body written by
   // the drafter or an open work item's owner; the process started by the drafter.
   yes('member', `${SEND}/ListJson`), yes('zbwy', `${SEND}/EntityJson`, { KeyValue: S1 }), no('member', `${SEND}/EntityJson`, { KeyValue: S2 }),
@@ -318,92 +334,4 @@ const CASES: Case[] = [
   yes('member', '/SysModule/TDOC_FileTemplet/ListJson'), yes('member', '/SysModule/TDOC_FileTemplet/OpenTempFile', { fileTempletOID: '7e3b0000-0000-4000-8000-000000000001' }),
 ];
 
-/** Collections a refusal must leave as they were. */
-const WATCHED = ['workflow', 'leaveApply', 'flow.loans', 'sendFiles', 'flow.tripOrders', 'oa.assetDetails', 'oa.assetAppChkMaps', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
-
-let app: FastifyInstance;
-const tokens = {} as Record<User, string>;
-const actions = new Actions();
-
-beforeAll(async () => {
-  app = await buildApp({ testMode: true });
-  await loadRoutes(actions);
-});
-afterAll(async () => { await app.close(); });
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
-  for (const user of ['admin', 'zbwy', 'member'] as const) tokens[user] = (await app.inject({ method: 'POST', url: '/__test/session', payload: { user } })).json().token;
-  // Collections come from their seeds on first use; use them once, so a snapshot sees them.
-  await send('admin', `${LEAVE}/EntityJson`, { KeyValue: L1 });
-  await send('admin', `${SEND}/ListJson`, {});
-  await send('admin', `${LOAN}/GetAllApplyLoanJsonForGrid`, {});
-  await send('admin', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(1) });
-  await send('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.admin });
-});
-
-async function send(user: User, path: string, fields: Fields, files?: Record<string, string>) {
-  const headers = { authorization: `BasicAuth ${tokens[user]}` };
-  if (files || path === 'upload') {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    for (const [k, v] of Object.entries(files ?? { file: 'x' })) form.append(k, new Blob([v]), `${k}.txt`);
-    const req = new Request('http://x', { method: 'POST', body: form });
-    const body = Buffer.from(await req.arrayBuffer());
-    return app.inject({ method: 'POST', url: files ? path : `${FILE}/SaveAppendixFile`, payload: body, headers: { ...headers, 'content-type': req.headers.get('content-type')! } });
-  }
-  const method = methodOf(path);
-  return app.inject(method === 'GET'
-    ? { method, url: `${path}?${new URLSearchParams(fields)}`, headers }
-    : { method, url: path, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() });
-}
-
-/** POST where the action takes it, else GET with the fields in the query. */
-const methodOf = (path: string) => (actions.find('POST', path) ? 'POST' : 'GET');
-
-const snapshot = async () => Promise.all(WATCHED.map(async (name) => (await app.inject({ url: `/__test/store?name=${name}` })).body));
-
-/** The reply a row's rule gives when it refuses. */
-function refusalOf(method: string, path: string): { status: number; body: unknown } {
-  const row = actions.find(method, path);
-  const access = row && !row.public ? row.touches : undefined;
-  return access?.refusal ?? { status: 200, body: { Code: '-1', Message: '无权访问' } };
-}
-
-describe('access rules', () => {
-  it.each(CASES.map((c) => [c.allowed ? 'allowed' : 'refused', c.user, c.path.replace(/^\/\w+\/\w+\//, ''), JSON.stringify(c.fields ?? {}).slice(0, 80), c] as const))(
-    '%s: %s %s %s', async (_a, _u, _p, _f, c) => {
-      let fields = c.fields ?? {};
-      for (const [u, p, f] of c.before ?? []) {
-        const r = await send(u, p, f);
-        if (p === 'upload') fields = { ...fields, AppendixFileId: JSON.parse(r.body).AppendixFileId };
-      }
-      const before = await snapshot();
-      const res = await send(c.user, c.path, fields, c.files);
-      expect(actions.find(methodOf(c.path), c.path), 'an action of the stand-in').toBeDefined();
-      const refusal = refusalOf(methodOf(c.path), c.path);
-      const refused = res.statusCode === refusal.status
-        && (typeof refusal.body === 'string' ? res.body === refusal.body : res.body === JSON.stringify(refusal.body));
-      expect(refused, `${res.statusCode} ${res.body.slice(0, 120)}`).toBe(!c.allowed);
-      if (!c.allowed) expect(await snapshot()).toEqual(before);
-    });
-
-  it('has a row for every action that needs a session, and every such action says what it touches', () => {
-    // One key per action: the workflow's second area and every signature picture count as one.
-    const key = (path: string) => Actions.key(path).replace(/^\/systemmodule\//, '/sysmodule/').replace(/^\/content\/images\/signimg\/.*$/, '/content/images/signimg/*');
-    const covered = new Set(CASES.map((c) => key(c.path)));
-    const rows = actions.rows().filter((r) => !r.public);
-    expect(rows.filter((r) => !r.touches).map((r) => r.path)).toEqual([]);
-    expect([...new Set(rows.map((r) => key(r.path)).filter((k) => !covered.has(k)))]).toEqual([]);
-  });
-
-  it('reads a person\'s record only as that person, their branch or an administrator', () => {
-    const store = new Store();
-    const [admin, zbwy, member] = store.users as [never, never, never];
-    (member as { PartyBranchOID: string }).PartyBranchOID = 'pb-0002';
-    const as = (user: unknown) => ({ store, user, fields: {} }) as unknown as SignedInContext;
-    const read = RULES.users.read;
-    expect([read(as(member), SEED_USER.member), read(as(zbwy), SEED_USER.member), read(as(admin), SEED_USER.member), read(as(member), 'nobody')])
-      .toEqual([true, false, true, undefined]);
-  });
-});
-
+export const ALL_ROWS: Case[] = [...WORKFLOW_ROWS, ...PEOPLE_ROWS, ...PARTY_ROWS, ...OFFICE_ROWS, ...PORTAL_ROWS, ...BILL_ROWS, ...DOCUMENT_ROWS];
