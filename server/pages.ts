@@ -24,3 +24,6 @@ export function detailPage(reply: FastifyReply, title: string, fields: PageField
 
 /** A statistics or chart page of the given title, as an action's handler. */
 export const chartPage = (title: string) => ({ reply }: { reply: FastifyReply }) => serverPage(reply, title, [], '统计图表');
+
+/** A list page of the platform's own that the demo menus open and this client does not build: its menu entry's title. */
+export const menuPage = (title: string) => ({ reply }: { reply: FastifyReply }) => serverPage(reply, title, [], '演示服务器未提供此页面的内容');

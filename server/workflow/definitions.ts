@@ -56,11 +56,10 @@ export const sendFileProcess: ProcessDefinition = processOf({
   .act(12, '文书制发', headOf(RECORDS_ORG_ID), [...sendFileApprove, M.finished], null)
   .build();
 
-/** The party flow has no phone page. */
 const reviewing = [...approve, M.upload, M.next, M.read, M.back, M.abort, M.trace];
 export const partySendFileProcess: ProcessDefinition = processOf({
   code: 'OA_SendFile_PC_Wor1', name: '党委发文流程', entityTypeId: SENDFILE_ENTITY_TYPE_ID, entityTypeName: '发文管理', appId: '6b2e40d1-3c8a-4f57-9e12-7d4c1a9b0e22',
-}, { ...sendFileView, mobileView: '' })
+}, sendFileView)
   .start('拟稿', 2)
   .act(2, '党群工作部审核', headOf(PARTY_DEPT_ORG_ID), reviewing, 5)
   .act(5, '会签', headOf(PARTY_DEPT_ORG_ID), reviewing, 6)

@@ -8,7 +8,7 @@ import { listAction, type ActionTable } from '../../actions.js';
 import { studyTypes, type SeedStudy } from '../../seed/study/study.js';
 import { shared } from '../../access/index.js';
 import { GET, matches, study } from '../../party/content.js';
-import { chartPage, detailPage } from '../../pages.js';
+import { chartPage, detailPage, menuPage } from '../../pages.js';
 
 const byEntity = (ctx: ActionContext) => study(ctx).find((s) => s.KStudyOID === String(ctx.fields.Entity ?? ctx.fields.KeyValue ?? ''));
 const resourceRoot = path.resolve(import.meta.dirname, '..', '..', 'resource');
@@ -70,4 +70,6 @@ export function register(actions: ActionTable): void {
   actions.on('GET', '/ExaminationSystem/KStudy/PDFDetail', shared, materialPage('文章详情', 'StudyID'));
   actions.on('GET', '/ExaminationSystem/KStudy/DetailForUncrruptedGov', shared, materialPage('廉政学习详情', 'KeyValue'));
   actions.on('GET', '/ExaminationSystem/KStudy/AnalysisMaterials', shared, chartPage('学习材料统计分析'));
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/ExaminationSystem/KStudy/Index', shared, menuPage('学习资料'));
 }

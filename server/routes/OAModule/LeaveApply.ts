@@ -6,13 +6,14 @@
 // record's running process at the activity that allows it.
 import type { SignedInContext } from '../../http.js';
 import { detailAction, type ActionHandler, type ActionTable } from '../../actions.js';
+import { menuPage } from '../../pages.js';
 import { officeActions, officeKind } from '../../office/record-actions.js';
 import { leaveRecords, ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
 import { leaveTitle, parseDate, type LeaveApplyRecord } from '../../seed/oa/leave.js';
 import { dateText, dateTimeText } from '../../workflow/time.js';
-import { RULES, touches } from '../../access/index.js';
+import { RULES, shared, touches } from '../../access/index.js';
 import { issueId, spendId } from '../../ids.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
@@ -126,4 +127,7 @@ export function register(actions: ActionTable): void {
     lists: ['/OAModule/LeaveApply/ListJsonForGrid', '/OAModule/LeaveApply/ListJsonForGridForAll', '/OAModule/LeaveApply/ListRelativeSelfJsonForGrid'],
     delete: '/OAModule/LeaveApply/Delete',
   }));
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/OAModule/LeaveApply/Index', shared, menuPage('我的请假'));
+  actions.on('GET', '/OAModule/LeaveApply/ListForAll', shared, menuPage('请假查询'));
 }

@@ -4,7 +4,7 @@
 import type { ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { shared } from '../../access/index.js';
-import { serverPage } from '../../pages.js';
+import { menuPage, serverPage } from '../../pages.js';
 import { officeRecords } from '../../workflow/office.js';
 import { officeActions, officeKind } from '../../office/record-actions.js';
 import { seedRecFiles, type SeedRecFile } from '../../seed/desktop/home.js';
@@ -27,4 +27,6 @@ export function register(actions: ActionTable): void {
     const f = homeRecFiles(ctx).find((x) => x.OADOC_RecFileOID === String(ctx.fields.entityId ?? ''));
     return f ? serverPage(ctx.reply, '收文信息', [['文件标题', f.Title], ['收文时间', f.Sys_CreateTime]]) : serverPage(ctx.reply, '收文信息', [], '没有找到该收文');
   });
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/OAModule/OADOC_RecFile/Index', shared, menuPage('收文登记'));
 }

@@ -2,9 +2,10 @@
 // BillSubType, the deletion, the record and the approved amount.
 import type { SignedInContext } from '../../http.js';
 import { detailAction, listAction, type ActionRow, type ActionTable } from '../../actions.js';
+import { menuPage } from '../../pages.js';
 import type { CodeMessageReply } from '../../../contracts/common.js';
 import type { Store } from '../../store.js';
-import { own, touches, type Access } from '../../access/index.js';
+import { own, touches, type Access, shared } from '../../access/index.js';
 import { flowRecords, ok, refused, replyOf, workflow } from '../../workflow/index.js';
 import { BILL_SHEETS, BILL_SHEET_INTERNAL, moneySum, type BillSheetRecord } from '../../seed/oa/bill-sheet-records.js';
 import { officeDelete, officeKind, relatedTo } from '../../office/record-actions.js';
@@ -75,4 +76,6 @@ export function register(actions: ActionTable): void {
     }),
   );
   actions.on(['GET', 'POST'], '/OAModule/OA_BillSheet/SaveAgreeAmount', touches.changesRecord('KeyValue', 'flow.billSheets'), saveAgreeAmount);
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/OAModule/OA_BillSheet/Index', shared, menuPage('费用报销'));
 }

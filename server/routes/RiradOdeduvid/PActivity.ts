@@ -11,7 +11,7 @@ import { seedUsers } from '../../seed/people/users.js';
 import { ACTIVITY_TYPES, seedActivityList, type StoredActivity } from '../../seed/party/activities.js';
 import { GET, PORTAL_ACTIVITY_TYPE, intranet, matches, portalBranches } from '../../party/content.js';
 import { thisMonth } from '../../party/group.js';
-import { chartPage, detailPage } from '../../pages.js';
+import { chartPage, detailPage, menuPage } from '../../pages.js';
 
 export const activities = (ctx: ActionContext) => ctx.store.collection<StoredActivity[]>('partyActivities', seedActivityList);
 
@@ -127,4 +127,6 @@ export function register(actions: ActionTable): void {
     const counts = portalBranches().map((o) => intranet(ctx).activities.filter((a) => a.OrgID === o.OrganizeOID).length);
     return { total: counts.reduce((a, b) => a + b, 0), orgNames: portalBranches().map((o) => o.OrganizeName), activityNumbers: counts };
   });
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/RiradOdeduvid/PActivity/Index', shared, menuPage('主题党日活动'));
 }

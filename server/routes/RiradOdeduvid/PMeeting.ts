@@ -9,7 +9,7 @@ import { seedCheckIns, seedMeetings, type SeedMeeting } from '../../seed/party/p
 import { creates, own, shared, touches } from '../../access/index.js';
 import { GET, disciplineMeetings, intranet, matches, portalMeetings } from '../../party/content.js';
 import { MONTHS, group, monthOf, thisMonth } from '../../party/group.js';
-import { chartPage } from '../../pages.js';
+import { chartPage, menuPage } from '../../pages.js';
 import { attendeeLists } from './PFeedback.js';
 import { organizationsOf, personsOf } from '../../directory.js';
 
@@ -171,4 +171,6 @@ export function register(actions: ActionTable): void {
   actions.on('POST', '/RiradOdeduvid/PMeeting/GetMonthlyMeetingCount', shared, (ctx) =>
     group(ctx).meetings.filter((m) => m.MeetingType === String(ctx.fields.meetingType ?? '') && thisMonth(m.PlanStartTime)).length);
   actions.on('POST', '/RiradOdeduvid/PMeeting/GetMonthlySHYKCount', shared, (ctx) => meetings(ctx).filter((m) => thisMonth(m.PlanStartTime)).length);
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/RiradOdeduvid/PMeeting/Index', shared, menuPage('三会一课'));
 }

@@ -16,6 +16,7 @@
 //   without anyone to offer are left out.
 import { idList } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
+import { menuPage } from '../../pages.js';
 import { kindOf, organizationsOf, partyOrgs, sortedOrgs } from '../../directory.js';
 import { orgMembers } from '../../workflow/index.js';
 import { shared } from '../../access/index.js';
@@ -117,4 +118,6 @@ export function register(actions: ActionTable): void {
     const counts = portalBranches().map((o) => seedPartyPeople.filter((p) => p.PartyBranchOID === o.OrganizeOID).length);
     return { total: counts.reduce((a, b) => a + b, 0), orgNames: portalBranches().map((o) => o.OrganizeName), orgMembers: counts, orgGuids: portalBranches().map((o) => o.OrganizeOID) };
   });
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/SysModule/TOrganize/Index', shared, menuPage('组织机构'));
 }

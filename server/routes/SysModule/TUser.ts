@@ -20,7 +20,7 @@ import { branchMembers, memberRecord } from '../../members.js';
 import { seedPersonalRecords } from '../../seed/people/personal.js';
 import type { Store } from '../../store.js';
 import { group, pie } from '../../party/group.js';
-import { chartPage } from '../../pages.js';
+import { chartPage, menuPage } from '../../pages.js';
 import { disclosurePage } from '../../party/disclosure.js';
 import type { SeedGroupMember, SeedGroupOrg } from '../../seed/desktop/group.js';
 
@@ -185,4 +185,6 @@ export function register(actions: ActionTable): void {
   });
   actions.on('POST', '/SysModule/TUser/AnalysisDevelopPartyMember', shared, (ctx) =>
     pie(['积极分子', '发展对象', '预备党员'], (st) => group(ctx).members.filter((m) => m.Stage === st).length));
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/SysModule/TUser/Index', shared, menuPage('用户管理'));
 }

@@ -249,6 +249,11 @@ export const PORTAL_ROWS: Case[] = [
     '/SysModule/TOrganize/AnalysisBranchTypeNumber', '/SysModule/TOrganize/AnalysisPartyNumberInBranch', '/RiradOdeduvid/PMeeting/AnalysisMonthlyMeetingNumber',
     '/SysModule/TUser/AnalysisPartyMemberGender', '/SysModule/TUser/AnalysisPartyMemberEdu', '/SysModule/TUser/AnalysisPartyMemberAgeRange',
     '/SysModule/TUser/AnalysisDevelopPartyMember', '/ExaminationSystem/KExamQuestion/GetQuesClassDistribution',
+    // The list pages that the demo menus open.
+    '/OAModule/LeaveApply/Index', '/OAModule/LeaveApply/ListForAll', '/OAModule/OADOC_RecFile/Index', '/OAModule/OA_BillSheet/Index',
+    '/RiradOdeduvid/POrganize/Index', '/RiradOdeduvid/PPartyMember/Index', '/RiradOdeduvid/PMeeting/Index', '/RiradOdeduvid/PActivity/Index',
+    '/RiradOdeduvid/PPartyDues/Index', '/RiradOdeduvid/PPartyDues/Standard', '/RiradOdeduvid/PStudyNote/Index', '/ExaminationSystem/KStudy/Index',
+    '/ExaminationSystem/KExam/Index', '/ExaminationSystem/KExam/Score', '/SysModule/TUser/Index', '/SysModule/TOrganize/Index', '/SysModule/TDataDictionary/Index',
     // The portal home page's list panels, the company select and the pages the portal and the dashboard open.
     '/RiradOdeduvid/PActivity/ListJsonForGrid', '/RiradOdeduvid/PMeeting/ListCompanyMeetForGrid', '/RiradOdeduvid/PMeeting/ListBranchMeetForGrid',
     '/RiradOdeduvid/PRegime/ListJsonForBranch', '/RiradOdeduvid/PSupervision/ListJsonForGrid', '/ExaminationSystem/KStudy/ListJsonForGridByBusiType',
