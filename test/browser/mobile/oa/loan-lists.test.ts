@@ -15,6 +15,8 @@ test.describe('loan lists', () => {
   for (const m of members) {
     test(`${m.page}: clears borrowMoneyOID, asks its scope, reads "借款人 借款金额 状态", a tap opens the loan`, async ({ page, openShell, standin }) => {
       await openList(page, openShell, m.user, listRoute('OA_BillSheet/BorrowMoneyDetail'), 0);
+      // The detail page has read its (empty) id before a left-over one is set for the list to clear.
+      await expect(page.locator('.approval-title').first()).toHaveText('借款单信息');
       await page.evaluate(() => { window.borrowMoneyOID = 'left over'; });
       await go(page, listRoute(`OA_BillSheet/${m.page}`));
       await expect(page.locator('.oa-bar-title')).toHaveText(m.title);
