@@ -152,7 +152,7 @@ export function requestSync(path: string, opts: RequestOptions = {}): SyncReply 
 // ---- How a request that came to nothing is told ----
 
 /** How much of a failed reply's text is shown. */
-export const SHOWN_TEXT = 2500;
+const SHOWN_TEXT = 2500;
 
 function alertCom(title: string, html: string): void {
   if (typeof window.Alert_Com === 'function') window.Alert_Com(title, html);
