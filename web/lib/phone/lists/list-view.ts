@@ -6,7 +6,7 @@
 // The record lists add their two row styles and rows that slide open to delete.
 import { endInView, watchBodyEnd, type InfiniteWatch } from './infinite-scroll';
 import { alertFailureText, request, tellRefusal } from '../shell/request-layer';
-import { dropLoadFailed, showLoadFailed } from '../../shared/failure-line';
+import { failureLine, showLoadFailed } from '../../shared/failure-line';
 import { askDelete, delButton, slideOnSwipe } from './swipe-delete';
 import { el } from '../../shared/dom';
 import { cutTitle } from '../../shared/text';
@@ -127,6 +127,8 @@ export class ListView<Row> implements CollectionDelegate<Row> {
   private arming: { watch: InfiniteWatch; loading: boolean } | undefined;
   private left = false;
   private drawn = 0;
+  /** The failure line on show, in place of the rows or of the footer. */
+  private failLine: HTMLElement | null = null;
   /** Rows of the last reply; null before the first. */
   lastCount: number | null = null;
 
@@ -299,13 +301,15 @@ export class ListView<Row> implements CollectionDelegate<Row> {
 
   // What the collection tells the view.
   sending(replace: boolean): void {
-    dropLoadFailed(this.container());
+    // A next page's line stays until its reply, so the page keeps its height meanwhile.
     if (!replace) return;
+    this.dropFailure();
     this.dropNextTimer();
     if (this.d.emptyOnSend) this.container()?.replaceChildren();
   }
 
   show(rows: Row[], replace: boolean): void {
+    if (this.failLine) { this.dropFailure(); this.footer('loading'); }
     this.lastCount = rows.length;
     this.draw(rows, replace);
     if (this.d.results) {
@@ -318,13 +322,31 @@ export class ListView<Row> implements CollectionDelegate<Row> {
 
   ended(): void { this.showEnd(); }
 
+  private dropFailure(): void {
+    this.failLine?.remove();
+    this.failLine = null;
+  }
+
   failed(text: string, retry: () => void, how: LoadFailure): void {
     if (this.d.paging === 'end') holdScroll(false);
+    this.dropFailure();
+    const again = () => { this.failLine = null; this.footer('loading'); retry(); };
+    const footer = document.getElementById('LoadMoreList');
     // No footer stays: the line says what happened and asks again on a tap.
+    if (how.replace || !footer || footer.offsetHeight === 0) {
+      this.failLine = showLoadFailed(this.container(), again, how.replace);
+    } else {
+      // A next page's line takes the footer's place at its height: a page that shrank under a user at its
+      // end would scroll, and ask again at once.
+      const line = failureLine(footer.parentElement, again);
+      line.style.minHeight = `${footer.offsetHeight}px`;
+      line.style.boxSizing = 'border-box';
+      footer.before(line);
+      this.failLine = line;
+    }
     $id('LoadMoreList').hide();
     $id('LoadMoreNoData').hide();
     if (this.d.results) $id(this.d.results).show();
-    showLoadFailed(this.container(), () => { this.footer('loading'); retry(); }, how.replace);
     if (how.refused !== undefined) tellRefusal(how.refused);
     else if ((this.d.failure ?? 'alert') === 'alert') alertFailureText(text);
   }
