@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { gzipSize, measureLoad, overBudget, PHONE_FIRST_LOAD_BUDGET } from '../../build/budget';
+import { FIRST_LOAD_BUDGET as PHONE_FIRST_LOAD_BUDGET, gzipSize, measureLoad, overBudget } from '../../build/budget';
 
 describe('phone first-load budget', () => {
   const KB = 1024;
