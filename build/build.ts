@@ -3,7 +3,8 @@
 //   fragment's own script (Name.ts beside Name.html) is inlined into its HTML;
 // - platform layers and vendor bundles become scripts under Content/Platform and Content/Vendor;
 // - config/settings.json becomes the settings script;
-// - references to built files carry content versions, and text files are compressed ahead;
+// - references to built files carry content versions, the phone loads those of its fragments and pictures
+//   as a script, and text files are compressed ahead;
 // - everything else under web/ is copied as it is.
 import { build } from 'esbuild';
 import { promises as fs } from 'node:fs';
@@ -11,7 +12,7 @@ import path from 'node:path';
 import { renderSettingsScript, loadSettings } from './settings.js';
 import { walkFiles as walk } from './walk.js';
 import { stampTree } from './versions.js';
-import { FIRST_LOAD_BUDGET, gzipSize, kb, overBudget, pageLoads } from './budget.js';
+import { FIRST_LOAD_BUDGET, gzipSize, isDocument, isFragmentPath, kb, overBudget, pageLoads } from './budget.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const webDir = path.join(root, 'web');
@@ -155,7 +156,7 @@ async function main() {
   }
 
   await writeOut('Content/Scripts/settings.js', renderSettingsScript(loadSettings()));
-  await stampTree(outDir);
+  await stampTree(outDir, (rel, html) => isFragmentPath(rel) && !isDocument(html));
   await report();
   console.log(`Built dist/web in ${Date.now() - started} ms`);
 }

@@ -20,7 +20,7 @@ import { walkFiles } from '../../build/walk';
 import { SEED_LEAVE, seedRefs } from '../../server/seed/workflow';
 import { LEAVE_ENTITY_TYPE_ID } from '../../server/workflow/definitions';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 3);
 const PHONE_LINK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const OFFICE_LINK = { offline: false, latency: 40, downloadThroughput: 100e6 / 8, uploadThroughput: 100e6 / 8 };
@@ -63,20 +63,25 @@ const INSTRUMENT = () => {
   };
 };
 
-// In the page: resolves once `ready()` holds, no request is in flight and every picture has loaded, across
-// several tasks and a frame, then at the frame after; the time is the page clock's.
-const SETTLE = `window.__settled = (ready) => new Promise((done) => {
+// In the page: once `ready()` holds, no request is in flight and every picture has loaded, across several
+// tasks and a frame, resolves with the start of the first frame after that state began (the page clock's).
+const SETTLE = `window.__settled = (ready, scope) => new Promise((done) => {
   const ch = new MessageChannel();
-  let quiet = 0;
+  let quiet = 0, since = 0;
   const frames = () => [window, ...Array.from(document.querySelectorAll('iframe')).map((f) => { try { return f.contentWindow; } catch { return null; } })];
   const allOut = () => frames().reduce((n, x) => n + ((x && x.__net && x.__net.out) || 0), 0);
-  const pictures = () => Array.from(document.images).every((i) => i.complete);
+  const pictures = () => Array.from((scope || document).querySelectorAll('img')).every((i) => i.complete);
+  const starts = [];
+  let watching = true;
+  const watch = (t) => { starts.push(t); if (watching) requestAnimationFrame(watch); };
+  requestAnimationFrame(watch);
   ch.port1.onmessage = () => {
     let ok = false;
     try { ok = ready() && allOut() === 0 && pictures(); } catch { ok = false; }
+    if (ok && quiet === 0) since = performance.now();
     quiet = ok ? quiet + 1 : 0;
     if (quiet < 4) { if (quiet === 2) requestAnimationFrame(() => ch.port2.postMessage(0)); else setTimeout(() => ch.port2.postMessage(0), 0); return; }
-    requestAnimationFrame(() => { const c2 = new MessageChannel(); c2.port1.onmessage = () => done(performance.now()); c2.port2.postMessage(0); });
+    requestAnimationFrame((t) => { watching = false; done(starts.find((s) => s >= since) ?? t); });
   };
   ch.port2.postMessage(0);
 });`;
@@ -96,7 +101,7 @@ const waitInstrumented = (page: Page) => page.waitForFunction(() => typeof (wind
 
 // ---- the network as the browser saw it -----------------------------------------------------------------
 
-interface NetRequest { url: string; method: string; start: number; end: number; bytes: number; status: number; cached: boolean; sync: boolean }
+interface NetRequest { url: string; method: string; start: number; end: number; wall: number; bytes: number; status: number; cached: boolean; sync: boolean }
 
 /** Chromium's own record of every request of a page: start and end, bytes on the wire, whether the cache answered. */
 class NetLog {
@@ -111,7 +116,7 @@ class NetLog {
     if (link) await cdp.send('Network.emulateNetworkConditions', link);
     cdp.on('Network.requestWillBeSent', (e) => {
       if (e.request.url.startsWith('data:')) return;
-      const r: NetRequest = { url: e.request.url, method: e.request.method, start: e.timestamp * 1000, end: NaN, bytes: 0, status: 0, cached: false, sync: false };
+      const r: NetRequest = { url: e.request.url, method: e.request.method, start: e.timestamp * 1000, end: NaN, wall: e.wallTime * 1000, bytes: 0, status: 0, cached: false, sync: false };
       log.byId.set(e.requestId, r);
       log.all.push(r);
     });
@@ -250,14 +255,16 @@ const NEUTRAL = '__fixtures__/Second.html';
 /** One route change: hash set to the frame after the new screen, its data and its pictures are drawn. */
 async function routeOnce(page: Page, route: string, before = '') {
   return page.evaluate(async ([route, before]) => {
-    const w = window as unknown as { __settled: (r: () => boolean) => Promise<number> };
+    const w = window as unknown as { __settled: (r: () => boolean, scope?: Element) => Promise<number> };
     if (before) new Function(before)();
     const box = document.querySelector('[framework="container"]')!;
     for (const c of Array.from(box.children)) c.setAttribute('data-bench-old', '');
     const t0 = performance.now();
+    const wall = Date.now();
     location.hash = `#!/${route}`;
-    const t = (await w.__settled(() => Array.from(box.children).some((c) => !c.hasAttribute('data-bench-old')))) - t0;
-    return t;
+    // The screen's own pictures: a banner that an earlier screen timed is not the screen's.
+    const t = (await w.__settled(() => Array.from(box.children).some((c) => !c.hasAttribute('data-bench-old')), box)) - t0;
+    return { t, wall };
   }, [route, before] as const);
 }
 
@@ -274,15 +281,21 @@ async function routeChanges(browser: Browser): Promise<void> {
   const rtt = await roundTrip(page);
   note(`  one round trip, measured: ${ms(rtt)}`);
   const figures: ScreenFigure[] = [];
-  for (const s of SCREENS) {
+  const picked = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
+  for (const s of SCREENS.filter((x) => picked.length === 0 || picked.some((p) => x.name.includes(p)))) {
     const times: number[] = [], limits: number[] = [], waveCounts: number[] = [], counts: number[] = [];
     let network: string[] = [];
-    // The first visit fills the cache: a warm visit is what a user meets from then on.
+    // Each round in a shell opened anew, as after an app start: the browser's cache is warm, the document's own
+    // store of pictures is not. The first round fills the cache.
     for (let i = 0; i < ROUNDS + 1; i++) {
+      await page.goto(`${base}/Mobile_Index.html`, { waitUntil: 'commit' });
+      await waitInstrumented(page);
+      await settle(page, HOME_READY);
+      // A user looks at the home tab for a moment: its to-do banner comes and sets up the widget kit.
+      await page.waitForTimeout(1500);
       await routeOnce(page, NEUTRAL);
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
       net.clear();
-      const t = await routeOnce(page, s.route, s.before);
+      const { t, wall } = await routeOnce(page, s.route, s.before);
       await page.evaluate(() => new Promise((r) => setTimeout(r, 20)));
       const on = net.onNetwork().filter((r) => !r.url.includes('/__bench/'));
       if (i === 0) continue;
@@ -290,7 +303,8 @@ async function routeChanges(browser: Browser): Promise<void> {
       limits.push(linkLimit(rtt, bytesOf(on)));
       waveCounts.push(waves(on));
       counts.push(on.length);
-      network = on.map((r) => `${r.status} ${shortUrl(r.url)}`);
+      network = on.map((r) => `${r.status} ${shortUrl(r.url)}${process.env.BENCH_DEBUG ? ` ${r.bytes}B +${(r.wall - wall).toFixed(0)}..${(r.wall - wall + r.end - r.start).toFixed(0)}ms` : ''}`);
+      if (process.env.BENCH_DEBUG) note(`    ${s.name} round ${i}: ${t.toFixed(0)} ms: ${network.join(', ')}`);
     }
     figures.push({ name: s.name, time: median(times), limit: median(limits), waves: median(waveCounts), requests: median(counts), network });
   }

@@ -8,9 +8,10 @@ import { requestJson, RequestFailure } from '../lib/phone/requests';
 import { ListView, handOver, type HandOver } from '../lib/phone/list-view';
 import type { NewsItem } from '../../contracts/common';
 import { HOME_NEWS, TODO_COUNT, TOP_NEWS } from '../lib/phone/home-start';
+import { versioned } from '../lib/phone/content-versions';
 
-const newsPicture = 'Content/Mobile/Images/news.svg';
-const todoPicture = 'Content/Mobile/Images/function/daiban.png';
+const newsPicture = versioned('Content/Mobile/Images/news.svg');
+const todoPicture = versioned('Content/Mobile/Images/function/daiban.png');
 /** How long the to-do banner stays, as the kit's notifications usually do. */
 const BANNER_TIME = 3000;
 const NEWS_DETAIL: HandOver<NewsItem> = { global: 'PNewsOID', key: 'PNewsOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html' };

@@ -1,10 +1,14 @@
 // The signed-in user's person record, asked for by the shell's role flags and
 // by the me tab; synchronous, as both read it before going on.
 import { requestSync } from './requests';
+import { serverUrl } from './session';
 import { topTip } from './widget-kit';
 import { parseReply, type PersonInfoReply } from '../../../contracts/common';
 
 export const PERSON_INFO = '/homesysmodule/getPersoninfo';
+
+/** A user's head portrait on the server. */
+export const portraitAddress = (userId: string) => serverUrl(`/TUser/GetFilePic?userId=${encodeURIComponent(userId)}`);
 
 /**
  * The person record of `userId` when the server answers with Code 1. A refusal

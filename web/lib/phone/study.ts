@@ -6,6 +6,7 @@ import { serverUrl } from './session';
 import { kitToast } from './widget-kit';
 import { fillFields, type DetailField } from './detail-fields';
 import { isSuccessCode, parseReply, type CodeMessageReply } from '../../../contracts/common';
+import { versioned } from './content-versions';
 
 export interface StudyRow { PSudyNoteOID: string; NoteTitle: string; OrgName?: string; SubmitTime?: string; ValidFinishTime?: string }
 
@@ -14,7 +15,7 @@ const SHOWN_TEXT = 2500;
 
 /** A row: the picture, the title, and a small line under it. */
 export const studyRow = (line: (s: StudyRow) => string) => (s: StudyRow) => el('div', { className: 'party-row study-row' },
-  el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/function/studyNote.png', alt: '', width: 60, height: 60 }),
+  el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/function/studyNote.png'), alt: '', width: 60, height: 60 }),
   el('div', { className: 'party-row-body' },
     el('div', { className: 'party-row-title' }, String(s.NoteTitle ?? '')),
     el('div', { className: 'party-row-sub' }, line(s))));

@@ -3,6 +3,7 @@
 import { PartyListPage } from '../../../../lib/phone/party-list';
 import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 interface TestCardRow {
   TestCardID: string;
@@ -20,7 +21,7 @@ const list = PartyListPage<TestCardRow>({
   search: false,
   failure: 'none',
   row: (c) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/party/exam.svg', alt: '' }),
+    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/party/exam.svg'), alt: '' }),
     el('div', { className: 'party-row-body' },
       el('div', { className: 'party-row-title' }, cutTitle(c.TestTitle, 23)),
       el('div', { className: 'party-row-sub exam-row-time' }, `${c.TimeLimitBegin ?? ''} - ${c.TimeLimitEnd ?? ''}`))),

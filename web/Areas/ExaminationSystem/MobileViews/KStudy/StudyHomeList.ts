@@ -4,6 +4,7 @@ import { PartyListPage } from '../../../../lib/phone/party-list';
 import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
 import { kitAlert } from '../../../../lib/phone/widget-kit';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 interface StudyRow {
   KStudyOID: string;
@@ -16,7 +17,7 @@ interface StudyRow {
 const DETAIL = '#!/Areas/ExaminationSystem/MobileViews/KStudy/';
 
 const fileIcon = (fileType: unknown) =>
-  String(fileType) === '1' ? 'Content/images/mp4.png' : String(fileType) === '2' ? 'Content/images/pdf.png' : 'Content/images/file.png';
+  versioned(String(fileType) === '1' ? 'Content/images/mp4.png' : String(fileType) === '2' ? 'Content/images/pdf.png' : 'Content/images/file.png');
 
 const list = PartyListPage<StudyRow>({
   path: '/ExaminationSystem/KStudy/ListJsonForGridMultiSearch',

@@ -9,6 +9,7 @@ import { requestSync } from '../../../../lib/phone/requests';
 import { pickedValue, selectPicker, serverPicker, type PickerItem } from '../../../../lib/phone/select-picker';
 import { isSuccessCode, parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 import { ACTIVITY_DETAIL } from '../../../../lib/phone/activities';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 interface PublishedRow { PActivityOID: string; ActivityName: string; PlanStartTime: string; ActivityTypeName: string }
 
@@ -20,7 +21,7 @@ const SEND_DELAY = 100;
 const list = PartyListPage<PublishedRow>({
   path: '/RiradOdeduvid/PActivity/ListSelfJsonForGridMobile',
   row: (a) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/function/meetingIcon.png', alt: '', width: 60, height: 60 }),
+    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/function/meetingIcon.png'), alt: '', width: 60, height: 60 }),
     el('div', { className: 'party-row-body' },
       el('div', { className: 'party-row-title' }, cutTitle(a.ActivityName, 20)),
       el('div', { className: 'party-row-sub' }, `${a.PlanStartTime ?? ''} - ${a.ActivityTypeName ?? ''}`))),

@@ -2,6 +2,7 @@
 import { PartyListPage } from '../../../../lib/phone/party-list';
 import { handOver, type HandOver } from '../../../../lib/phone/list-view';
 import { el } from '../../../../lib/shared/dom';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 interface TalkRow { PConversationOID: string; TalkerUserName: string; TalkedUserName: string; TalkedUserTypeName: string; TalkingTime: string }
 
@@ -10,7 +11,7 @@ const DETAIL: HandOver<TalkRow> = { global: 'conversationID', key: 'PConversatio
 const list = PartyListPage<TalkRow>({
   path: '/RiradOdeduvid/PConversation/ListJsonByCreator',
   row: (t) => el('div', { className: 'party-row talk-row' },
-    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/function/meetingIcon.png', alt: '', width: 60, height: 60 }),
+    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/function/meetingIcon.png'), alt: '', width: 60, height: 60 }),
     el('div', { className: 'party-row-body' },
       el('div', { className: 'party-row-title' }, `${t.TalkerUserName ?? ''}与${t.TalkedUserName ?? ''}谈话`),
       el('div', { className: 'party-row-sub' }, `${t.TalkedUserTypeName ?? ''} - ${t.TalkingTime ?? ''}`))),

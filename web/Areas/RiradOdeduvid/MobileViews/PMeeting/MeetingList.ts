@@ -11,6 +11,7 @@ import { requestSync } from '../../../../lib/phone/requests';
 import { pickedValue, selectPicker, serverPicker, type PickerItem } from '../../../../lib/phone/select-picker';
 import { formatDateTime, reportFanOut, sendNotice, sendPush, type FanOutMessage } from '../../../../lib/phone/fan-out';
 import { isFailureCode, parseReply, type CodeMessageReply } from '../../../../../contracts/common';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 interface MeetingRow {
   PMeetingOID: string;
@@ -33,7 +34,7 @@ const meetingTypes: PickerItem[] = [
 const list = PartyListPage<MeetingRow>({
   path: '/RiradOdeduvid/PMeeting/MyCreateMeetingListJsonForGrid',
   row: (m) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/party/meeting.svg', alt: '' }),
+    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/party/meeting.svg'), alt: '' }),
     el('div', { className: 'party-row-body' },
       el('div', { className: 'party-row-title' }, cutTitle(m.MeetingName, 20)),
       el('div', { className: 'party-row-sub' }, `${m.PlanStartTime ?? ''} - ${m.MeetingAddr ?? ''}`))),

@@ -3,6 +3,7 @@
 import { PartyListPage } from '../../../../lib/phone/party-list';
 import { handOver, type HandOver } from '../../../../lib/phone/list-view';
 import { el } from '../../../../lib/shared/dom';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 interface MeetingRow {
   PMeetingOID: string;
@@ -19,7 +20,7 @@ const list = PartyListPage<MeetingRow>({
   path: '/RiradOdeduvid/PMeeting/MyMeetingIfStarted',
   fields: () => ({ isStarted: window.started }),
   row: (m) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/party/meeting.svg', alt: '' }),
+    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/party/meeting.svg'), alt: '' }),
     el('div', { className: 'party-row-body' },
       el('div', { className: 'party-row-title' }, String(m.MeetingName ?? '')),
       el('div', { className: 'party-row-sub' }, `${m.PlanStartTime ?? ''} - ${m.MeetingAddr ?? ''}`))),

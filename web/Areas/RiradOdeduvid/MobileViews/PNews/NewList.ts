@@ -5,8 +5,9 @@ import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
 import { pictureOr } from '../../../../lib/shared/server-picture';
 import type { NewsItem } from '../../../../../contracts/common';
+import { versioned } from '../../../../lib/phone/content-versions';
 
-const NEWS_PICTURE = 'Content/Mobile/Images/news.svg';
+const NEWS_PICTURE = versioned('Content/Mobile/Images/news.svg');
 const DETAIL: HandOver<NewsItem> = { global: 'PNewsOID', key: 'PNewsOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html' };
 
 const list = PartyListPage<NewsItem>({

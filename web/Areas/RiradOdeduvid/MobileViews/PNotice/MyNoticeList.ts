@@ -5,7 +5,9 @@ import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
 import { requestJson, RequestFailure } from '../../../../lib/phone/requests';
 import { handOver, type HandOver } from '../../../../lib/phone/list-view';
+import { URGENCY_DICTIONARY, noticeLevels, noticesOfLevel } from '../../../../lib/phone/screen-requests';
 import type { DictItem } from '../../../../../contracts/dictionary';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 interface NoticeRow {
   PNoticeOID: string;
@@ -15,7 +17,7 @@ interface NoticeRow {
 }
 
 const DETAIL: HandOver<NoticeRow> = { global: 'noticeID', key: 'PNoticeOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNotice/MyNoticeDetail.html' };
-const NOTICE_PICTURE = 'Content/Mobile/Images/function/notice.png';
+const NOTICE_PICTURE = versioned('Content/Mobile/Images/function/notice.png');
 /** Slides after the third get no tab. */
 const TABBED_SLIDES = 3;
 const SHOWN_TEXT = 2500;
@@ -32,11 +34,14 @@ const row = (n: NoticeRow) => el('div', { className: 'party-row', onclick: () =>
     el('div', { className: 'party-row-title' }, cutTitle(n.Title, 20)),
     el('div', { className: 'party-row-sub' }, `${n.Sys_CreateTime ?? ''} - ${n.UrgencyName ?? ''}`)));
 
-function showWorkList(slideIndex: number, level: number): void {
+const levelList = (level: number) => { const r = noticesOfLevel(level); return requestJson<{ rows?: NoticeRow[] }>(r.path, r.opts); };
+
+/** Loads a slide's list; the first slide's first load takes the reply asked for with the dictionary. */
+function showWorkList(slideIndex: number, level: number, early?: ReturnType<typeof levelList>): void {
   const list = document.getElementById(`workitemlist${slideIndex}`);
   if (!list) return;
   list.replaceChildren();
-  requestJson<{ rows?: NoticeRow[] }>(`/RiradOdeduvid/PNotice/GetListByUserUrgency?urgency=${encodeURIComponent(String(level))}`)
+  (early ?? levelList(level))
     .then((reply) => {
       const rows = Array.isArray(reply?.rows) ? reply.rows : [];
       list.replaceChildren(...rows.map(row));
@@ -54,7 +59,7 @@ const slide = (k: number) => el('div', { className: 'swiper-slide notice-slide' 
   el('div', { id: `LoadMoreList${k}`, className: 'load-more' }, el('span', { className: 'load-spinner' }), el('span', {}, '正在加载')),
   el('div', { id: `LoadMoreNoData${k}`, className: 'load-more load-end', style: 'display:none' }, '暂无数据'));
 
-function buildCarousel(levels: DictItem[]): void {
+function buildCarousel(levels: DictItem[], firstList: ReturnType<typeof levelList>): void {
   const box = document.getElementById('noticeSwiper');
   const tabs = document.getElementById('noticeTabs');
   if (!box || !tabs || levels.length === 0) return;
@@ -77,13 +82,17 @@ function buildCarousel(levels: DictItem[]): void {
     carousel.slideTo(k);
   }));
   onScreenLeave(() => carousel.destroy(true, true));
-  showWorkList(0, 1);
+  showWorkList(0, 1, firstList);
 }
 
 function init(): void {
-  const dictionary = String(AppSettings.UrgencyDictionaryId ?? '');
-  requestJson<{ rows?: DictItem[] }>(`/SysModule/TDataDictionary/GetListGroup?dicFk=${encodeURIComponent(dictionary)}`, { auth: false })
-    .then((reply) => buildCarousel(Array.isArray(reply?.rows) ? reply.rows : []), () => {});
+  // The first slide's list does not depend on the dictionary's reply: both travel at once.
+  const firstList = levelList(1);
+  // Without a carousel its list is never shown, nor its failure.
+  firstList.catch(() => {});
+  const levels = noticeLevels(URGENCY_DICTIONARY());
+  requestJson<{ rows?: DictItem[] }>(levels.path, levels.opts)
+    .then((reply) => buildCarousel(Array.isArray(reply?.rows) ? reply.rows : [], firstList), () => {});
 }
 
 $(init);

@@ -3,6 +3,7 @@
 import { PartyListPage } from '../../../../lib/phone/party-list';
 import { handOver, type HandOver } from '../../../../lib/phone/list-view';
 import { el } from '../../../../lib/shared/dom';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 interface HandleRow {
   PTaskHandleOID: string;
@@ -22,7 +23,7 @@ const list = PartyListPage<HandleRow>({
   path: '/RiradOdeduvid/PTaskHandle/ListTaskForHandler',
   keep: (h) => (window.isHnadled === 1 ? handled(h) : !handled(h)),
   row: (h) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/party/task.svg', alt: '' }),
+    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/party/task.svg'), alt: '' }),
     el('div', { className: 'party-row-body' },
       el('div', { className: 'party-row-title' }, String(h.TaskName ?? '')),
       el('div', { className: 'party-row-sub' }, `是否办理：${h.isHandled ?? ''} - 办理截止：${h.LimitDate ?? ''}`))),

@@ -11,6 +11,7 @@ import { fetchPickerItems, pickedValue, selectPicker } from '../../../../lib/pho
 import { formatDateTime, sendNotice, sendPush, type FanOutMessage } from '../../../../lib/phone/fan-out';
 import { assignFailure, recipientsOf, taskFanOutText } from '../../../../lib/phone/task-assign';
 import { isSuccessCode, parseReply, type CodeMessageReply } from '../../../../../contracts/common';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 interface TaskRow {
   PTaskOID: string;
@@ -26,7 +27,7 @@ const TASK_DETAIL: HandOver<TaskRow> = {
 const list = PartyListPage<TaskRow>({
   path: '/RiradOdeduvid/PTask/ListMyCreatedTask',
   row: (t) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: 'Content/Mobile/Images/party/task.svg', alt: '' }),
+    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/party/task.svg'), alt: '' }),
     el('div', { className: 'party-row-body' },
       el('div', { className: 'party-row-title' }, cutTitle(t.TaskName, 20)),
       el('div', { className: 'party-row-sub' }, `${t.AssignDate ?? ''} - ${t.LimitDate ?? ''}`))),

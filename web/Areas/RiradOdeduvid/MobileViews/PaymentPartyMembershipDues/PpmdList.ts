@@ -1,14 +1,15 @@
 // The member's party dues of one year by quarter: unpaid quarters hand over to
 // the payment confirmation, paid ones show their payment record.
-import { el } from '../../../../lib/shared/dom';
+import { el, preloadPicture } from '../../../../lib/shared/dom';
 import { escapeHtml } from '../../../../lib/shared/text';
 import { kitApp } from '../../../../lib/phone/widget-kit';
 import { RequestFailure, requestJson } from '../../../../lib/phone/requests';
-import { serverUrl } from '../../../../lib/phone/session';
 import { bankName } from '../../../../lib/phone/bank-types';
-import { requestPersonInfo } from '../../../../lib/phone/person-info';
+import { portraitAddress, requestPersonInfo } from '../../../../lib/phone/person-info';
 import { quarterRows, type DuesRecord } from '../../../../lib/phone/dues';
+import { DUES_YEARS, currentYear, duesOfYear } from '../../../../lib/phone/screen-requests';
 import { isFailureCode } from '../../../../../contracts/common';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 interface PaymentRecord { Money?: unknown; TimeEndPay?: unknown; FeeType?: unknown; Body?: unknown; BankType?: unknown; Code?: unknown }
 
@@ -23,7 +24,6 @@ const failed = (e: unknown) => {
   if (e instanceof RequestFailure && e.text) window.alert(e.text.slice(0, 2500));
 };
 
-const currentYear = () => String(new Date().getFullYear());
 const shownYear = () => String(($id('yearInput') as HTMLInputElement | null)?.value ?? '');
 
 function showYear(year: string): void {
@@ -35,24 +35,27 @@ function init(): void {
   const year = currentYear();
   showYear(year);
   showWorkList(year, false);
-  initUser();
+  // The year list goes out with the dues, not after the person request that holds the page.
   initYear();
+  initUser();
 }
 
 function initUser(): void {
   const user = window.pageinfo.user;
+  const portrait = portraitAddress(user.TUserOID);
+  preloadPicture(portrait);
   const person = requestPersonInfo(user.TUserOID);
   if (!person) return;
   window.pageinfo.payerName = String(person.UserName ?? '');
   $id('UserName')!.textContent = String(person.UserName ?? '');
   $id('JoinPartyTime')!.textContent = `${person.JoinPartyTime ?? ''}入党`;
-  ($id('pic') as HTMLImageElement).src = serverUrl(`/TUser/GetFilePic?userId=${encodeURIComponent(user.TUserOID)}`);
+  ($id('pic') as HTMLImageElement).src = portrait;
 }
 
 type KitPicker = { open(): void; close(): void; destroy(): void; value?: string[]; setValue(v: string[]): void };
 
 function initYear(): void {
-  requestJson<Array<{ YearPay?: unknown }>>('/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonOrderYear')
+  requestJson<Array<{ YearPay?: unknown }>>(DUES_YEARS.path, DUES_YEARS.opts)
     .then((years) => {
       const texts = (Array.isArray(years) ? years : []).map((y) => `${y?.YearPay ?? ''}年`);
       const app = kitApp() as unknown as { picker?: { create(p: object): KitPicker } } | undefined;
@@ -86,7 +89,7 @@ function initYear(): void {
 
 function quarterRow(icon: string, title: string, amount: string, hint: string, tap: () => void): HTMLElement {
   return el('li', { className: 'ppmd-row', onclick: tap },
-    el('img', { src: `Content/Mobile/Images/function/${icon}.svg`, alt: '' }),
+    el('img', { src: versioned(`Content/Mobile/Images/function/${icon}.svg`), alt: '' }),
     el('div', { className: 'ppmd-row-body' },
       el('div', { className: 'ppmd-row-line' }, el('span', { className: 'ppmd-row-title' }, title), el('span', { className: 'ppmd-row-amount' }, amount)),
       el('input', { className: 'ppmd-row-hint', type: 'text', readonly: true, placeholder: hint })));
@@ -107,7 +110,8 @@ function showWorkList(year = shownYear(), isPayShow = false): void {
   notPay.replaceChildren();
   pay.replaceChildren();
   const serial = ++duesSerial;
-  requestJson<DuesRecord[]>(`/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonForYearPay?yearPay=${encodeURIComponent(year)}`)
+  const dues = duesOfYear(year);
+  requestJson<DuesRecord[]>(dues.path, dues.opts)
     .then((records) => {
       if (serial !== duesSerial) return;
       const record = Array.isArray(records) ? records[0] : undefined;

@@ -5,6 +5,7 @@ import { request, RequestFailure } from '../../../../lib/phone/requests';
 import { serverUrl } from '../../../../lib/phone/session';
 import { escapeLines } from '../../../../lib/shared/text';
 import { isFailureCode, parseReply } from '../../../../../contracts/common';
+import { versioned } from '../../../../lib/phone/content-versions';
 
 const SHOWN_TEXT = 2500;
 
@@ -34,7 +35,7 @@ const fields: DetailField[] = [
   { field: 'UserName' },
 ];
 
-const genderIcon = (g: unknown) => `Content/Mobile/Images/function/${g === '1' ? 'man' : g === '0' ? 'woman' : 'unknown'}.png`;
+const genderIcon = (g: unknown) => versioned(`Content/Mobile/Images/function/${g === '1' ? 'man' : g === '0' ? 'woman' : 'unknown'}.png`);
 
 function showRecord(record: Record<string, unknown>): void {
   fillFields(document, record, fields);
