@@ -19,8 +19,8 @@ type Read = (file: string) => Promise<Buffer | string | undefined>;
 
 /** A document of its own, rather than a fragment that the phone shell puts into its content container. */
 export const isDocument = (html: string) => /<html[\s>]/i.test(html);
-/** A fragment of the phone's page tree: the router loads it into the shell. */
-export const isFragmentPath = (rel: string) => /(^|\/)MobileViews\/.+\.html$/i.test(rel);
+/** A fragment of the phone's page tree (below a MobileViews folder, no document of its own): the router loads it into the shell. */
+export const isFragment = (rel: string, html: string) => /(^|\/)MobileViews\/.+\.html$/i.test(rel) && !isDocument(html);
 
 /**
  * Compressed bytes of what the pages load: their inline scripts, and each script and style file once,
@@ -60,8 +60,7 @@ export async function pageLoads(pages: string[], read: Read): Promise<PageLoad[]
   const out: PageLoad[] = [{ page: 'phone first visit (sign-in, shell, home tab)', ...(await measureLoad(PHONE_FIRST_LOAD_PAGES, read)) }];
   for (const page of pages) {
     const html = String((await read(page)) ?? '');
-    const fragment = isFragmentPath(page) && !isDocument(html);
-    out.push({ page, ...(await measureLoad(fragment ? [PHONE_SHELL, page] : [page], read)) });
+    out.push({ page, ...(await measureLoad(isFragment(page, html) ? [PHONE_SHELL, page] : [page], read)) });
   }
   return out;
 }

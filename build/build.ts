@@ -12,7 +12,7 @@ import path from 'node:path';
 import { renderSettingsScript, loadSettings } from './settings.js';
 import { walkFiles as walk } from './walk.js';
 import { stampTree } from './versions.js';
-import { FIRST_LOAD_BUDGET, gzipSize, isDocument, isFragmentPath, kb, overBudget, pageLoads } from './budget.js';
+import { FIRST_LOAD_BUDGET, gzipSize, isFragment, kb, overBudget, pageLoads } from './budget.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const webDir = path.join(root, 'web');
@@ -96,6 +96,30 @@ async function applyLayout(html: string, layoutDir = path.join(webDir, 'Views', 
   return applyLayout(layout.replace(/<!--@([\w-]+)-->/g, (_all, name: string) => parts[name] ?? ''), layoutDir);
 }
 
+/**
+ * `<!-- prefetch: a.html b.html -->` in a page stands for prefetch links to what the named pages of the tree
+ * load (their scripts, styles and pictures) and to the named fragments with their pictures, leaving out what
+ * the page loads itself: the files are in the cache by the time the user opens those pages.
+ */
+export async function applyPrefetch(html: string, read: (rel: string) => Promise<string>): Promise<string> {
+  const m = /^([ \t]*)<!--\s*prefetch:\s*([^>]*?)\s*-->[ \t]*$/m.exec(html);
+  if (!m) return html;
+  const refs = (text: string) => [
+    ...[...text.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((x) => x[1]!),
+    ...[...text.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+)"/g)].map((x) => x[1]!),
+    ...[...text.matchAll(/<img\b[^>]*\bsrc="([^"]+)"/g)].map((x) => x[1]!),
+  ].filter((r) => !/^[a-z]+:|^\/\//i.test(r));
+  const own = new Set(refs(html));
+  const wanted: string[] = [];
+  for (const name of m[2]!.split(/\s+/)) {
+    const text = await read(name);
+    if (!/<html[\s>]/i.test(text)) wanted.push(name);
+    wanted.push(...refs(text));
+  }
+  const links = [...new Set(wanted)].filter((r) => !own.has(r)).map((r) => `${m[1]}<link rel="prefetch" href="${r}">`);
+  return html.replace(m[0], () => links.join('\n'));
+}
+
 const isLayout = (r: string) => /^Views\/Shared\/_Layout[^/]*\.html$/.test(r);
 
 async function main() {
@@ -156,7 +180,13 @@ async function main() {
   }
 
   await writeOut('Content/Scripts/settings.js', renderSettingsScript(loadSettings()));
-  await stampTree(outDir, (rel, html) => isFragmentPath(rel) && !isDocument(html));
+  const readOut = (r: string) => fs.readFile(path.join(outDir, r), 'utf8');
+  for (const f of await walk(outDir, (x) => x.endsWith('.html'))) {
+    const html = await fs.readFile(f, 'utf8');
+    const next = await applyPrefetch(html, readOut);
+    if (next !== html) await fs.writeFile(f, next);
+  }
+  await stampTree(outDir, isFragment);
   await report();
   console.log(`Built dist/web in ${Date.now() - started} ms`);
 }

@@ -15,7 +15,6 @@ import { TestMode } from './testmode.js';
 import { loadSettings, renderSettingsScript } from '../build/settings.js';
 import { walkFiles } from '../build/walk.js';
 import { REVALIDATE, StaticTree } from './static-files.js';
-import { contentVersion } from '../build/versions.js';
 
 export interface AppOptions {
   /** Enables reset, the request log and fault injection under /__test/. */
@@ -157,14 +156,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await app.register(fastifyStatic, { root: webRoot, serve: false, etag: true, lastModified: true });
 
   // The page tree is indexed once: a request for a missing file never walks it.
-  const web = await StaticTree.open(webRoot, { watch: options.watch });
+  // The settings script comes from the stand-in's own settings (environment overrides included).
+  const web = await StaticTree.open(webRoot, { watch: options.watch, generated: { path: '/Content/Scripts/settings.js', body: renderSettingsScript(loadSettings(process.env)) } });
   app.addHook('onClose', async () => web.close());
   // The server's own files (news pictures, attachments) answer under /Resource.
   const resourceRoot = path.join(root, 'server', 'resource');
   const resourceIndex = await indexFiles(resourceRoot);
   const fixtureIndex = options.fixtureRoot && testMode ? await indexFiles(options.fixtureRoot) : new Map<string, string>();
-  const settingsScript = renderSettingsScript(loadSettings(process.env));
-  const settingsTag = `"${contentVersion(settingsScript)}"`;
 
   const handle = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
     const pathname = pathOf(req.url);
@@ -202,10 +200,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     if (pathname === '/') return reply.redirect('/index.html');
-    if (pathname.toLowerCase() === '/content/scripts/settings.js') {
-      reply.type('application/javascript; charset=utf-8').header('Cache-Control', REVALIDATE).header('ETag', settingsTag);
-      return req.headers['if-none-match'] === settingsTag ? reply.code(304).send() : reply.send(settingsScript);
-    }
     // A shell page without a session goes to sign-in, which brings the user back to it.
     const signIn = actions.signInFor(pathname);
     if (signIn && !findSession(req, store).session) return reply.redirect(signIn(req.url), 302);

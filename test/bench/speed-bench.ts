@@ -65,7 +65,7 @@ const INSTRUMENT = () => {
 
 // In the page: once `ready()` holds, no request is in flight and every picture has loaded, across several
 // tasks and a frame, resolves with the start of the first frame after that state began (the page clock's).
-const SETTLE = `window.__settled = (ready, scope) => new Promise((done) => {
+const SETTLE = `window.__settled = (ready, scope, network = true) => new Promise((done) => {
   const ch = new MessageChannel();
   let quiet = 0, since = 0;
   const frames = () => [window, ...Array.from(document.querySelectorAll('iframe')).map((f) => { try { return f.contentWindow; } catch { return null; } })];
@@ -77,7 +77,7 @@ const SETTLE = `window.__settled = (ready, scope) => new Promise((done) => {
   requestAnimationFrame(watch);
   ch.port1.onmessage = () => {
     let ok = false;
-    try { ok = ready() && allOut() === 0 && pictures(); } catch { ok = false; }
+    try { ok = ready() && (!network || allOut() === 0) && pictures(); } catch { ok = false; }
     if (ok && quiet === 0) since = performance.now();
     quiet = ok ? quiet + 1 : 0;
     if (quiet < 4) { if (quiet === 2) requestAnimationFrame(() => ch.port2.postMessage(0)); else setTimeout(() => ch.port2.postMessage(0), 0); return; }
@@ -159,12 +159,12 @@ const root = path.resolve(import.meta.dirname, '..', '..');
 const app = await buildApp({ testMode: true, fixtureRoot: path.join(root, 'test', 'support', 'pages') });
 app.get('/__bench/ping', async (_req, reply) => reply.header('Cache-Control', 'no-store').type('text/plain').send('1'));
 // A page of `bytes` bytes that no compression shrinks, in one response.
-app.get('/__bench/static', async (req, reply) => {
+app.get('/__bench/static', { compress: false }, async (req, reply) => {
   const size = Number((req.query as { bytes?: string }).bytes ?? 0);
   const head = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><!--';
   const tail = '--></body></html>';
   const filler = randomBytes(Math.ceil(Math.max(0, size - head.length - tail.length) * 0.75)).toString('base64').slice(0, Math.max(0, size - head.length - tail.length));
-  return reply.header('Cache-Control', 'no-store').header('Content-Encoding', 'identity').type('text/html; charset=utf-8').send(head + filler + tail);
+  return reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(head + filler + tail);
 });
 await app.listen({ port: 0, host: '127.0.0.1' });
 const addr = app.server.address();
@@ -352,7 +352,9 @@ async function coldStart(browser: Browser): Promise<void> {
     const net = await NetLog.attach(page, PHONE_LINK);
     await page.goto(`${base}/index.html`, { waitUntil: 'commit' });
     await waitInstrumented(page);
-    const drawn = await settle(page, `!!document.querySelector('#btnStartProgress')`);
+    // Drawn for the user once the form and its picture show and its script is ready for the press.
+    const drawn = await page.evaluate(() => (window as unknown as { __settled: (f: () => boolean, s: Element | null, n: boolean) => Promise<number> })
+      .__settled(() => typeof (window as unknown as { login?: unknown }).login === 'function', document.querySelector('.login-box'), false));
     // The user types a name and a password, as a quick thumb does: what the page fetches meanwhile is hidden in it.
     const typed0 = Date.now();
     await page.locator('#uid').pressSequentially('member', { delay: 120 });
@@ -366,6 +368,10 @@ async function coldStart(browser: Browser): Promise<void> {
     const press1 = await page.evaluate(() => Date.now());
     await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
     const bytes = bytesOf(net.onNetwork());
+    if (process.env.BENCH_DEBUG) {
+      const w0 = Math.min(...net.all.map((r) => r.wall));
+      note(net.all.map((r) => `    ${r.cached ? 'cache' : r.status} ${shortUrl(r.url)} ${r.bytes}B +${(r.wall - w0).toFixed(0)}..${(r.wall - w0 + r.end - r.start).toFixed(0)}`).join('\n'));
+    }
     const rtt = await roundTrip(page);
     signIn.push(drawn);
     pressed.push(press1 - press0);
@@ -381,6 +387,10 @@ async function coldStart(browser: Browser): Promise<void> {
     await waitInstrumented(page);
     const t = await settle(page, HOME_READY);
     const on = net.onNetwork().filter((r) => !r.url.includes('/__bench/'));
+    if (process.env.BENCH_DEBUG) {
+      const w0 = Math.min(...net.all.map((r) => r.wall));
+      note(net.all.map((r) => `    ${r.cached ? 'cache' : r.status} ${shortUrl(r.url)} ${r.bytes}B +${(r.wall - w0).toFixed(0)}..${(r.wall - w0 + r.end - r.start).toFixed(0)}`).join('\n'));
+    }
     const files = on.filter((r) => !isDataRequest(r.url));
     repeat.push(t); repeatRtt.push(rtt); repeatOn.push(on.length); repeatFiles.push(files.length); repeatWaves.push(waves(on));
     repeatList = on.map((r) => `${r.status} ${shortUrl(r.url)}`);
