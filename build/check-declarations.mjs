@@ -1,4 +1,4 @@
-// The type check skips library declaration files, and with them our own web/types/*.d.ts. This second pass
+// The type check skips library declaration files, and with them our own web/types/**/*.d.ts. This second pass
 // checks every declaration file and reports the errors in the project's own files only (the kit's bundled
 // typings have faults of their own that are not ours to mend).
 import { execSync } from 'node:child_process';

@@ -2,8 +2,8 @@
 // company organisations (kind "1") and party organisations (kind "2").
 import type { Store } from './store.js';
 import { organizations, orgMembers } from './workflow/index.js';
-import { seedPartyOrgs, seedPartyPeople, type SeedPartyOrg, type SeedPartyPerson } from './seed/party.js';
-import type { SeedOrganization } from './seed/organizations.js';
+import { seedPartyOrgs, seedPartyPeople, type SeedPartyOrg, type SeedPartyPerson } from './seed/party/party.js';
+import type { SeedOrganization } from './seed/people/organizations.js';
 
 export interface Person { TUserOID: string; UserName: string }
 

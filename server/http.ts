@@ -2,7 +2,7 @@
 // from the session (header or cookie), refusals, and JSON sent as text.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Session, Store } from './store.js';
-import type { SeedUser } from './seed/users.js';
+import type { SeedUser } from './seed/people/users.js';
 
 export type Fields = Record<string, string>;
 

@@ -1,7 +1,7 @@
 // Starts the stand-in on 127.0.0.1 (PORT, default 8080) with demo data.
 import { buildApp } from './app.js';
 import path from 'node:path';
-import { TODAY_MEETING } from './seed/party.js';
+import { TODAY_MEETING } from './seed/party/party.js';
 
 const port = Number(process.env.PORT ?? 8080);
 const testMode = process.env.STANDIN_TEST_MODE === '1';

@@ -2,8 +2,8 @@
 // sign-in users and the branch members without a login, each with a record.
 import type { Store } from './store.js';
 import { partyOrgs, personsOf } from './directory.js';
-import { seedCommittees, seedMemberProfiles, type CommitteeSeat, type MemberProfile } from './seed/party-members.js';
-import { seedPartyPeople } from './seed/party.js';
+import { seedCommittees, seedMemberProfiles, type CommitteeSeat, type MemberProfile } from './seed/party/party-members.js';
+import { seedPartyPeople } from './seed/party/party.js';
 
 const profiles = (store: Store) => store.collection<Record<string, MemberProfile>>('memberProfiles', () => structuredClone(seedMemberProfiles));
 export const committees = (store: Store) => store.collection<Record<string, CommitteeSeat[]>>('committees', () => structuredClone(seedCommittees));

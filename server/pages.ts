@@ -1,9 +1,8 @@
 // The platform server's own simple pages (details, statistics and support pages that
 // its views render): a title and a list of labelled fields, every value as text.
 import type { FastifyReply } from 'fastify';
+import { escapeHtml as esc } from '../web/lib/shared/escape.js';
 
-const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const esc = (v: unknown) => String(v ?? '').replace(/[&<>"']/g, (c) => entities[c]!);
 
 /** A field of a page: its label and its value (null shows empty). */
 export type PageField = [label: string, value: unknown];

@@ -1,7 +1,7 @@
 // The stand-in's in-memory state. Each area defines its own collections with
 // a seed function; reset() brings every collection back to its seed.
 import { randomUUID } from 'node:crypto';
-import { seedUsers, type SeedUser } from './seed/users.js';
+import { seedUsers, type SeedUser } from './seed/people/users.js';
 import { loadSettings } from '../build/settings.js';
 
 export interface Session {

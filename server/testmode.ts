@@ -6,8 +6,8 @@ import { Base64 } from 'js-base64';
 import { sendResult, sessionCookie, type ActionContext, type Fields } from './http.js';
 import { Actions } from './actions.js';
 import type { Store } from './store.js';
-import type { SeedUser } from './seed/users.js';
-import { loginUserOf } from './seed/users.js';
+import type { SeedUser } from './seed/people/users.js';
+import { loginUserOf } from './seed/people/users.js';
 
 export interface LoggedRequest {
   method: string;

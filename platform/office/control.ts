@@ -2,7 +2,9 @@
 // a Word-like body (.docx) or a grid of cells (.xlsx); other kinds of file are kept and saved back as
 // they came. Blocking calls block (synchronous requests); every call is recorded on the layer's log.
 import qrcode from 'qrcode-generator';
-import { docxToHtml, htmlToDocx, isZip, sheetsToXlsx, xlsxToSheets, type Sheet } from './formats';
+import { isZip } from './ooxml';
+import { trimRows, Workbook, type Sheet } from './spreadsheet';
+import { WordDocument } from './word-document';
 import type { ActiveDocumentApi, OfficeCall, OfficeControlElement, OfficeSettings, RangeApi } from './control-api';
 
 const EVENTS = ['AfterOpenFromURL', 'OnDocumentOpened', 'OnDocumentClosed'];
@@ -48,6 +50,8 @@ export class OfficeControl {
   private locals = new Map<string, { type: number; bytes: Uint8Array }>();
   type = 0;
   private keptBytes: Uint8Array | null = null;
+  private word: WordDocument | null = null;
+  private book: Workbook | null = null;
   private sheets: Sheet[] = [];
   saved = true;
   readOnly = false;
@@ -106,18 +110,21 @@ export class OfficeControl {
     for (const n of Array.from(this.area.querySelectorAll<HTMLElement>('[data-editable]'))) n.contentEditable = String(this.editable);
     this.area.classList.toggle('office-locked', !this.editable && this.type !== 0);
   }
-  private showEmpty() { this.area.replaceChildren(); this.type = 0; this.keptBytes = null; this.sheets = []; }
+  private showEmpty() { this.area.replaceChildren(); this.type = 0; this.keptBytes = null; this.word = null; this.book = null; this.sheets = []; }
 
-  private showWord(type: number, frag: DocumentFragment | null) {
+  private showWord(type: number, word: WordDocument) {
+    const frag = word.html(this.el.ownerDocument);
     const body = this.el.ownerDocument.createElement('div');
     body.className = 'office-page';
     body.dataset.editable = '';
-    if (frag && frag.childNodes.length) body.append(frag); else body.append(this.el.ownerDocument.createElement('p'));
+    if (frag.childNodes.length) body.append(frag); else body.append(this.el.ownerDocument.createElement('p'));
     this.area.replaceChildren(body);
     this.type = type;
+    this.word = word;
+    this.book = null;
   }
-  private showSheets(type: number, sheets: Sheet[]) {
-    this.sheets = sheets.length ? sheets : [{ name: 'Sheet1', rows: [] }];
+  private showSheets(type: number, book: Workbook) {
+    this.sheets = book.sheets.length ? book.sheets : [{ name: 'Sheet1', rows: [] }];
     const doc = this.el.ownerDocument;
     const boxes = this.sheets.map((s) => {
       const table = doc.createElement('table');
@@ -137,6 +144,8 @@ export class OfficeControl {
     });
     this.area.replaceChildren(...boxes);
     this.type = type;
+    this.book = book;
+    this.word = null;
   }
   private showFile(type: number, bytes: Uint8Array, name: string) {
     const box = this.el.ownerDocument.createElement('div');
@@ -145,6 +154,8 @@ export class OfficeControl {
     this.area.replaceChildren(box);
     this.type = type;
     this.keptBytes = bytes;
+    this.word = null;
+    this.book = null;
   }
 
   /** Shows a file by what it holds: a .docx body, an .xlsx workbook, or a kept file. */
@@ -152,10 +163,10 @@ export class OfficeControl {
     this.sheetLocks.clear(); this.workbookLocked = false; this.protection = -1;
     let files: string[] = [];
     if (isZip(bytes)) { try { files = Object.keys(xlsxOrDocxNames(bytes)); } catch { files = []; } }
-    if (files.includes('word/document.xml')) this.showWord(typeHint === 6 ? 6 : 1, docxToHtml(bytes, this.el.ownerDocument));
-    else if (files.includes('xl/workbook.xml')) this.showSheets(typeHint === 7 ? 7 : 2, xlsxToSheets(bytes));
-    else if (bytes.length === 0 && isWord(typeHint)) this.showWord(typeHint, null);
-    else if (bytes.length === 0 && isSheet(typeHint)) this.showSheets(typeHint, []);
+    if (files.includes('word/document.xml')) this.showWord(typeHint === 6 ? 6 : 1, new WordDocument(bytes));
+    else if (files.includes('xl/workbook.xml')) this.showSheets(typeHint === 7 ? 7 : 2, new Workbook(bytes));
+    else if (bytes.length === 0 && isWord(typeHint)) this.showWord(typeHint, new WordDocument());
+    else if (bytes.length === 0 && isSheet(typeHint)) this.showSheets(typeHint, new Workbook());
     else this.showFile(typeHint && !isWord(typeHint) && !isSheet(typeHint) ? typeHint : 100, bytes, name);
     this.saved = true;
     this.refreshLock();
@@ -163,16 +174,15 @@ export class OfficeControl {
   }
 
   private readSheets(): Sheet[] {
-    return Array.from(this.area.querySelectorAll<HTMLTableElement>('table.office-grid')).map((t) => {
-      const rows = Array.from(t.rows).map((tr) => Array.from(tr.cells).map((td) => td.textContent ?? ''));
-      while (rows.length && rows[rows.length - 1]!.every((v) => v === '')) rows.pop();
-      return { name: t.dataset.sheet ?? 'Sheet1', rows: rows.map((r) => { const x = [...r]; while (x.length && x[x.length - 1] === '') x.pop(); return x; }) };
-    });
+    return Array.from(this.area.querySelectorAll<HTMLTableElement>('table.office-grid')).map((t) => ({
+      name: t.dataset.sheet ?? 'Sheet1',
+      rows: trimRows(Array.from(t.rows).map((tr) => Array.from(tr.cells).map((td) => td.textContent ?? ''))),
+    }));
   }
   /** The document as a file in its own format. */
   serialize(): Uint8Array {
-    if (isWord(this.type)) return htmlToDocx(this.area.querySelector('.office-page') ?? this.area);
-    if (isSheet(this.type)) return sheetsToXlsx(this.readSheets());
+    if (isWord(this.type) && this.word) return this.word.save(this.area.querySelector('.office-page') ?? this.area);
+    if (isSheet(this.type) && this.book) return this.book.save(this.readSheets());
     return this.keptBytes ?? new Uint8Array(0);
   }
   get size(): number { return this.type === 0 ? 0 : this.serialize().length; }
@@ -201,16 +211,31 @@ export class OfficeControl {
     try { range.surroundContents(span); } catch { range.insertNode(span); }
     this.saved = false;
   }
+  /** The bookmark's text replaced; the new text keeps the formatting of the text it replaces. */
   setBookmark(name: string, text: string) {
     const mark = this.bookmarks().find((b) => b.dataset.bookmark === name);
     if (!mark) return;
+    const doc = this.el.ownerDocument;
+    const walker = doc.createTreeWalker(mark, NodeFilter.SHOW_TEXT);
+    const first = walker.nextNode();
+    const chain: Node[] = [];
+    for (let n = first; n && n !== mark; n = n.parentNode) chain.unshift(n);
     if (this.trackRevisions) {
       const del = this.revision('del');
       del.append(...Array.from(mark.childNodes));
       const ins = this.revision('ins');
-      ins.textContent = text;
+      let holder: Node = ins;
+      for (const n of chain.slice(0, -1)) holder = holder.appendChild(n.cloneNode(false));
+      holder.appendChild(doc.createTextNode(text));
       mark.replaceChildren(del, ins);
-    } else mark.textContent = text;
+    } else if (!first) mark.textContent = text;
+    else {
+      first.nodeValue = text;
+      const prune = (parent: Node) => {
+        for (const n of Array.from(parent.childNodes)) if (!chain.includes(n)) n.remove(); else prune(n);
+      };
+      prune(mark);
+    }
     this.saved = false;
   }
   private revision(kind: 'ins' | 'del'): HTMLElement {
@@ -346,8 +371,8 @@ export class OfficeControl {
       Close() { c.showEmpty(); c.saved = true; c.fire('OnDocumentClosed'); },
       SetReadOnly(flag: boolean) { c.readOnly = !!flag; c.refreshLock(); },
       CreateNew(progId: string) {
-        if (WORD_KINDS[progId]) c.showWord(WORD_KINDS[progId]!, null);
-        else if (SHEET_KINDS[progId]) c.showSheets(SHEET_KINDS[progId]!, []);
+        if (WORD_KINDS[progId]) c.showWord(WORD_KINDS[progId]!, new WordDocument());
+        else if (SHEET_KINDS[progId]) c.showSheets(SHEET_KINDS[progId]!, new Workbook());
         else c.showFile(progId === 'PowerPoint.Show' ? 3 : 100, new Uint8Array(0), progId);
         c.protection = -1; c.sheetLocks.clear(); c.saved = true; c.refreshLock();
       },
@@ -401,9 +426,9 @@ export class OfficeControl {
       GetBookmarkValue(name: string) { return c.bookmarks().find((b) => b.dataset.bookmark === name)?.textContent ?? ''; },
       SetBookmarkValue(name: string, text: string) { c.setBookmark(name, String(text ?? '')); },
       AddTemplateFromURL(url: string) {
-        if (!isWord(c.type)) throw new Error('只有文字文档可以套用模板');
+        if (!isWord(c.type) || !c.word) throw new Error('只有文字文档可以套用模板');
         const bytes = openBytes(url);
-        c.insertBlocks(docxToHtml(bytes, el.ownerDocument));
+        c.insertBlocks(c.word.template(bytes, el.ownerDocument));
       },
       IsNTKOSecSignInstalled() { return !!settings().OfficeSealInstalled; },
       AddSignFromURL(user: string, url: string) {

@@ -4,12 +4,12 @@ import { randomUUID } from 'node:crypto';
 import type { Store } from '../store.js';
 import { WorkflowEngine, WorkflowRefusal, type WorkflowState } from './engine.js';
 import { orgDirectory } from './orgs.js';
-import { seedWorkflow, type WorkflowSeed } from '../seed/workflow.js';
-import { seedOrganizations, seedOrgMembers, type SeedOrganization, type SeedOrgMember } from '../seed/organizations.js';
-import type { LeaveApplyRecord } from '../seed/leave.js';
-import { seedOaRecords, type OaSeed } from '../seed/oa-records.js';
-import { sendFiles } from '../seed/sendfile.js';
-import { instanceStatus } from '../seed/flow-story.js';
+import { seedWorkflow, type WorkflowSeed } from '../seed/flows/workflow.js';
+import { seedOrganizations, seedOrgMembers, type SeedOrganization, type SeedOrgMember } from '../seed/people/organizations.js';
+import type { LeaveApplyRecord } from '../seed/oa/leave.js';
+import { seedOaRecords, type OaSeed } from '../seed/oa/oa-records.js';
+import { sendFiles } from '../seed/oa/sendfile.js';
+import { instanceStatus } from '../seed/flows/flow-story.js';
 import type { CodeMessageReply } from '../../contracts/common.js';
 
 export function organizations(store: Store): SeedOrganization[] {

@@ -3,8 +3,8 @@
 // the OA lists share: whose record it is, who is related to it through its
 // process, and who may delete it.
 import type { Store } from '../store.js';
-import type { SeedUser } from '../seed/users.js';
-import type { OaSeed } from '../seed/oa-records.js';
+import type { SeedUser } from '../seed/people/users.js';
+import type { OaSeed } from '../seed/oa/oa-records.js';
 import { flowRecords, leaveRecords, oaSeed, workflow } from './index.js';
 
 /** The role that may delete any record. */

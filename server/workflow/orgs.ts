@@ -1,6 +1,6 @@
 // Organisation lookups over the seed's organisations and memberships.
 import type { OrgDirectory } from './definitions.js';
-import type { SeedOrganization, SeedOrgMember } from '../seed/organizations.js';
+import type { SeedOrganization, SeedOrgMember } from '../seed/people/organizations.js';
 
 export function orgDirectory(orgs: SeedOrganization[], members: SeedOrgMember[]): OrgDirectory {
   return {

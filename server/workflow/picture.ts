@@ -1,8 +1,8 @@
 // The flow picture page: the process's activities in flow order, the done
 // ones, the current ones and those still to come.
 import type { WorkflowEngine, ProcessInstance } from './engine.js';
+import { escapeNumeric as esc } from '../../web/lib/shared/escape.js';
 
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function flowPicturePage(engine: WorkflowEngine, inst: ProcessInstance): string {
   const def = engine.definitionOf(inst);

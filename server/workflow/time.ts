@@ -1,21 +1,27 @@
 // Time texts as the platform words them (server's local time).
 
-const p2 = (n: number) => String(n).padStart(2, '0');
+/** Two digits, as the texts write months, days, hours and minutes (and the demo data its numbered ids). */
+export const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 export function dateText(ms: number): string {
   const d = new Date(ms);
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 /** "YYYY-MM-DD HH:mm:ss" */
 export function dateTimeText(ms: number): string {
   const d = new Date(ms);
-  return `${dateText(ms)} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
+  return `${dateText(ms)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 }
 
 /** "YYYY-MM-DD HH:mm" */
 export function minuteText(ms: number): string {
   return dateTimeText(ms).slice(0, 16);
+}
+
+/** "YYYY-MM-DDTHH:mm", the form of a date-and-time field. */
+export function localMinuteText(ms: number): string {
+  return isoText(ms).slice(0, 16);
 }
 
 /** "YYYY-MM-DDTHH:mm:ss", the form of the flow-steps grid and the calendar. */

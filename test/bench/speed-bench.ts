@@ -17,7 +17,7 @@ import { buildApp } from '../../server/app';
 import { findChromium } from '../../build/find-chromium.mjs';
 import { FIRST_LOAD_BUDGET, pageLoads } from '../../build/budget';
 import { walkFiles } from '../../build/walk';
-import { SEED_LEAVE, seedRefs } from '../../server/seed/workflow';
+import { SEED_LEAVE, seedRefs } from '../../server/seed/flows/workflow';
 import { LEAVE_ENTITY_TYPE_ID } from '../../server/workflow/definitions';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);

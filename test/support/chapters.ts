@@ -1,6 +1,6 @@
 // The open items that the demo story's further chapters (every process but leave and documents) leave, by owner,
 // so that counts of a user's to-do items stay right as chapters are added.
-import { seedWorkflow, SEED_USER } from '../../server/seed/workflow';
+import { seedWorkflow, SEED_USER } from '../../server/seed/flows/workflow';
 import { TODO_STATES } from '../../server/workflow/engine';
 
 const STORY = new Set(['LeaveApply_Wor1', 'OA_SendFile_Proc1', 'OA_SendFile_PC_Wor1', 'OA_RecFileJt_Wor1']);

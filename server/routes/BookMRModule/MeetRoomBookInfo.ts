@@ -3,7 +3,7 @@
 import type { ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { shared } from '../../access.js';
-import { seedBookings, seedRooms, type SeedRoom } from '../../seed/home.js';
+import { seedBookings, seedRooms, type SeedRoom } from '../../seed/desktop/home.js';
 
 /** A booking of the store: its day as "YYYY-MM-DD". */
 interface Booking { mroid: string; mname: string; mapplyuser: string; day: string; start: string; end: string }

@@ -1,6 +1,6 @@
 // Dictionary entries of a category as {Code, FullName}, in order; none for an unknown category.
 import type { ActionTable } from '../../actions.js';
-import { seedDictItems } from '../../seed/dictionaries.js';
+import { seedDictItems } from '../../seed/people/dictionaries.js';
 import { shared } from '../../access.js';
 
 export function register(actions: ActionTable): void {

@@ -3,7 +3,7 @@
 // holder; grading, stored answers and the time left belong here.
 import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
-import { seedPapers, seedQuestions, seedTestCards, type SeedPaper, type SeedQuestion, type SeedTestCard } from '../../seed/exams.js';
+import { seedPapers, seedQuestions, seedTestCards, type SeedPaper, type SeedQuestion, type SeedTestCard } from '../../seed/study/exams.js';
 import { own, shared } from '../../access.js';
 
 export const testCards = (ctx: ActionContext) => ctx.store.collection<SeedTestCard[]>('testCards', () => structuredClone(seedTestCards));

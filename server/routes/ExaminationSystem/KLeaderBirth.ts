@@ -1,7 +1,7 @@
 // Leader commemorations: the grid and one biography; the years since birth come from today.
 import type { ActionContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
-import { seedLeaders, yearsSince, type SeedLeader } from '../../seed/leaders.js';
+import { seedLeaders, yearsSince, type SeedLeader } from '../../seed/party/leaders.js';
 import { shared } from '../../access.js';
 
 const leaders = (ctx: ActionContext) => ctx.store.collection<SeedLeader[]>('leaders', () => structuredClone(seedLeaders));

@@ -4,7 +4,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
-import { seedStudy, studyTypes, type SeedStudy } from '../../seed/study.js';
+import { seedStudy, studyTypes, type SeedStudy } from '../../seed/study/study.js';
 import { shared } from '../../access.js';
 
 const study = (ctx: ActionContext) => ctx.store.collection<SeedStudy[]>('study', () => structuredClone(seedStudy));

@@ -6,7 +6,7 @@ import type { ActionTable } from '../../actions.js';
 import { listAction, detailAction } from '../../actions.js';
 import { shared } from '../../access.js';
 import { idList, type SignedInContext } from '../../http.js';
-import { seedGridOrganizations, type GridOrganization } from '../../seed/grid-organizations.js';
+import { seedGridOrganizations, type GridOrganization } from '../../seed/desktop/grid-organizations.js';
 import { registerPageButtons, registerPageColumns, registerUniqueTable, type PageButton } from '../Utility/Utility.js';
 
 export const ORG_INDEX_PAGE = '/__fixtures__/desktop/tools/OrgIndex.html';

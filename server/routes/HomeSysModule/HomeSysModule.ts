@@ -1,7 +1,7 @@
 // The site's own system controller: person info and roles, the desktop shells' menu.
 import type { ActionTable } from '../../actions.js';
 import { own } from '../../access.js';
-import { systemMenu } from '../../seed/menus.js';
+import { systemMenu } from '../../seed/desktop/menus.js';
 import type { PersonInfoReply } from '../../../contracts/common.js';
 
 export function register(actions: ActionTable): void {

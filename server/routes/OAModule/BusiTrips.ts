@@ -9,7 +9,7 @@ import type { Store } from '../../store.js';
 import { flowRecords, ok, refused, workflow } from '../../workflow/index.js';
 import { dateTimeText } from '../../workflow/time.js';
 import { AGREE_AMOUNT_ACTS } from './OA_BillSheet.js';
-import { LOAN_COLLECTION, type LoanRecord } from '../../seed/loan-flows.js';
+import { LOAN_COLLECTION, type LoanRecord } from '../../seed/flows/loan-flows.js';
 
 type Rec = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { detailAction, type ActionHandler, type ActionTable } from '../../action
 import { leaveRecords, ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
-import { leaveTitle, parseDate, type LeaveApplyRecord } from '../../seed/leave.js';
+import { leaveTitle, parseDate, type LeaveApplyRecord } from '../../seed/oa/leave.js';
 import { dateText, dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
 import { touches } from '../../access.js';

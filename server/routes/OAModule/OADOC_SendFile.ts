@@ -7,7 +7,7 @@ import { detailAction, type ActionTable } from '../../actions.js';
 import { RULES, own, touches } from '../../access.js';
 import { ok, refused, workflow } from '../../workflow/index.js';
 import { officeRecords } from '../../workflow/office.js';
-import { SENDFILE_ENTITY_TYPE_ID, SENDFILE_FIELDS, sendFileBodies, sendFiles, type SendFileRecord } from '../../seed/sendfile.js';
+import { SENDFILE_ENTITY_TYPE_ID, SENDFILE_FIELDS, sendFileBodies, sendFiles, type SendFileRecord } from '../../seed/oa/sendfile.js';
 
 const AREA = '/OAModule/OADOC_SendFile';
 const METHODS = ['POST', 'GET'];

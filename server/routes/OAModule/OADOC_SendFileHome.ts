@@ -5,7 +5,7 @@ import type { ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { shared } from '../../access.js';
 import { serverPage } from '../../pages.js';
-import { seedRecFiles, seedSendFiles, type SeedRecFile, type SeedSendFile } from '../../seed/home.js';
+import { seedRecFiles, seedSendFiles, type SeedRecFile, type SeedSendFile } from '../../seed/desktop/home.js';
 
 const sendFiles = (ctx: ActionContext) => ctx.store.collection<SeedSendFile[]>('homeSendFiles', () => structuredClone(seedSendFiles));
 const recFiles = (ctx: ActionContext) => ctx.store.collection<SeedRecFile[]>('homeRecFiles', () => structuredClone(seedRecFiles));

@@ -10,7 +10,7 @@ import { RULES, own, touches, type Access } from '../../access.js';
 import { loanRecords } from '../../office/loans.js';
 import { flowRecords, ok, refused, replyOf, workflow } from '../../workflow/index.js';
 import { officeRecords } from '../../workflow/office.js';
-import { BILL_SHEETS, BILL_SHEET_INTERNAL, moneySum, type BillSheetRecord } from '../../seed/bill-sheet-records.js';
+import { BILL_SHEETS, BILL_SHEET_INTERNAL, moneySum, type BillSheetRecord } from '../../seed/oa/bill-sheet-records.js';
 import { deleteRow, relatedTo, type OfficeKind } from './OfficeRecords.js';
 
 const BASE = '/OAModule/OA_BillSheet';

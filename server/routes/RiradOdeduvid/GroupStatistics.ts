@@ -7,8 +7,8 @@ import { shared } from '../../access.js';
 import {
   GROUP_MEETING_TYPES, seedCompanies, seedGroupMeetings, seedGroupMembers, seedGroupOrgs,
   type SeedCompany, type SeedGroupMeeting, type SeedGroupMember, type SeedGroupOrg,
-} from '../../seed/group.js';
-import { meetingTypes } from '../../seed/intranet.js';
+} from '../../seed/desktop/group.js';
+import { meetingTypes } from '../../seed/desktop/intranet.js';
 import { intranet } from './IntranetLists.js';
 import { meetings as branchMeetings } from './PMeeting.js';
 import { wishes } from '../HomeRiradOdeduvid/PartyHome.js';

@@ -4,13 +4,13 @@
 import type { ActionContext, Fields } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { shared } from '../../access.js';
-import { seedPartyOrgs } from '../../seed/party.js';
-import { seedNews, type SeedNews } from '../../seed/news.js';
-import { seedStudy, type SeedStudy } from '../../seed/study.js';
+import { seedPartyOrgs } from '../../seed/party/party.js';
+import { seedNews, type SeedNews } from '../../seed/party/news.js';
+import { seedStudy, type SeedStudy } from '../../seed/study/study.js';
 import {
   seedActivities, seedConnects, seedConversations, seedNotes, seedPositions, seedPublicMeetings, seedRules,
-} from '../../seed/intranet.js';
-import { seedPortalMeetings, seedRegimes, seedSupervisions, type SeedPortalMeeting, type SeedRegime, type SeedSupervision } from '../../seed/portal.js';
+} from '../../seed/desktop/intranet.js';
+import { seedPortalMeetings, seedRegimes, seedSupervisions, type SeedPortalMeeting, type SeedRegime, type SeedSupervision } from '../../seed/desktop/portal.js';
 
 /** The intranet's collections, each from its seed on first use. */
 export function intranet(ctx: ActionContext) {

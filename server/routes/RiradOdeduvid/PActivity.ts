@@ -5,8 +5,8 @@ import { randomUUID } from 'node:crypto';
 import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { isAdmin, shared, type Access } from '../../access.js';
-import { seedUsers } from '../../seed/users.js';
-import { ACTIVITY_TYPES, seedActivityList, type StoredActivity } from '../../seed/activities.js';
+import { seedUsers } from '../../seed/people/users.js';
+import { ACTIVITY_TYPES, seedActivityList, type StoredActivity } from '../../seed/party/activities.js';
 import { portalActivities } from './PortalLists.js';
 
 export const activities = (ctx: ActionContext) => ctx.store.collection<StoredActivity[]>('partyActivities', seedActivityList);

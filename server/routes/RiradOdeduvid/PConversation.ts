@@ -6,7 +6,7 @@ import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { own, shared, type Access } from '../../access.js';
 import { branchMembers, memberRecord } from '../../members.js';
-import { seedTalkList, TALK_TYPES, type StoredTalk } from '../../seed/talks.js';
+import { seedTalkList, TALK_TYPES, type StoredTalk } from '../../seed/party/talks.js';
 
 export const talks = (ctx: ActionContext) => ctx.store.collection<StoredTalk[]>('talks', seedTalkList);
 /** Ids handed out for new talks, with the user they were issued to. */

@@ -6,7 +6,7 @@ import type { ActionTable } from '../../actions.js';
 import { detailAction } from '../../actions.js';
 import { touches } from '../../access.js';
 import { flowRecords } from '../../workflow/index.js';
-import type { InnovationStudioRecord, ParticipantRecord } from '../../seed/affairs-flows.js';
+import type { InnovationStudioRecord, ParticipantRecord } from '../../seed/flows/affairs-flows.js';
 
 export function register(actions: ActionTable): void {
   actions.add(detailAction('/RiradOdeduvid/PInnovationStudio/EntityJson', (ctx) => flowRecords<InnovationStudioRecord>(ctx.store, 'innovationStudios'), {

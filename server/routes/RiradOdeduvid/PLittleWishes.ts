@@ -2,7 +2,7 @@
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { shared, type Access } from '../../access.js';
-import { seedWishList, type StoredWish } from '../../seed/wishes.js';
+import { seedWishList, type StoredWish } from '../../seed/party/wishes.js';
 
 export const wishes = (ctx: ActionContext) => ctx.store.collection<StoredWish[]>('littleWishes', seedWishList);
 

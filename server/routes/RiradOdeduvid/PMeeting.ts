@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
-import { seedCheckIns, seedMeetings, type SeedMeeting } from '../../seed/party.js';
+import { seedCheckIns, seedMeetings, type SeedMeeting } from '../../seed/party/party.js';
 import { creates, own, touches } from '../../access.js';
 import { attendeeLists } from './PFeedback.js';
 import { organizationsOf, personsOf } from '../../directory.js';

@@ -1,7 +1,7 @@
 // Party news: the carousel's top news, the paged news lists and one article. Shared content: no session needed.
 import type { ActionContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
-import { seedNews, type SeedNews } from '../../seed/news.js';
+import { seedNews, type SeedNews } from '../../seed/party/news.js';
 
 const news = (ctx: ActionContext) => ctx.store.collection<SeedNews[]>('news', () => structuredClone(seedNews));
 

@@ -5,7 +5,7 @@ import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { echo } from '../../echo.js';
 import { own, touches } from '../../access.js';
-import { seedNotices, urgencyLevels } from '../../seed/notices.js';
+import { seedNotices, urgencyLevels } from '../../seed/party/notices.js';
 
 export interface StoredNotice {
   PNoticeOID: string;

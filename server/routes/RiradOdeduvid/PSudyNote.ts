@@ -6,8 +6,8 @@ import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionHandler, type ActionRow, type ActionTable } from '../../actions.js';
 import { portalNotes } from './PortalLists.js';
 import { own, type Access } from '../../access.js';
-import { seedUsers } from '../../seed/users.js';
-import { seedStudyList, type StoredStudy } from '../../seed/study-records.js';
+import { seedUsers } from '../../seed/people/users.js';
+import { seedStudyList, type StoredStudy } from '../../seed/study/study-records.js';
 
 export const studies = (ctx: ActionContext) => ctx.store.collection<StoredStudy[]>('studyRecords', seedStudyList);
 /** Ids of fresh experiences, with the user they were issued to. */

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { idList, type ActionContext, type SignedInContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
 import { partyOrgs, personsOf } from '../../directory.js';
-import { seedTaskHandles, seedTasks, type SeedTask, type SeedTaskHandle } from '../../seed/tasks.js';
+import { seedTaskHandles, seedTasks, type SeedTask, type SeedTaskHandle } from '../../seed/party/tasks.js';
 import { creates, own } from '../../access.js';
 
 export const tasks = (ctx: ActionContext) => ctx.store.collection<SeedTask[]>('tasks', () => structuredClone(seedTasks));

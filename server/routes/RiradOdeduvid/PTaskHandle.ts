@@ -2,7 +2,7 @@
 // handling with its task, and the handlings of the user's own branch.
 import { keywordsOf, type SignedInContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
-import type { SeedTaskHandle } from '../../seed/tasks.js';
+import type { SeedTaskHandle } from '../../seed/party/tasks.js';
 import { NO_ACCESS, taskHandles, tasks, visibleTasks } from './PTask.js';
 import { own } from '../../access.js';
 

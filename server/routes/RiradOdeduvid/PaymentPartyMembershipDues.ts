@@ -1,7 +1,7 @@
 // A member's party dues by year: only the signed-in user's own records.
 import type { ActionTable } from '../../actions.js';
 import type { Store } from '../../store.js';
-import { MONTHS, seedDues, type StoredDues, type StoredPayment } from '../../seed/dues.js';
+import { MONTHS, seedDues, type StoredDues, type StoredPayment } from '../../seed/party/dues.js';
 import { own } from '../../access.js';
 
 const seeded = (store: Store) => seedDues(store.users);

@@ -6,7 +6,7 @@ import type { ActionTable } from '../../actions.js';
 import type { SignedInContext } from '../../http.js';
 import { duesOf, paymentsOf } from './PaymentPartyMembershipDues.js';
 import { sumToCents, projectText } from '../../../web/lib/phone/dues.js';
-import type { StoredDues } from '../../seed/dues.js';
+import type { StoredDues } from '../../seed/party/dues.js';
 import { creates, own } from '../../access.js';
 
 const refuse = (Message: string) => ({ Code: '-1', Message });

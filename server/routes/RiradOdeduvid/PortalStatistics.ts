@@ -4,10 +4,10 @@
 import type { ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { shared } from '../../access.js';
-import { seedNews, type SeedNews } from '../../seed/news.js';
-import { seedPartyOrgs, seedPartyPeople } from '../../seed/party.js';
-import { seedQuestions } from '../../seed/exams.js';
-import { BRANCHES } from '../../seed/intranet.js';
+import { seedNews, type SeedNews } from '../../seed/party/news.js';
+import { seedPartyOrgs, seedPartyPeople } from '../../seed/party/party.js';
+import { seedQuestions } from '../../seed/study/exams.js';
+import { BRANCHES } from '../../seed/desktop/intranet.js';
 import { intranet } from './IntranetLists.js';
 import { meetings as branchMeetings } from './PMeeting.js';
 import { group, groupOrgKinds } from './GroupStatistics.js';

@@ -3,11 +3,11 @@
 // the order; paying and cancelling both return to the host page alike.
 import type { ActionTable } from '../../actions.js';
 import type { Store } from '../../store.js';
-import { escapeHtml } from '../../../web/lib/shared/text.js';
+import { escapeHtml } from '../../../web/lib/shared/escape.js';
 import { bankName, buildBankTypes } from '../../../web/lib/phone/bank-types.js';
 import { duesOf, paymentsOf } from '../RiradOdeduvid/PaymentPartyMembershipDues.js';
 import { unpaidMonths } from '../RiradOdeduvid/PaymentRecords.js';
-import { timeText } from '../../seed/dues.js';
+import { timeText } from '../../seed/party/dues.js';
 import { signatureMatches } from '../../pay-signing.js';
 import { configSignature, jsApiOrders, paySignature } from '../ulpaapi/MobilePayment.js';
 import { own } from '../../access.js';

@@ -4,8 +4,8 @@
 // here too, because they come from the users' signatures, not from files.
 import { Refusal, type SignedInContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
-import { seedUsers } from '../../seed/users.js';
-import { signaturePicture } from '../../seed/signatures.js';
+import { seedUsers } from '../../seed/people/users.js';
+import { signaturePicture } from '../../seed/people/signatures.js';
 import { processDefinitions } from '../../workflow/definitions.js';
 import { touches } from '../../access.js';
 

@@ -1,7 +1,7 @@
 // Document templates: the list that the template picker shows, and a template's file.
 import type { ActionTable } from '../../actions.js';
 import { shared } from '../../access.js';
-import { fileTemplets } from '../../seed/sendfile.js';
+import { fileTemplets } from '../../seed/oa/sendfile.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/SysModule/TDOC_FileTemplet/ListJson', shared, (ctx) =>

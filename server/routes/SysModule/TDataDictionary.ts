@@ -1,6 +1,6 @@
 // Data dictionaries by id: the urgency levels of notices. Shared content: no session needed.
 import type { ActionTable } from '../../actions.js';
-import { urgencyLevels } from '../../seed/notices.js';
+import { urgencyLevels } from '../../seed/party/notices.js';
 import { loadSettings } from '../../../build/settings.js';
 
 export function register(actions: ActionTable): void {

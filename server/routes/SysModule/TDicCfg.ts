@@ -2,7 +2,7 @@
 // name, as select entries; none for an unknown name.
 import type { ActionTable } from '../../actions.js';
 import { shared } from '../../access.js';
-import { seedDictionaries } from '../../seed/dictionaries.js';
+import { seedDictionaries } from '../../seed/people/dictionaries.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/SysModule/TDicCfg/FindDataDictionaryList', shared, (ctx) => {

@@ -19,8 +19,8 @@ import { kindOf, organizationsOf, partyOrgs, sortedOrgs } from '../../directory.
 import { orgMembers } from '../../workflow/index.js';
 import { shared } from '../../access.js';
 import { branchMembers, committees, memberRecord } from '../../members.js';
-import { seedCompanies } from '../../seed/party-members.js';
-import type { SeedPartyOrg } from '../../seed/party.js';
+import { seedCompanies } from '../../seed/party/party-members.js';
+import type { SeedPartyOrg } from '../../seed/party/party.js';
 
 // The organisation chart (2: general branches and groups open and close, 3: branches open their card).
 interface ChartNode { text: string; orgid: string; leafnode?: true; nodes?: ChartNode[] }

@@ -15,7 +15,7 @@ import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
 import { own, shared, touches } from '../../access.js';
 import { branchMembers, memberRecord } from '../../members.js';
-import { seedPersonalRecords } from '../../seed/personal.js';
+import { seedPersonalRecords } from '../../seed/people/personal.js';
 import type { Store } from '../../store.js';
 
 /** The demo users' full records (the personal data page's fields), over their member records. */

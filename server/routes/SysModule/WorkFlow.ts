@@ -18,10 +18,10 @@ import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
 import { attachmentRow, calendarEvent, contextOf, desktopUrl, flowLocationRow, mobileUrl, workItemEntry, type CalendarEvent } from '../../workflow/views.js';
 import { flowPicturePage } from '../../workflow/picture.js';
-import { leaveTitle, workdaysBetween } from '../../seed/leave.js';
+import { leaveTitle, workdaysBetween } from '../../seed/oa/leave.js';
 import { parseTime } from '../../workflow/time.js';
 import { own, shared, touches, type Access } from '../../access.js';
-import { SENDFILE_ENTITY_TYPE_ID, sendFileBodies, sendFileTitle, sendFiles } from '../../seed/sendfile.js';
+import { SENDFILE_ENTITY_TYPE_ID, sendFileBodies, sendFileTitle, sendFiles } from '../../seed/oa/sendfile.js';
 
 /** A hand-over: the owner's work item and the operator list of the given field. */
 function handOver(step: (wf: WorkflowEngine, userId: string, ctx: SignedInContext) => { message: string }): ActionHandler {

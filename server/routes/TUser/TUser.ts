@@ -5,6 +5,7 @@ import { Refusal, type ActionContext, type SignedInContext } from '../../http.js
 import type { ActionTable } from '../../actions.js';
 import { workflow } from '../../workflow/index.js';
 import { touches } from '../../access.js';
+import { escapeNumeric } from '../../../web/lib/shared/escape.js';
 
 export interface Portrait { mime: string; data: Buffer }
 
@@ -12,12 +13,11 @@ export interface Portrait { mime: string; data: Buffer }
 export const portraits = (ctx: ActionContext) => ctx.store.collection('portraits', () => new Map<string, Portrait>());
 
 const palette = ['#C62828', '#1565C0', '#2E7D32', '#6A1B9A', '#EF6C00'];
-const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A round portrait with the user's first character. */
 export function drawnPortrait(name: string, seed: string): Buffer {
   const color = palette[[...seed].reduce((n, c) => n + c.charCodeAt(0), 0) % palette.length];
-  const initial = escapeXml([...name][0] ?? '?');
+  const initial = escapeNumeric([...name][0] ?? '?');
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="60" fill="${color}"/>`
     + `<text x="60" y="78" font-size="52" text-anchor="middle" fill="#fff" font-family="sans-serif">${initial}</text></svg>`);
 }

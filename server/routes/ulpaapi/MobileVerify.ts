@@ -4,8 +4,8 @@
 import { Base64 } from 'js-base64';
 import { Refusal, clearedSessionCookie, sessionCookie } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
-import { loginUserOf } from '../../seed/users.js';
-import { offeredUpdate } from '../../seed/appUpdate.js';
+import { loginUserOf } from '../../seed/people/users.js';
+import { offeredUpdate } from '../../seed/people/app-update.js';
 import type { Store } from '../../store.js';
 import { own, shared, touches } from '../../access.js';
 

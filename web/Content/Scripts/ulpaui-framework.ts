@@ -1,35 +1,38 @@
 // The desktop page framework: requests under the loading mask, dialogs and tips on
 // the top window, the tab strip and page navigation, form binding and the page query.
 // Every desktop page loads it, and so does each site shell (the top window).
-import { RootPath, topWindow } from '../../lib/desktop/top-window';
-import { Loading } from '../../lib/desktop/mask';
-import { AjaxJson, MsgSend, getAjax } from '../../lib/desktop/requests';
+import { RootPath, topWindow } from '../../lib/desktop/shell/top-window';
+import { Loading } from '../../lib/desktop/shell/loading-mask';
+import { AjaxJson, MsgSend, getAjax } from '../../lib/desktop/shell/page-requests';
 import {
   Dialog, FullDialog, FullDialogWithClose, FullopenDialog, MessageDialog, OpenWindow, ParentWindow, PrintDialog, QueryDialog, TipMsg,
   alertDialog, closeDialog, confirmDialog, openDialog, openDialogWithClose, ownKit, tipDialog,
-} from '../../lib/desktop/page-dialogs';
+} from '../../lib/desktop/shell/page-dialogs';
 import {
-  AddTabMenu, AllcloseTab, RemoveDiv, SetLeave, ThisCloseTab, VisitorModule, btn_back, othercloseTab, readyIndex, tabiframeId,
-} from '../../lib/desktop/tab-strip';
-import { LoadViewByGet, Replace, Tabchange, Urlhref, iframe_src } from '../../lib/desktop/page-navigation';
-import { Loadlayout } from '../../lib/desktop/splitter';
+  AddTabMenu, AllcloseTab, RemoveDiv, SetLeave, ThisCloseTab, VisitorModule, btn_back, othercloseTab, readyIndex,
+} from '../../lib/desktop/shell/framework-tab-strip';
+import { tabiframeId } from '../../lib/desktop/shell/shell-tab-host';
+import { LoadViewByGet, Replace, Tabchange, Urlhref, iframe_src } from '../../lib/desktop/shell/page-navigation';
+import { Loadlayout } from '../../lib/desktop/controls/splitter';
 import {
   CheckboxValue, GetParameterJson, GetQuery, GetTableDataJson, GetWebControls, SetOtherWebControls, SetWebControls, SetWebLable,
   customInput, startSkin,
-} from '../../lib/desktop/page-form';
+} from '../../lib/desktop/controls/page-form';
 import { formatGlobals } from '../../lib/shared/formats';
-import { buildGrid, reloadGrid } from '../../lib/desktop/data-grid';
-import { GetJqGridRowIndx, GetJqGridRowValue, GetJqGridValue, IsChecked, IsDelData, columnModelData } from '../../lib/desktop/grid-helpers';
+import { buildGrid, columnModelData, reloadGrid } from '../../lib/desktop/grids/data-grid';
 import {
   BindDropItem, BindEntityToSelect2, BindEntityToSelect2Tree, BindEntityToWindow, JsonBindDrop, setAnyUserOrgDownList, setDropdownlist,
   setUserOrgDownList, setUserOrgDownList1,
-} from '../../lib/desktop/select-controls';
-import { autocomplete, autocompleteRows, autocompletekeydown, comboBoxTree } from '../../lib/desktop/search-list';
-import { LoadrightMenu, getOffset } from '../../lib/desktop/right-menu';
-import { PartialButton } from '../../lib/desktop/toolbar';
-import { registerButtonHandlers } from '../../lib/desktop/js-event';
-import { FieldExist, GetDeriveExcel, GetPqGridSelectedRowValue, SetDeriveExcel, delConfig, delConfirm } from '../../lib/desktop/record-actions';
-import { GetAppendixFiles, GetAppendixFilesView, GetFileInfoGrid, GetLcInfoGrid, GetSignGrid, WF_TRACE } from '../../lib/desktop/flow-views';
+} from '../../lib/desktop/controls/select-controls';
+import { autocomplete, autocompleteRows, autocompletekeydown, comboBoxTree } from '../../lib/desktop/controls/search-list';
+import { LoadrightMenu, getOffset } from '../../lib/desktop/controls/right-menu';
+import { PartialButton } from '../../lib/desktop/controls/toolbar';
+import { registerButtonHandlers } from '../../lib/desktop/controls/js-event';
+import {
+  FieldExist, GetDeriveExcel, GetJqGridRowIndx, GetJqGridRowValue, GetJqGridValue, GetPqGridSelectedRowValue, IsChecked, IsDelData, SetDeriveExcel,
+  delConfig, delConfirm,
+} from '../../lib/desktop/grids/record-actions';
+import { GetAppendixFiles, GetAppendixFilesView, GetFileInfoGrid, GetLcInfoGrid, GetSignGrid, WF_TRACE } from '../../lib/desktop/grids/flow-views';
 
 // ---- the approval workflow client ----------------------------------------------
 import { desktopApproval } from '../../lib/approval/desktop-client';

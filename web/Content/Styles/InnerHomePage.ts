@@ -1,15 +1,15 @@
 // The portal home page: the data carousel of the seven sections steered by the section menu,
 // which freezes on scrolling; the list panels, the news carousel, the disclosure links, the
 // page commands and the statistics charts, each chart loader run once its element exists.
-import { bindOrganisationSelect, initBusiOpenOrg } from '../../lib/desktop/intranet';
-import { loadersOf, resizeChartsIn } from '../../lib/desktop/chart-loader';
-import { CheckBranchBusiness, PORTAL_CHARTS } from '../../lib/desktop/portal-charts';
+import { bindOrganisationSelect, initBusiOpenOrg } from '../../lib/desktop/intranet/intranet-framework';
+import { loadersOf, resizeChartsIn } from '../../lib/desktop/portal/chart-loader';
+import { CheckBranchBusiness, PORTAL_CHARTS } from '../../lib/desktop/portal/portal-charts';
 import {
   DISCLOSURE_LINKS, STARTUP_PANELS, disclosureCommand, gotoActivityDetails, gotoConnectDetails, gotoConversationDetails, gotoMeetingDetails,
   gotoNewsDetails, gotoNoteDetails, gotoPostionDetails, gotoRegimeDetails, gotoRulesDetails, gotoStudyMaterialDetails, gotoSupervisionDetails,
   gotoUncrruptedGovDetails, menuFrozen, panelLoaders,
-} from '../../lib/desktop/portal-panels';
-import { PAGE_COMMANDS, showTopNews } from '../../lib/desktop/portal-commands';
+} from '../../lib/desktop/portal/portal-panels';
+import { PAGE_COMMANDS, showTopNews } from '../../lib/desktop/portal/portal-commands';
 
 type Carousel = { autoplay: { start(): void; stop(): void }; slideTo(i: number, speed: number, callbacks: boolean): void; slides: HTMLElement[]; activeIndex: number; on(ev: string, fn: () => void): void };
 

@@ -1,8 +1,8 @@
 // The default site shell: menu records as a sliding side menu, pages in the tab host,
 // the home lists and the user box.
-import { sideMenuShell } from '../../lib/desktop/site-shell';
-import { InitializeCalendar, InitializeMyWork, btn_openflowInfo, reLoadCalendar } from '../../lib/desktop/site-work';
-import { About, IndexOut, InitializeData, PersonCenter, Support, personInfo, receiveFileLink, senddetail } from '../../lib/desktop/user-box';
+import { sideMenuShell } from '../../lib/desktop/shell/site-shell';
+import { InitializeCalendar, InitializeMyWork, btn_openflowInfo, reLoadCalendar } from '../../lib/desktop/shell/site-work';
+import { About, IndexOut, InitializeData, PersonCenter, Support, personInfo, receiveFileLink, senddetail } from '../../lib/desktop/shell/user-box';
 
 const shell = sideMenuShell('/homesysmodule/AccordionIndex');
 

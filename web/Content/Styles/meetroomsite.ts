@@ -1,7 +1,7 @@
 // The room-booking site shell: the default shell's menu and tab host with its own system home.
-import { sideMenuShell } from '../../lib/desktop/site-shell';
-import { InitializeMyWork, btn_openflowInfo } from '../../lib/desktop/site-work';
-import { About, IndexOut, PersonCenter, Support, personInfo } from '../../lib/desktop/user-box';
+import { sideMenuShell } from '../../lib/desktop/shell/site-shell';
+import { InitializeMyWork, btn_openflowInfo } from '../../lib/desktop/shell/site-work';
+import { About, IndexOut, PersonCenter, Support, personInfo } from '../../lib/desktop/shell/user-box';
 
 const shell = sideMenuShell('/homebookmeetroom/AccordionIndex');
 

@@ -1,9 +1,9 @@
 // The party site shell: the menu of a level as an accordion in the left menu bar, the
 // party home lists, statistic tips and statistics tabs, and the user box.
 // Its page starts the tab host itself.
-import { partyShell } from '../../lib/desktop/site-shell';
-import { InitializePartyWork, btn_openflowInfo } from '../../lib/desktop/site-work';
-import { About, ChagePersonalPWD, EditPersonInfo, IndexOut, InitListData, Initdatatips, Support, personInfo, statTabs } from '../../lib/desktop/user-box';
+import { partyShell } from '../../lib/desktop/shell/site-shell';
+import { InitializePartyWork, btn_openflowInfo } from '../../lib/desktop/shell/site-work';
+import { About, ChagePersonalPWD, EditPersonInfo, IndexOut, InitListData, Initdatatips, Support, personInfo, statTabs } from '../../lib/desktop/shell/user-box';
 
 const shell = partyShell();
 

@@ -1,7 +1,7 @@
 // The app's shared feedback component: done and loading toasts, an alert with
 // one button and a confirm dialog with two. Every show makes its element
 // visible and every close hides it, so a second message replaces the first.
-import { sanitizeMessage } from '../../lib/shared/text';
+import { sanitizeMessage } from '../../lib/shared/sanitize';
 
 const noop = () => {};
 const timers: Record<string, number | undefined> = {};

@@ -5,8 +5,8 @@
 // department's step. Every request waits for the one before and uses only a
 // value that arrived: a routing variable is never written from a failed load.
 import { topTip } from '../phone/widget-kit';
-import type { ApprovalPage } from './phone-check-page';
-import { WF_PATHS, isRefusal, withQuery } from './requests';
+import type { ApprovalPage } from './check-page-rules';
+import { WF_PATHS, isRefusal, withQuery } from './workflow-service';
 
 export const ASSET_CHECK_ACT = {
   receivers: 'OA_AssetCheck_Wor1_Act2',

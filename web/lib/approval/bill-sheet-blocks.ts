@@ -2,9 +2,10 @@
 // and label form with its reason lines, the purchase application with its goods,
 // the leader-in-charge field with its picker, the approved amount, the Amount
 // variable and the page save. Each takes the activity that its rule applies at.
-import type { Act, ApprovalPage, Block, FieldSpec, PageSave, VariableRule } from './phone-check-page';
+import type { Act } from './activity-rules';
+import type { ApprovalPage, Block, FieldSpec, PageSave, VariableRule } from './check-page-rules';
 import { pickerOrgIds } from './activity-rules';
-import { withQuery } from './requests';
+import { withQuery } from './workflow-service';
 import { request } from '../phone/requests';
 import { topTip } from '../phone/widget-kit';
 import { showGoods } from '../phone/oa-record-details';

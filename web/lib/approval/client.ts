@@ -11,7 +11,7 @@ import {
   type Decision, type SaveCheckStyle,
 } from './idea';
 import { isSigned, signaturePictureDone, type SignatureState } from './signature';
-import { WF_PATHS, isRefusal, replyMessage, withQuery } from './requests';
+import { WF_PATHS, isRefusal, replyMessage, withQuery } from './workflow-service';
 
 /** The context keys the client reads. */
 export type ContextKey = 'entityId' | 'entityTypeId' | 'proceIntId' | 'procActId' | 'workItemId' | 'ActDefId' | 'ObjState' | 'appId';

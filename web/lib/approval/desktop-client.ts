@@ -12,7 +12,7 @@ import {
   CONFIRM_HANDOVERS, LIMIT_DATE_DIALOG, NOTIFIED, PERSON_HANDOVERS, SELECT_PERSON_DIALOG, confirmHandOverFields, handOverPath,
   limitDatePath, operatorList, personHandOverFields, selectPersonPath, type ConfirmHandOver, type PersonHandOver,
 } from './handover';
-import { WF_PATHS, isSuccessReply, submitWorkItemFields } from './requests';
+import { WF_PATHS, isSuccessReply, submitWorkItemFields } from './workflow-service';
 
 /** What the approval client uses of the rest of the framework. */
 export interface FrameworkServices {

@@ -6,8 +6,8 @@
 // record's fields by activity and runs the view's save. The client itself is
 // the framework's, which the template calls by name.
 import { captionsFor, pickerOrgIds, type Act, type CaptionRule, type PickerRule } from './activity-rules';
-import { gridOf } from '../desktop/data-grid';
-import { isRefusal, replyMessage } from './requests';
+import { gridOf } from '../desktop/grids/data-grid';
+import { isRefusal, replyMessage } from './workflow-service';
 import { SIGN_PLACEHOLDER } from './signature';
 import { el } from '../shared/dom';
 import type { SaveRun } from './client';

@@ -8,7 +8,8 @@ import { kitPopover } from '../phone/widget-kit';
 import { requestJson } from '../phone/requests';
 import { el } from '../shared/dom';
 import { formatDate } from '../shared/formats';
-import { pickerPopup, type ApprovalPage, type ApprovalPageDescriptor } from './phone-check-page';
+import { pickerPopup } from './phone-check-page';
+import type { ApprovalPage, ApprovalPageDescriptor } from './check-page-rules';
 
 export const STUDIO_PATHS = {
   entity: '/RiradOdeduvid/PInnovationStudio/EntityJson',

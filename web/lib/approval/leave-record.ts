@@ -1,7 +1,8 @@
 // The leave application as the two leave approval pages show it: the rows in
 // order, and which of them each page carries.
-import type { Act, FieldSpec } from './phone-check-page';
-import { withQuery } from './requests';
+import type { Act } from './activity-rules';
+import type { FieldSpec } from './check-page-rules';
+import { withQuery } from './workflow-service';
 
 export const LEAVE_ENTITY_ACTION = '/OAModule/LeaveApply/EntityJson';
 export const LEAVE_RECORD_TITLE = '请假申请详情';

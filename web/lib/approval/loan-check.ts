@@ -4,9 +4,10 @@
 // loan sent back to the borrower returns; finance's opening records the
 // confirmed amount; the borrower corrects the borrowed amount, the cashier the
 // confirmed one; and the cashier's completion tells the server the flow ended.
-import { approvalCheckPage, type ApprovalCheckPage, type ApprovalPage, type FieldSpec } from './phone-check-page';
+import { approvalCheckPage, type ApprovalCheckPage } from './phone-check-page';
+import type { ApprovalPage, FieldSpec } from './check-page-rules';
 import { setShown } from './client';
-import { isSuccessReply, withQuery } from './requests';
+import { isSuccessReply, withQuery } from './workflow-service';
 import { isMoney } from '../shared/validation-rules';
 import { kitAlert, kitNotification, topTip } from '../phone/widget-kit';
 import { el } from '../shared/dom';

@@ -1,160 +1,24 @@
 // The phone's approval check page: one template for every office approval
-// screen, driven by a small descriptor per page. The template draws the record
-// section, the page's own blocks, the attachments, the signed opinions, the
-// workflow controls and the person picker; loads them in the fixed order; runs
-// the page save with its checks; and opens the picker with the page's
-// organisation rule for the current activity. The workflow controls themselves
-// belong to the mobile approval client, which it calls by name.
+// screen, driven by a small descriptor per page (its shape and rules are in
+// check-page-rules). The template draws the record section, the page's own
+// blocks, the attachments, the signed opinions, the workflow controls and the
+// person picker; loads them in the fixed order; runs the page save with its
+// checks; and opens the picker with the page's organisation rule for the
+// current activity. The workflow controls themselves belong to the mobile
+// approval client, which it calls by name.
 import { topTip } from '../phone/widget-kit';
 import type { SaveRun } from './client';
 import { SIGN_PLACEHOLDER } from './signature';
-import { WF_PATHS, isRefusal, replyMessage, withQuery } from './requests';
+import { WF_PATHS, isRefusal, replyMessage, withQuery } from './workflow-service';
 import { el } from '../shared/dom';
-import type { Act, CaptionRule, PickerRule } from './activity-rules';
-import { captionsFor, pickerOrgIds } from './activity-rules';
-
-export type { Act, CaptionRule, OrgRule, PickerRule } from './activity-rules';
-export { captionsFor, pickerOrgIds } from './activity-rules';
+import type { Act } from './activity-rules';
+import { captionsFor } from './activity-rules';
+import {
+  firstRefusal, isAt, opensAt, pageSaveAt, pickerOrgsFor, saveFunctionOf, stepsAt, variablesDue,
+  type ApprovalPage, type ApprovalPageDescriptor, type FieldSpec, type VariableRule,
+} from './check-page-rules';
 
 type Attrs = Record<string, string | boolean | undefined>;
-
-
-
-export interface FieldSpec {
-  /** The record's field name, which is also the id of its control. */
-  field: string;
-  label: string;
-  control?: 'text' | 'date' | 'textarea';
-  /** Where the user may type in it: at every activity, or at the ones listed; read-only otherwise. */
-  editable?: 'always' | readonly Act[];
-  /** Caption and text in red. */
-  red?: boolean;
-  placeholder?: string;
-}
-
-export interface RecordSpec {
-  /** Title line of the record section. */
-  title: string;
-  /** The entity action, from the server's root; it gets KeyValue = the context's entityId. */
-  action: string;
-  fields: readonly FieldSpec[];
-  /** Id of the element that holds the rows, for pages whose save posts them. */
-  containerId?: string;
-  /** Asked for even when the context names no record. */
-  evenWithoutId?: boolean;
-  /** The page loads its records itself, asynchronously (its hooks); InitControl asks for nothing. */
-  ownLoad?: boolean;
-}
-
-/** A section of the page's own between the record and the attachments. */
-export interface Block {
-  id: string;
-  title?: string;
-  render(page: ApprovalPage): Node | Node[];
-}
-
-
-/** A step of the page save; `at` limits it to those activities. */
-export interface SaveStep<R> {
-  at?: readonly Act[];
-  run(page: ApprovalPage): R;
-}
-
-export interface PageSave {
-  /** The page save runs at these activities only; 保存 runs WF_SAVE at the others. Every activity when absent. */
-  at?: readonly Act[];
-  /** The page's checks after decision, opinion and signature; a message refuses the save. */
-  checks?: readonly SaveStep<string | null>[];
-  /** The page's requests once every check has passed, before the opinion is saved. */
-  before?: readonly SaveStep<void>[];
-  /** What follows a saved opinion and decision. */
-  after?: readonly SaveStep<void>[];
-}
-
-/** A workflow variable set through SetRelativeData. */
-export interface VariableRule {
-  name: string;
-  at: 'every' | readonly Act[];
-  /** When the record has arrived, or when the page has opened. */
-  when: 'record' | 'open';
-  /** The value; nothing is sent for undefined. */
-  value(page: ApprovalPage): string | undefined;
-}
-
-
-export interface ApprovalPageDescriptor {
-  /** The page under Areas/OAModule/MobileViews, for messages. */
-  page: string;
-  record: RecordSpec;
-  blocks?: readonly Block[];
-  /** Title over the signed opinions; "流程签署信息" by default. */
-  signInfoTitle?: string;
-  /** The signed opinions as a plain list instead of a panel, or untitled at the head of the actions (no "操作区域" then). */
-  signInfoPlacement?: 'panel' | 'list' | 'actions';
-  /** The attachments above the signed opinions (most pages). */
-  attachmentsFirst?: boolean;
-  /** The workflow controls start hidden until the action list shows them. */
-  controlsStartHidden?: boolean;
-  /**
-   * getIdeas: put a saved opinion back into the box (default); searchFirst: bind the picker search before the loads;
-   * flowControlFirst: ask for the activity's actors right after the record, before the signed opinions;
-   * afterFlowControl: a step of the page's own between the current actors and the saved opinion.
-   */
-  startup?: { getIdeas?: boolean; searchFirst?: boolean; flowControlFirst?: boolean; afterFlowControl?(page: ApprovalPage): void };
-  /** Opened without a work item (a reload reopens the route as it stands), the page sends nothing and says where to start. */
-  needsContext?: boolean;
-  /** A check before the picker opens for a hand-over; a message is shown instead of opening it. */
-  beforePicker?(page: ApprovalPage, motionName: string): string | null;
-  /** What 保存 runs: the client's WF_SAVE, or the page save. */
-  save: 'WF_SAVE' | PageSave;
-  /** The page-wide function that 保存 runs, where the page publishes a save of its own. */
-  saveFunction?: string;
-  picker?: readonly PickerRule[];
-  /** The organisations offered, when the page asks for them itself once the picker is open; `fromRules` is what `picker` gives. */
-  orgIds?(page: ApprovalPage, motionName: string, fromRules: string): string;
-  /** The page's own markup in place of the template's, with the same control ids (the template binds them). */
-  draw?(page: ApprovalPage): Node[];
-  /** What "确认已选" runs; the picker's confirmselect by default. `page.pickerPurpose` says why the picker opened. */
-  confirm?(page: ApprovalPage): void;
-  variables?: readonly VariableRule[];
-  captions?: readonly CaptionRule[];
-  /** Runs in the record's callback, after the controls are filled. */
-  afterRecord?(page: ApprovalPage, record: Record<string, unknown>): void;
-  /** Runs at the end of InitControl, whether or not the record came. */
-  afterControl?(page: ApprovalPage): void;
-  /** The page-wide function that a change of a decision radio runs; checkIdea by default. */
-  decisionChange?: string;
-  /** What 完成事项 runs; the client's WF_FINISHED by default. */
-  finished?(page: ApprovalPage): void;
-  /** The page's own steps at the end of the load, in order. */
-  hooks?: readonly ((page: ApprovalPage) => void)[];
-}
-
-/** The running page as its descriptor's steps see it. */
-export interface ApprovalPage {
-  readonly descriptor: ApprovalPageDescriptor;
-  /** A context value (pageinfo.workitem); undefined when absent. */
-  query(key: string): string | undefined;
-  /** The current activity ("" when the context has none). */
-  readonly act: Act;
-  /** True when the current activity is one of these. */
-  at(acts: readonly Act[] | undefined): boolean;
-  /** The record as the entity action returned it; null until it has arrived. */
-  readonly record: Record<string, unknown> | null;
-  control(id: string): HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement | null;
-  /** Sets a workflow variable of the context's process instance. */
-  setRelativeData(name: string, value: string): void;
-  /** Runs fn ms later, or at once when the screen is left before then, with the page still in place. */
-  later(ms: number, fn: () => void): void;
-  /** Makes the controls of fields with an `editable` rule editable or read-only for the current activity. */
-  applyEditable(fields?: readonly string[]): void;
-  /** The server's message of a reply that came back but refuses, as an error tip; true when it refused. */
-  refused(reply: unknown): boolean;
-  /** Why the picker last opened: the hand-over that LoadUsers named, or the purpose given to openPicker. */
-  readonly pickerPurpose: string;
-  /** Opens the person picker on these organisations ("" for all), remembering why. */
-  openPicker(purpose: string, orgIds: string): void;
-}
 
 /** The mobile approval client's functions that the template calls, looked up when called. */
 interface ApprovalClient {
@@ -267,7 +131,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     descriptor: d,
     query,
     get act() { return act; },
-    at: (acts) => (acts === undefined ? true : acts.includes(act)),
+    at: (acts) => isAt(acts, act),
     get record() { return record; },
     control: (id) => {
       const c = document.getElementById(id);
@@ -288,8 +152,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
         if (!f.editable || (fields && !fields.includes(f.field))) continue;
         const c = page.control(f.field);
         if (!c) continue;
-        const open = f.editable === 'always' || f.editable.includes(act);
-        if (open) c.removeAttribute('readonly');
+        if (opensAt(f, act)) c.removeAttribute('readonly');
         else c.setAttribute('readonly', '');
       }
     },
@@ -308,11 +171,8 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     },
   };
 
-  const stepsAt = <R>(steps: readonly SaveStep<R>[] | undefined) => (steps ?? []).filter((s) => page.at(s.at));
-
   function setVariables(when: VariableRule['when']): void {
-    for (const v of d.variables ?? []) {
-      if (v.when !== when || (v.at !== 'every' && !v.at.includes(act))) continue;
+    for (const v of variablesDue(d.variables, when, act)) {
       const value = v.value(page);
       if (value !== undefined) page.setRelativeData(v.name, value);
     }
@@ -343,28 +203,21 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     const refusal = d.beforePicker?.(page, motionName);
     if (refusal) { topTip(refusal, 'error'); return; }
     window.g_motionName = motionName;
-    const fromRules = pickerOrgIds(d.picker, String(query('ActDefId') ?? ''), motionName);
-    page.openPicker(motionName, d.orgIds ? d.orgIds(page, motionName, fromRules) : fromRules);
+    page.openPicker(motionName, pickerOrgsFor(page, String(query('ActDefId') ?? ''), motionName));
   }
 
   /** The page save: the client's save chain in the page's order and wording, with the page's own steps. */
   function WF_SAVE_1(): void {
-    const rule = d.save;
-    if (rule === 'WF_SAVE' || !page.at(rule.at)) { client('WF_SAVE'); return; }
+    const rule = pageSaveAt(d.save, act);
+    if (!rule) { client('WF_SAVE'); return; }
     client('saveApprovalOpinion', {
       style: 'page',
       validate: false,
       announce: false,
-      check: () => {
-        for (const check of stepsAt(rule.checks)) {
-          const message = check.run(page);
-          if (message) return message;
-        }
-        return null;
-      },
-      before: () => { for (const step of stepsAt(rule.before)) step.run(page); },
+      check: () => firstRefusal(rule.checks, page),
+      before: () => { for (const step of stepsAt(rule.before, act)) step.run(page); },
       // A refused opinion ends the save: the decision and the page's tail would speak for an opinion that isn't there.
-      after: () => { for (const step of stepsAt(rule.after)) step.run(page); },
+      after: () => { for (const step of stepsAt(rule.after, act)) step.run(page); },
     });
   }
 
@@ -420,7 +273,7 @@ export function approvalCheckPage(d: ApprovalPageDescriptor): ApprovalCheckPage 
     on('isAgree', callGlobal(d.decisionChange ?? 'checkIdea'), 'change');
     on('isNotAgree', callGlobal(d.decisionChange ?? 'checkIdea'), 'change');
     on('signBtn', callGlobal('WF_SIGN'));
-    on('wf_save', callGlobal(d.saveFunction ?? (d.save === 'WF_SAVE' ? 'WF_SAVE' : 'WF_SAVE_1')));
+    on('wf_save', callGlobal(saveFunctionOf(d)));
     on('wf_finished', d.finished ? () => d.finished!(page) : callGlobal('WF_FINISHED'));
     on('wf_next', callGlobal('LoadUsers', 'WF_NEXT'));
     on('btnBack', callGlobal('Back_Window'));

@@ -9,7 +9,7 @@ import { OPINION_SAVED } from './idea';
 import { signLookupFields, signLookupResult, signatureLookedUp } from './signature';
 import { NOTIFIED, PERSON_HANDOVERS, handOverPath, personHandOverFields, type PersonHandOver } from './handover';
 import { UNSUPPORTED_ACTION } from './actmethod';
-import { WF_PATHS, isSuccessReply, replyMessage, submitWorkItemFields, withQuery } from './requests';
+import { WF_PATHS, isSuccessReply, replyMessage, submitWorkItemFields, withQuery } from './workflow-service';
 import { serverPicture } from '../shared/server-picture';
 import { kitToast, topTip } from '../phone/widget-kit';
 import { serverUrl } from '../phone/session';

@@ -2,7 +2,7 @@
 // the approval view by activity (body save, decision captions, prompts, picker organisations, flow end).
 import type { Act, CaptionRule, PickerRule } from './activity-rules';
 import type { DesktopField } from './desktop-view';
-import { withQuery } from './requests';
+import { withQuery } from './workflow-service';
 import { legacyEscape } from '../shared/query';
 
 const AREA = '/OAModule/OADOC_SendFile';

@@ -1,6 +1,6 @@
 // The business-trip order and the reception application as the approval pages show them: their
 // record actions and their fields in page order, with the captions each page gives them.
-import type { FieldSpec } from './phone-check-page';
+import type { FieldSpec } from './check-page-rules';
 
 export const TRIP_PATHS = {
   /** The order by its own id (form field KeyValue). */

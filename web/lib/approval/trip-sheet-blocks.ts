@@ -3,10 +3,10 @@
 // reception application's lines, the whole sheet of the finance page, the
 // asynchronous loads by sheet id, and the gate that keeps the work item from
 // moving on before the page's routing variable is written.
-import type { ApprovalPage, FieldSpec } from './phone-check-page';
+import type { ApprovalPage, FieldSpec } from './check-page-rules';
 import { TRIP_ORDER_FIELDS } from './trip-records';
 import { BILL_SHEET_DETAIL_PATH } from './bill-sheet-blocks';
-import { WF_PATHS, isRefusal, replyMessage, withQuery } from './requests';
+import { WF_PATHS, isRefusal, replyMessage, withQuery } from './workflow-service';
 import { request, requestJson } from '../phone/requests';
 import { topTip } from '../phone/widget-kit';
 import { el } from '../shared/dom';

@@ -1,6 +1,6 @@
 // The business-trip sheet's two approval pages and its detail page share their three blocks and
 // their loads by the sheet's id: the trip order, the sheet with its reason lines, the trip rows.
-import type { ApprovalPage, Block } from './phone-check-page';
+import type { ApprovalPage, Block } from './check-page-rules';
 import { BillSheetBasicInfo, fillBillSheetBasicInfo } from './bill-sheet-blocks';
 import { TRIP_ORDER_LABELS, TRIP_ROWS_ID, fillLabels, labelRow, loadBillSheet, loadTripOrder, loadTripRows } from './trip-sheet-blocks';
 import { el } from '../shared/dom';

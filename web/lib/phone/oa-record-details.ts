@@ -3,7 +3,7 @@
 // goods lines. The approval pages of the same kinds share these field lists.
 import { RecordDetailPage, type DetailField, type RecordDetailDescriptor } from './record-detail';
 import { requestJson } from './requests';
-import { withQuery } from '../approval/requests';
+import { withQuery } from '../approval/workflow-service';
 import { el } from '../shared/dom';
 import type { GridPageReply } from '../../../contracts/common';
 

@@ -2,7 +2,7 @@
 // organisations from the server in a searchable select. The searchable
 // select's script is fetched only on a screen that has the select.
 import { request, RequestFailure } from './requests';
-import { escapeLines } from '../shared/text';
+import { escapeLines } from '../shared/escape';
 import { isFailureCode, parseReply, type SelectItem } from '../../../contracts/common';
 
 export const ORG_SELECT_ID = 'TUser_Edit_CompanyID';

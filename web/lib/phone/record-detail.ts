@@ -5,7 +5,7 @@
 // id it asks for nothing, so no other record's opinions or files can show.
 import { fillFields, type DetailField as FillSpec } from './detail-fields';
 import { request } from './requests';
-import { withQuery } from '../approval/requests';
+import { withQuery } from '../approval/workflow-service';
 import { el } from '../shared/dom';
 import { parseReply } from '../../../contracts/common';
 

@@ -4,7 +4,7 @@
 // reply on its next line, and a reply that arrives after its screen was left
 // is dropped instead of drawing into the next one.
 import { authHeader, serverUrl } from './session';
-import { escapeLines } from '../shared/text';
+import { escapeLines } from '../shared/escape';
 import { isFailureCode, parseReply } from '../../../contracts/common';
 
 export interface RequestOptions {

@@ -2,7 +2,7 @@
 // shows the chosen item's title and keeps its value (in data-value), which the
 // page sends. Fixed lists and the server's picker-item lists both use it.
 import { kitApp, kitToast } from './widget-kit';
-import { escapeHtml } from '../shared/text';
+import { escapeHtml } from '../shared/escape';
 import { el } from '../shared/dom';
 import { requestSync } from './requests';
 import { parseReply } from '../../../contracts/common';

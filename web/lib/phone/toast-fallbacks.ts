@@ -1,6 +1,6 @@
 // Until the toast component has arrived, its functions still show their message
 // through the system dialogs.
-import { sanitizeMessage } from '../shared/text';
+import { sanitizeMessage } from '../shared/sanitize';
 import { kitToast } from './widget-kit';
 
 // The message's text as the component would show it, read in an inert document.

@@ -1,6 +1,8 @@
 // The one sanitiser for fields that the server sends as HTML by design
 // (article bodies, biographies, minutes ...): formatting, layout, pictures and
 // links stay; scripts, frames, forms, media, SVG, event attributes and ids go.
+import { escapeLines, escapeNumeric } from './escape';
+
 type Purifier = typeof DOMPurify;
 
 const RICH_TAGS = [
@@ -35,7 +37,7 @@ function purifier(source: Purifier): Purifier {
 export function sanitizeHtml(html: unknown): string {
   const text = String(html ?? '');
   const source = (window as { DOMPurify?: Purifier }).DOMPurify;
-  if (!source) return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  if (!source) return escapeNumeric(text);
   return purifier(source).sanitize(text, {
     ALLOWED_TAGS: RICH_TAGS,
     ALLOWED_ATTR: RICH_ATTR,
@@ -55,6 +57,17 @@ const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'span', 'sub', 'sup', '
 export function sanitizeInline(html: unknown): string {
   const text = String(html ?? '');
   const source = (window as { DOMPurify?: Purifier }).DOMPurify;
-  if (!source) return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  if (!source) return escapeNumeric(text);
   return purifier(source).sanitize(text, { ALLOWED_TAGS: INLINE_TAGS, ALLOWED_ATTR: [], ALLOW_DATA_ATTR: false }) as unknown as string;
+}
+
+const MESSAGE_TAGS = ['br', 'b', 'strong', 'span'];
+const MESSAGE_ATTR = ['class'];
+
+/** Markup of a message (a toast, a dialog's text): line breaks, bold and classed spans; without the page's sanitiser the text is escaped with its line breaks kept. */
+export function sanitizeMessage(html: unknown): string {
+  const text = String(html ?? '');
+  const source = (window as { DOMPurify?: Purifier }).DOMPurify;
+  if (!source) return escapeLines(text);
+  return purifier(source).sanitize(text, { ALLOWED_TAGS: MESSAGE_TAGS, ALLOWED_ATTR: MESSAGE_ATTR, ALLOW_DATA_ATTR: false }) as unknown as string;
 }

@@ -1,5 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
-import { SEED_LEAVE } from '../../../../server/seed/workflow';
+import { SEED_LEAVE } from '../../../../server/seed/flows/workflow';
 import { SHELL, openItem, seedRefs, tip } from './view';
 
 const OPINION = '/SysModule/TEntityWorkItemOpinion/SaveOpinion';

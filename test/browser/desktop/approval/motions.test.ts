@@ -1,7 +1,7 @@
 import { test, expect } from '../../../support/fixtures';
 import type { FrameLocator } from '@playwright/test';
 import { SHELL, dialog, openById, openItem, seedRefs, tip, workflowLog } from './view';
-import { SEED_LEAVE } from '../../../../server/seed/workflow';
+import { SEED_LEAVE } from '../../../../server/seed/flows/workflow';
 
 const FIXED = ['wf_save', 'wf_finished', 'wf_next', 'WF_IDEATYPE', 'WF_SIGNIDEA', 'appendixFiles', 'WF_signPanel'] as const;
 type Fixed = (typeof FIXED)[number];

@@ -1,5 +1,5 @@
 import { test, expect, type StandIn } from '../../../support/fixtures';
-import { SEED_LEAVE } from '../../../../server/seed/workflow';
+import { SEED_LEAVE } from '../../../../server/seed/flows/workflow';
 import { SHELL, WORK_DIALOG, confirm, dialog, openItem, seedRefs, tip, todoRow } from './view';
 
 const ACTIONS = [

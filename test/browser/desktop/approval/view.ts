@@ -2,7 +2,7 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import type { StandIn } from '../../../support/fixtures';
 
-export { seedRefs, SEED_USER } from '../../../../server/seed/workflow';
+export { seedRefs, SEED_USER } from '../../../../server/seed/flows/workflow';
 
 export const SHELL = '/HomeSysModule/AccordionIndex';
 export const WORK_DIALOG = 'ListTKJDRFormRelation';

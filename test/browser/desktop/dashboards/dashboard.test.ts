@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
-import { seedCompanies } from '../../../../server/seed/group';
+import { seedCompanies } from '../../../../server/seed/desktop/group';
 
 const WISHES = '/RiradOdeduvid/PLittleWishes/LittleWishesListForHomePage';
 

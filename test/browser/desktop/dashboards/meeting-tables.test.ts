@@ -1,5 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
-import { seedCompanies } from '../../../../server/seed/group';
+import { seedCompanies } from '../../../../server/seed/desktop/group';
 
 const BY_TIME = '/RiradOdeduvid/Intranet/MeetingStatisticsByTime';
 const BY_ORG = '/RiradOdeduvid/Intranet/MeetingStatisticsByOrgTime';

@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { FrameLocator, Page } from '@playwright/test';
-import { SEED_SENDFILE } from '../../../../server/seed/sendfile';
+import { SEED_SENDFILE } from '../../../../server/seed/oa/sendfile';
 import { SEED_USER, SHELL, confirm, dialog, openItem, picker, saveOpinion, seedRefs, sign, tip, todoRow } from '../approval/view';
 
 const LIST = '/OAModule/OADOC_SendFile/Index';
@@ -46,6 +46,8 @@ test.describe('the sent-document pages', () => {
 
     await f.locator('#btnFill').click();
     await expect(body.locator('[data-bookmark="Title"]')).toHaveText('关于做好档案整理工作的通知');
+    // The filled title keeps the template's bold.
+    await expect(body.locator('[data-bookmark="Title"] b')).toHaveText('关于做好档案整理工作的通知');
     await expect(body.locator('[data-bookmark="Sendto"]')).toHaveText('各部门');
     // Empty record fields leave their bookmarks as the template had them.
     await expect(body.locator('[data-bookmark="DocNO"]')).toHaveText('〔文号〕');
@@ -68,6 +70,7 @@ test.describe('the sent-document pages', () => {
     const again = await openEditor(page, SEED_SENDFILE.S7, '编辑正文');
     await expect(again.locator('.office-page p').first()).toHaveText('北澜拓集团文件');
     await expect(again.locator('.office-page')).toContainText('正文第一段');
+    await expect(again.locator('.office-page [data-bookmark="Title"] b')).toHaveText('关于做好档案整理工作的通知');
   });
 
   test('a refused save keeps the body unsaved and the dialog open', async ({ page, openDesktop, standin }) => {

@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
-import { SEED_LEAVE, seedRefs } from '../../../../server/seed/workflow';
+import { SEED_LEAVE, seedRefs } from '../../../../server/seed/flows/workflow';
 import { LEAVE_ENTITY_TYPE_ID } from '../../../../server/workflow/definitions';
 
 const VIEW = '/__fixtures__/desktop/FlowViews.html';

@@ -1,7 +1,7 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
-import { seedSendFiles } from '../../../../server/seed/home';
-import { seedNotices } from '../../../../server/seed/notices';
+import { seedSendFiles } from '../../../../server/seed/desktop/home';
+import { seedNotices } from '../../../../server/seed/party/notices';
 
 const dialog = (page: Page, id: string) => page.locator(`dialog.ui-dialog[data-dialog-id="${id}"]`);
 

@@ -1,5 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
-import { seedRooms } from '../../../../server/seed/home';
+import { seedRooms } from '../../../../server/seed/desktop/home';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;

@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
-import { seedRefs } from '../../../../server/seed/workflow';
+import { seedRefs } from '../../../../server/seed/flows/workflow';
 
 const LIST = '/SysModule/WorkFlow/GetWorkItemListJsonData';
 const entry = (n: number, ObjName = `事项${n}`) => ({ workItemId: `w-${n}`, ObjName, CTime: `2024-05-0${(n % 9) + 1} 08:30`, OpeName: '' });

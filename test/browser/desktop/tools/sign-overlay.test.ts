@@ -1,5 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
-import { SEED_LEAVE, seedRefs } from '../../../../server/seed/workflow';
+import { SEED_LEAVE, seedRefs } from '../../../../server/seed/flows/workflow';
 import { LEAVE_ENTITY_TYPE_ID } from '../../../../server/workflow/definitions';
 import { holdClock } from '../../../support/desktop';
 

@@ -1,6 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
-import { SEED_LEAVE, SEED_USER, seedRefs } from '../../../../server/seed/workflow';
+import { SEED_LEAVE, SEED_USER, seedRefs } from '../../../../server/seed/flows/workflow';
 import { LEAVE_ENTITY_TYPE_ID } from '../../../../server/workflow/definitions';
 import { errorTip, openApproval, routeToItem } from './approval-pages';
 

@@ -2,8 +2,8 @@
 // organisations at the finance head's step), the whole-sheet page at finance, and reception sheets.
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
-import { seedRefs } from '../../../../server/seed/workflow';
-import { BILL_IDS } from '../../../../server/seed/bill-flows';
+import { seedRefs } from '../../../../server/seed/flows/workflow';
+import { BILL_IDS } from '../../../../server/seed/flows/bill-flows';
 import { openTodo, topTip } from '../oa/oa-pages';
 
 const bills = seedRefs.chapters.bills!;

@@ -2,7 +2,7 @@
 // handed to the flow, the loan booked before the modify step's save, and the pickers by activity.
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
-import { seedRefs } from '../../../../server/seed/workflow';
+import { seedRefs } from '../../../../server/seed/flows/workflow';
 import { openTodo, topTip } from '../oa/oa-pages';
 
 const bills = seedRefs.chapters.bills!;

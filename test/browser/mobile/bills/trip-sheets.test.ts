@@ -2,8 +2,8 @@
 // before it, the leader at the department head's step, and the modify page's plain hand-over.
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
-import { seedRefs } from '../../../../server/seed/workflow';
-import { BILL_IDS } from '../../../../server/seed/bill-flows';
+import { seedRefs } from '../../../../server/seed/flows/workflow';
+import { BILL_IDS } from '../../../../server/seed/flows/bill-flows';
 import { openTodo, sign, topTip } from '../oa/oa-pages';
 
 const bills = seedRefs.chapters.bills!;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from '../../../support/fixtures';
 import { stubHomeTab } from '../../../support/home-stub';
 import { deviceCalls, fakeDevice, type FakeDeviceOptions } from '../../../support/device';
-import { TODAY_MEETING } from '../../../../server/seed/party';
+import { TODAY_MEETING } from '../../../../server/seed/party/party';
 
 test.beforeEach(async ({ page }) => { await stubHomeTab(page); });
 

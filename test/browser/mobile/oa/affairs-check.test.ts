@@ -1,9 +1,9 @@
 // Approval pages of acceptance checks, purchase re-checks, daily affairs, seal use and innovation studios.
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../../support/fixtures';
-import { seedRefs, SEED_USER } from '../../../../server/seed/workflow';
-import { AFFAIRS } from '../../../../server/seed/affairs-flows';
-import { ASSET_WITH_TWELVE_LINES } from '../../../../server/seed/oa-records';
+import { seedRefs, SEED_USER } from '../../../../server/seed/flows/workflow';
+import { AFFAIRS } from '../../../../server/seed/flows/affairs-flows';
+import { ASSET_WITH_TWELVE_LINES } from '../../../../server/seed/oa/oa-records';
 import { openTodo, sign, topTip } from './oa-pages';
 
 const items = seedRefs.chapters.affairs!;

@@ -1,6 +1,6 @@
 // Detail pages of acceptance checks, daily affairs and seal-use applications, opened from their lists.
 import { test, expect } from '../../../support/fixtures';
-import { AFFAIRS } from '../../../../server/seed/affairs-flows';
+import { AFFAIRS } from '../../../../server/seed/flows/affairs-flows';
 import { OA, go, listRoute, listRows } from './oa-lists-pages';
 
 test.describe('affairs detail pages', () => {

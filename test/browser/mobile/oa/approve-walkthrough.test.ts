@@ -1,5 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
-import { SEED_USER, seedRefs } from '../../../../server/seed/workflow';
+import { SEED_USER, seedRefs } from '../../../../server/seed/flows/workflow';
 import { ACTION, openWorkItem, sent, sign } from './oa-pages';
 
 test('a branch member approves a leave from the OA to-do page and hands it to the next handler', async ({ page, standin, openShell }) => {

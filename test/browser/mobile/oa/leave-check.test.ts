@@ -1,5 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
-import { SEED_LEAVE, seedRefs } from '../../../../server/seed/workflow';
+import { SEED_LEAVE, seedRefs } from '../../../../server/seed/flows/workflow';
 import { ACTION, openWorkItem, openTodo, sent, sign, topTip } from './oa-pages';
 
 const { items, instances } = seedRefs;

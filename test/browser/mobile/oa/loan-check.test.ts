@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../../support/fixtures';
-import { seedRefs } from '../../../../server/seed/workflow';
+import { seedRefs } from '../../../../server/seed/flows/workflow';
 import { openTodo, sign, topTip } from './oa-pages';
 
 const loans = seedRefs.chapters.loans!;

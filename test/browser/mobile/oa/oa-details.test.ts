@@ -1,6 +1,6 @@
 // Record detail pages, leave start and the key matters list.
 import { test, expect } from '../../../support/fixtures';
-import { ASSET_WITH_TWELVE_LINES } from '../../../../server/seed/oa-records';
+import { ASSET_WITH_TWELVE_LINES } from '../../../../server/seed/oa/oa-records';
 import { KEY_MATTERS, OA, go, listRoute, listRows } from './oa-lists-pages';
 
 const EDIT = (c: string) => `${OA}${c}/Edit.html`;

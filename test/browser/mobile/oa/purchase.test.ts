@@ -2,8 +2,8 @@
 // and both approval pages by activity (leader in charge, approved amount, the variables they set).
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../../support/fixtures';
-import { seedRefs, SEED_USER } from '../../../../server/seed/workflow';
-import { purchaseSheetId } from '../../../../server/seed/purchase-flows';
+import { seedRefs, SEED_USER } from '../../../../server/seed/flows/workflow';
+import { purchaseSheetId } from '../../../../server/seed/flows/purchase-flows';
 import { openTodo, sign, topTip } from './oa-pages';
 import { listRoute, listRows, openList } from './oa-lists-pages';
 

@@ -1,5 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
-import { SEED_USER, seedRefs } from '../../../../server/seed/workflow';
+import { SEED_USER, seedRefs } from '../../../../server/seed/flows/workflow';
 import { ACTION, openTodo, sent, sign } from './oa-pages';
 
 const { sendFile } = seedRefs;

@@ -1,5 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
-import { seedRefs } from '../../../../server/seed/workflow';
+import { seedRefs } from '../../../../server/seed/flows/workflow';
 import { TODO_ROUTE as ROUTE, openTodo } from './oa-pages';
 import { chapterItems } from '../../../support/chapters';
 

@@ -1,6 +1,6 @@
 // After an app restart the token stays stored but the browser-session cookie is gone.
 import { test, expect } from '../../../support/fixtures';
-import { seedRefs } from '../../../../server/seed/workflow';
+import { seedRefs } from '../../../../server/seed/flows/workflow';
 
 const TODO_ROUTE = '#!/Areas/OAModule/MobileViews/HomeWorklist/M_worklist.html';
 const CONTEXT = '/SysModule/WorkFlow/getWorkItemAppUrlForMobile';

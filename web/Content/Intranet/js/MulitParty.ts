@@ -1,13 +1,13 @@
 // The group dashboard: the banner and top-news carousels, the summary counters, the first five
 // little wishes and the statistics charts, with the pop-ups they open, search and the exit dialog.
-import { AjaxJson } from '../../../lib/desktop/intranet';
+import { AjaxJson } from '../../../lib/desktop/intranet/intranet-framework';
 import { cutTitle } from '../../../lib/shared/text';
-import { loadersOf } from '../../../lib/desktop/chart-loader';
+import { loadersOf } from '../../../lib/desktop/portal/chart-loader';
 import {
   DASHBOARD_CHARTS, layerMeetingStatByMeetType, layerMeetingStatByTime, showActivityChart, showDWHChart, showSHYKChart,
-} from '../../../lib/desktop/dashboard-charts';
-import { openPopupLayer } from '../../../lib/desktop/popup-layer';
-import { PAGE_COMMANDS, showTopNews } from '../../../lib/desktop/portal-commands';
+} from '../../../lib/desktop/portal/dashboard-charts';
+import { openPopupLayer } from '../../../lib/desktop/intranet/popup-layer';
+import { PAGE_COMMANDS, showTopNews } from '../../../lib/desktop/portal/portal-commands';
 
 /** Reply fields of the summary and the elements they fill. */
 const COUNTERS: Array<[string, string]> = [

@@ -1,6 +1,6 @@
 // The activities' "more" list: type tab from the address key actType.
-import { startMoreList, textOf } from '../../../lib/desktop/intranet-more-list';
-import { activityDetailsFw } from '../../../lib/desktop/intranet';
+import { startMoreList, textOf } from '../../../lib/desktop/intranet/more-list';
+import { activityDetailsFw } from '../../../lib/desktop/intranet/intranet-framework';
 
 const activityDetails = (id: string) => activityDetailsFw(id);
 const list = startMoreList({

@@ -1,5 +1,5 @@
 // Contacts with the masses: the branch select, sent as branchId.
-import { startMoreList, textOf } from '../../../lib/desktop/intranet-more-list';
+import { startMoreList, textOf } from '../../../lib/desktop/intranet/more-list';
 
 const gotoConnectDetails = (id: string) => { window.open(`/HomeRiradOdeduvid/PartyConnectDetail?_id=${encodeURIComponent(id)}`); };
 const list = startMoreList({

@@ -1,5 +1,5 @@
 // Heart-to-heart talks: the branch select, sent as OrgID; titles are never cut.
-import { startMoreList, textOf } from '../../../lib/desktop/intranet-more-list';
+import { startMoreList, textOf } from '../../../lib/desktop/intranet/more-list';
 
 const gotoConversationDetails = (id: string) => { window.open(`/HomeRiradOdeduvid/PartyConversationDetail?_id=${encodeURIComponent(id)}`); };
 const list = startMoreList({

@@ -1,10 +1,11 @@
 // The intranet search: hits of six kinds, fifteen a page by branch, each linked to the
 // viewer of its kind; the pager loads pages of the last searched text.
-import { startMoreList, textOf } from '../../../lib/desktop/intranet-more-list';
+import { startMoreList, textOf } from '../../../lib/desktop/intranet/more-list';
 import {
-  GetQuery, activityDetailsFw, formatDateTo, initActivityListFw, initKStudyListFw, initTopNewsListFw, meetingDetailsFw, newsDetailsFw,
+  GetQuery, activityDetailsFw, initActivityListFw, initKStudyListFw, initTopNewsListFw, meetingDetailsFw, newsDetailsFw,
   positionConstructionDetailsFw, regimeDetailsFw, studyOpener,
-} from '../../../lib/desktop/intranet';
+} from '../../../lib/desktop/intranet/intranet-framework';
+import { formatDateTo } from '../../../lib/shared/formats';
 
 const OPENERS: Record<string, (row: Record<string, unknown>) => (id: string) => void> = {
   新闻: () => newsDetailsFw, 活动: () => activityDetailsFw, 会议: () => meetingDetailsFw,
@@ -18,7 +19,7 @@ const list = startMoreList({
   endpoint: '/RiradOdeduvid/Intranet/ListJsonForGrid', element: 'search-content-div', rows: 15, branch: { field: 'orgId' },
   keywords: 'lastSearch', sidx: 'CreateTime', cut: 23, id: (r) => textOf(r.Id),
   compact: (r) => textOf(r.Abstract) === '', opener: (r) => OPENERS[textOf(r.Type)]?.(r) ?? null,
-  title: (r) => textOf(r.Title), description: (r) => textOf(r.Abstract), time: (r) => formatDateTo(r.CreateTime) ?? '', typeLabel: (r) => textOf(r.Type),
+  title: (r) => textOf(r.Title), description: (r) => textOf(r.Abstract), time: (r) => formatDateTo(r.CreateTime), typeLabel: (r) => textOf(r.Type),
 }, { searchText });
 initTopNewsListFw();
 initActivityListFw();

@@ -1,6 +1,6 @@
 // Public meetings: type tab from the address key metType, sent as meetingType with isPublic 1.
-import { startMoreList, textOf } from '../../../lib/desktop/intranet-more-list';
-import { meetingDetailsFw } from '../../../lib/desktop/intranet';
+import { startMoreList, textOf } from '../../../lib/desktop/intranet/more-list';
+import { meetingDetailsFw } from '../../../lib/desktop/intranet/intranet-framework';
 
 const meetingDetails = (id: string) => meetingDetailsFw(id);
 const list = startMoreList({

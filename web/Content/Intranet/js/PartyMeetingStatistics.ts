@@ -1,5 +1,5 @@
 // One company's meetings of the group's four types, month by month.
-import { meetingStatisticsByTime } from '../../../lib/desktop/meeting-statistics';
+import { meetingStatisticsByTime } from '../../../lib/desktop/portal/meeting-statistics';
 
 $(() => { void meetingStatisticsByTime(); });
 

@@ -1,5 +1,5 @@
 // One meeting type of the group, organisation by organisation over the twelve months.
-import { meetingStatisticsByOrgTime } from '../../../lib/desktop/meeting-statistics';
+import { meetingStatisticsByOrgTime } from '../../../lib/desktop/portal/meeting-statistics';
 
 $(() => { void meetingStatisticsByOrgTime(); });
 

@@ -1,6 +1,6 @@
 // News: type tab from the address key nType, sent as newsType.
-import { startMoreList, textOf } from '../../../lib/desktop/intranet-more-list';
-import { newsDetailsFw } from '../../../lib/desktop/intranet';
+import { startMoreList, textOf } from '../../../lib/desktop/intranet/more-list';
+import { newsDetailsFw } from '../../../lib/desktop/intranet/intranet-framework';
 
 const gotoNewsDetails = (id: string) => newsDetailsFw(id);
 const list = startMoreList({

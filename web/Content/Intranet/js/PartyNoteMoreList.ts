@@ -1,5 +1,5 @@
 // Study notes and experiences: type tab from noteType ("note", "exprience") and the branch select.
-import { noteType, startMoreList, textOf } from '../../../lib/desktop/intranet-more-list';
+import { noteType, startMoreList, textOf } from '../../../lib/desktop/intranet/more-list';
 
 const gotoNoteDetails = (id: string) => { window.open(`/HomeRiradOdeduvid/PartyNoteDetail?_id=${encodeURIComponent(id)}`); };
 const list = startMoreList({

@@ -1,5 +1,5 @@
 // Position construction: the branch select, sent as orgID.
-import { startMoreList, textOf } from '../../../lib/desktop/intranet-more-list';
+import { startMoreList, textOf } from '../../../lib/desktop/intranet/more-list';
 
 const gotoPostionDetails = (id: string) => { window.open(`/HomeRiradOdeduvid/PartyPositionConstructionDetail?_id=${encodeURIComponent(id)}`); };
 const list = startMoreList({

@@ -1,5 +1,5 @@
 // Rules: type tab from the address key rType, sent as rulesType; no description, full height.
-import { startMoreList, textOf } from '../../../lib/desktop/intranet-more-list';
+import { startMoreList, textOf } from '../../../lib/desktop/intranet/more-list';
 
 const gotoRulesDetails = (id: string) => { window.open(`/HomeRiradOdeduvid/PartyRulesDetail?_id=${encodeURIComponent(id)}`); };
 const list = startMoreList({

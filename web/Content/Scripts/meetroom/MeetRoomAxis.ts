@@ -1,6 +1,6 @@
 // The meeting-room timetable as a method of the page's element sets, `meetRoomAxis`,
 // backed by the class MeetRoomAxis. Every drawing of the page shares one option record.
-import { DEFAULT_AXIS_OPTIONS, drawAxis, mergeOptions, rowHeight, type MeetRoomAxisOptions } from '../../../lib/desktop/room-timetable';
+import { DEFAULT_AXIS_OPTIONS, drawAxis, mergeOptions, rowHeight, type MeetRoomAxisOptions } from '../../../lib/desktop/controls/room-timetable';
 
 const STYLE = `
 .mr-axis-toolbar{display:flex;align-items:center;margin-bottom:6px}.mr-axis-toolbar>div{flex:1}

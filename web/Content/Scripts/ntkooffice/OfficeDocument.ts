@@ -2,7 +2,7 @@
 import {
   TANGER_OCX_OpenDoc, TANGER_OCX_SetReadOnly, checkEncoding, checkOpen, closeDoc, creatNewDoc, intializePage, isSaveNeeded, saveByUrl,
   setFileOpenedOrClosed, useTemplate,
-} from '../../../lib/desktop/body-editor';
+} from '../../../lib/desktop/controls/body-editor';
 
 Object.assign(window, {
   intializePage, creatNewDoc, TANGER_OCX_OpenDoc, closeDoc, setFileOpenedOrClosed, checkOpen, checkEncoding, saveByUrl, isSaveNeeded,

@@ -1,6 +1,6 @@
 // The tree control as a plug-in of the pages' DOM utility: $(container).treeview(settings),
 // the queries of a tree's container, and two class helpers.
-import { buildTree, treeQueryOf, type TreeNode, type TreeSettings } from '../../../lib/desktop/tree-view';
+import { buildTree, treeQueryOf, type TreeNode, type TreeSettings } from '../../../lib/desktop/controls/tree-view';
 
 const jq = (window as { jQuery?: JQueryStatic }).jQuery;
 if (jq) {

@@ -3,6 +3,7 @@
 import type { AnyFn, Ulpa } from './namespace-core';
 import type { ObservableClass, ObservableInstance } from './observable';
 import type { ChangeDataCollectionClass, ChangeDataCollectionInstance, CollectionClass, CollectionInstance, Row } from './collections';
+import { escapeXml, escapeXmlText } from '../../shared/escape';
 
 export interface Column { fieldName: string; [key: string]: unknown }
 
@@ -61,7 +62,6 @@ const NAME_START = 'A-Z_a-z\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u02FF\\u0370-
 const XML_NAME = new RegExp(`^[:${NAME_START}][:${NAME_START}\\-.0-9\\u00B7\\u0300-\\u036F\\u203F\\u2040]*$`, 'u');
 export const isXmlName = (name: unknown): boolean => typeof name === 'string' && XML_NAME.test(name);
 
-const escapeText = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const UPDATE_KIND = 'UpdateKind';
 
 function compareCells(x: unknown, y: unknown): number {
@@ -224,8 +224,8 @@ export function makeTable(U: Ulpa, Observable: ObservableClass, Collection: Coll
       let xml = '<root>';
       for (const e of entries) {
         const kind = e[e.length - 1];
-        xml += `<${this.BCName} ${UPDATE_KIND}="${kind === 'null' ? '' : escapeText(textOf(kind))}">`;
-        fields.forEach((f, i) => { xml += `<${f}>${escapeText(textOf(e[i]))}</${f}>`; });
+        xml += `<${this.BCName} ${UPDATE_KIND}="${kind === 'null' ? '' : escapeXml(textOf(kind))}">`;
+        fields.forEach((f, i) => { xml += `<${f}>${escapeXmlText(textOf(e[i]))}</${f}>`; });
         xml += `</${this.BCName}>`;
       }
       return `${xml}</root>`;

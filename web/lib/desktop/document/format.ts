@@ -3,6 +3,7 @@
 // operator and a number.
 import { dateFormat } from './builtin-additions';
 import { isDate, isEmpty, num, type Host } from './namespace-core';
+import { escapeXml } from '../../shared/escape';
 
 export interface FormatApi {
   ellipsis(value: unknown, len: number | string, word?: unknown): unknown;
@@ -56,7 +57,7 @@ export function makeFormat(host: Host): FormatApi {
     undef(value) { return value !== undefined ? value : ''; },
     defaultValue(value, fallback) { return value !== undefined && value !== '' ? value : fallback; },
     htmlEncode(value) {
-      return !value ? value : String(value).replace(/&/g, '&amp;').replace(/>/g, '&gt;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+      return !value ? value : escapeXml(value);
     },
     htmlDecode(value) {
       return !value ? value : String(value).replace(/&gt;/g, '>').replace(/&lt;/g, '<').replace(/&quot;/g, '"').replace(/&amp;/g, '&');

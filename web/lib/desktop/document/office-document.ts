@@ -4,6 +4,7 @@
 import { isBoolean, type AnyFn, type Host, type Ulpa } from './namespace-core';
 import type { Component, ComponentClass } from './component';
 import type { OfficeControlElement } from '../../../../platform/office/control-api';
+import { escapeAttribute } from '../../shared/escape';
 
 export const STATUS = { READY: 100, LOADING: 101, ERROR: 102, SUCCESS: 103 } as const;
 const PROG_IDS = ['Word.Document', 'PowerPoint.Show', 'Excel.Sheet', 'WPS.Document', 'ET.WorkBook'];
@@ -29,8 +30,6 @@ const SAVE_MESSAGES: Record<number, (r: OfficeFileReply) => string> = {
   300: () => '保存文档失败，配置错误！',
   500: (r) => String(r.message ?? ''),
 };
-
-const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 function parseReply(text: unknown): OfficeFileReply {
   if (text && typeof text === 'object') return text as OfficeFileReply;
@@ -126,9 +125,9 @@ export function makeOfficeDocument(U: Ulpa, host: Host, Applet: ComponentClass) 
   U.override(OfficeDocument, {
     init(this: Component) {
       this.userName = U.UserInfo.getPersonName();
-      this.innerHTML = `<object id="ULPA_OFFICE_OBJ" classid="clsid:${escapeAttr(this.clsid)}" codebase="${escapeAttr(this.cabUrl)}" width="100%" height="100%">`
+      this.innerHTML = `<object id="ULPA_OFFICE_OBJ" classid="clsid:${escapeAttribute(this.clsid)}" codebase="${escapeAttribute(this.cabUrl)}" width="100%" height="100%">`
         + '<param name="BorderStyle" value="1"><param name="TitlebarColor" value="65280"><param name="TitlebarTextColor" value="0">'
-        + `<param name="Caption" value="${escapeAttr(String(this.title))}"><param name="IsNoCopy" value="${this.noCopy ? -1 : 0}">`
+        + `<param name="Caption" value="${escapeAttribute(String(this.title))}"><param name="IsNoCopy" value="${this.noCopy ? -1 : 0}">`
         + `${FALLBACK_TEXT}</object>`;
     },
     createDoc(this: Component, id: number, name?: string) {

@@ -1,8 +1,9 @@
 // Approval of a leave application: the leave days are calculated at the
 // department review, the leave administrator corrects the planned dates, and
 // the department head hands on to a leader.
-import { approvalCheckPage, type ApprovalPageDescriptor } from '../../../../lib/approval/phone-check-page';
-import { withQuery } from '../../../../lib/approval/requests';
+import { approvalCheckPage } from '../../../../lib/approval/phone-check-page';
+import type { ApprovalPageDescriptor } from '../../../../lib/approval/check-page-rules';
+import { withQuery } from '../../../../lib/approval/workflow-service';
 import { LEAVE_ACT, LEAVE_ENTITY_ACTION, LEAVE_RECORD_TITLE, leaveFields } from '../../../../lib/approval/leave-record';
 
 const PLANNED_DATES_DELAY = 200;

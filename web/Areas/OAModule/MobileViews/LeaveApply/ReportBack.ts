@@ -1,6 +1,7 @@
 // Report-back after a leave: the applicant records the real finish date and the
 // real number of leave days; the leave administrator reviews them.
-import { approvalCheckPage, type ApprovalPageDescriptor } from '../../../../lib/approval/phone-check-page';
+import { approvalCheckPage } from '../../../../lib/approval/phone-check-page';
+import type { ApprovalPageDescriptor } from '../../../../lib/approval/check-page-rules';
 import {
   LEAVE_ACT, LEAVE_ENTITY_ACTION, LEAVE_RECORD_TITLE, REPORT_BACK, isLeaveDays, leaveDaysRequest, leaveFields, presetOpinion, realFinishRequest,
 } from '../../../../lib/approval/leave-record';

@@ -3,7 +3,7 @@
 import { ASSET_APPLY_FIELDS, ASSET_APPLY_STATUS, BILL_SHEET_DETAIL_PATH, BillSheetBasicInfo, GOODS_ANCHOR, GetAssetApply, GetAssetApplyDetails, fillBillSheetBasicInfo } from '../../../../lib/approval/bill-sheet-blocks';
 import { detailId } from '../../../../lib/phone/record-detail';
 import { request } from '../../../../lib/phone/requests';
-import { withQuery } from '../../../../lib/approval/requests';
+import { withQuery } from '../../../../lib/approval/workflow-service';
 import { el } from '../../../../lib/shared/dom';
 import { parseReply } from '../../../../../contracts/common';
 

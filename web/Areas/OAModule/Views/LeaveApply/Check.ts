@@ -4,8 +4,8 @@
 import { whenParsed } from '../../../../lib/shared/dom';
 import { desktopApprovalView, type DesktopField, type DesktopView, type DesktopViewDescriptor } from '../../../../lib/approval/desktop-view';
 import { LEAVE_ACT, LEAVE_ENTITY_ACTION } from '../../../../lib/approval/leave-record';
-import { withQuery } from '../../../../lib/approval/requests';
-import { gridOf } from '../../../../lib/desktop/data-grid';
+import { withQuery } from '../../../../lib/approval/workflow-service';
+import { gridOf } from '../../../../lib/desktop/grids/data-grid';
 
 const PLAN_DATES_ACTION = '/OAModule/LeaveApply/SavePlanLeaveFinishDate';
 const plannedDate: DesktopField['editable'] = [LEAVE_ACT.admin];

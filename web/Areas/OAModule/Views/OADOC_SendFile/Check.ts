@@ -6,7 +6,7 @@ import {
   BODY_SAVE_ACTS, FLOW_END_ACTS, SENDFILE_CAPTIONS, SENDFILE_FIELDS, SENDFILE_PATHS, SENDFILE_PICKER, bodyAddress, decisionPrompt,
 } from '../../../../lib/approval/sendfile-record';
 import { selectedDecision } from '../../../../lib/approval/client';
-import { isRefusal, replyMessage, withQuery } from '../../../../lib/approval/requests';
+import { isRefusal, replyMessage, withQuery } from '../../../../lib/approval/workflow-service';
 import { el, whenParsed } from '../../../../lib/shared/dom';
 
 const FLOW_ENDED = '流程结束';

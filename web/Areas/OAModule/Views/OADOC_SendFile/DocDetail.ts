@@ -2,8 +2,8 @@
 // start, fills the template's bookmarks from the record, saves; in view mode the body is locked.
 import { whenParsed } from '../../../../lib/shared/dom';
 import { SENDFILE_PATHS, bodyAddress } from '../../../../lib/approval/sendfile-record';
-import { withQuery } from '../../../../lib/approval/requests';
-import { topWindow } from '../../../../lib/desktop/top-window';
+import { withQuery } from '../../../../lib/approval/workflow-service';
+import { topWindow } from '../../../../lib/desktop/shell/top-window';
 
 const TEMPLET_DIALOG = { id: 'SelectTemplet', title: '选择模板', width: 800, height: 600 };
 const TIPS: Record<string, string> = {

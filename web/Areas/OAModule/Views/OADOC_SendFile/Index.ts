@@ -1,7 +1,7 @@
 // The list of sent documents with their three actions: edit the body (the dialog closes only when the
 // body is saved), view it locked, and start the approval (after checking that there is a body).
 import { SENDFILE_PATHS, bodyAddress, pageAddress } from '../../../../lib/approval/sendfile-record';
-import { topWindow } from '../../../../lib/desktop/top-window';
+import { topWindow } from '../../../../lib/desktop/shell/top-window';
 import { el, whenParsed } from '../../../../lib/shared/dom';
 
 interface SendFileRow { OADOC_SendFileOID: string; Title: string; DocNO: string; DraftMan: string; DraftDeptName: string; Status: string; HasContent: boolean }

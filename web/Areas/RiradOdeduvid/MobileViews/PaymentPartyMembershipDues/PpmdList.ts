@@ -1,7 +1,7 @@
 // The member's party dues of one year by quarter: unpaid quarters hand over to
 // the payment confirmation, paid ones show their payment record.
 import { el, preloadPicture } from '../../../../lib/shared/dom';
-import { escapeHtml } from '../../../../lib/shared/text';
+import { escapeHtml } from '../../../../lib/shared/escape';
 import { kitApp } from '../../../../lib/phone/widget-kit';
 import { RequestFailure, requestJson } from '../../../../lib/phone/requests';
 import { bankName } from '../../../../lib/phone/bank-types';

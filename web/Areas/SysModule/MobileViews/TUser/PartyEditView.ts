@@ -3,7 +3,7 @@
 import { fillFields, type DetailField } from '../../../../lib/phone/detail-fields';
 import { request, RequestFailure } from '../../../../lib/phone/requests';
 import { serverUrl } from '../../../../lib/phone/session';
-import { escapeLines } from '../../../../lib/shared/text';
+import { escapeLines } from '../../../../lib/shared/escape';
 import { isFailureCode, parseReply } from '../../../../../contracts/common';
 import { versioned } from '../../../../lib/phone/content-versions';
 

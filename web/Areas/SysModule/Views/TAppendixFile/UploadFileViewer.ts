@@ -1,4 +1,4 @@
 // The viewer page of the read-only views' attachment frame.
-import { startAppendixPage } from '../../../../lib/desktop/attachment-pages';
+import { startAppendixPage } from '../../../../lib/desktop/grids/attachment-pages';
 
 startAppendixPage({ upload: false });
