@@ -17,6 +17,11 @@ export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 type Read = (file: string) => Promise<Buffer | string | undefined>;
 
+// Tags the browser loads as it meets them: a script or style loaded only after the first paint has another type.
+const typeOf = (tag: string) => /\btype="([^"]*)"/i.exec(tag)?.[1]?.trim() ?? '';
+const runsAtLoad = (tag: string) => { const t = typeOf(tag); return t === '' || t === 'module' || /\/(?:java|ecma)script$/i.test(t); };
+const appliesAtLoad = (tag: string) => { const t = typeOf(tag); return t === '' || t === 'text/css'; };
+
 /** A document of its own, rather than a fragment that the phone shell puts into its content container. */
 export const isDocument = (html: string) => /<html[\s>]/i.test(html);
 /** A fragment of the phone's page tree (below a MobileViews folder, no document of its own): the router loads it into the shell. */
@@ -46,8 +51,8 @@ export async function measureLoad(pages: string[], read: Read): Promise<LoadSize
     const html = String((await read(page)) ?? '');
     const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '').join('');
     if (inline) size.js += gzipSize(inline);
-    for (const m of html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)) await addFile(m[1]!, page, 'js');
-    for (const m of html.matchAll(/<link[^>]*\bhref="([^"]+\.css(?:\?[^"]*)?)"/g)) await addFile(m[1]!, page, 'css');
+    for (const m of html.matchAll(/<script\b([^>]*)\bsrc="([^"]+)"/g)) if (runsAtLoad(m[0])) await addFile(m[2]!, page, 'js');
+    for (const m of html.matchAll(/<link[^>]*\bhref="([^"]+\.css(?:\?[^"]*)?)"[^>]*>/g)) if (appliesAtLoad(m[0])) await addFile(m[1]!, page, 'css');
   }
   return size;
 }

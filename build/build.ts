@@ -206,10 +206,9 @@ async function report() {
   const largest = (k: 'js' | 'css') => loads.reduce((a, b) => (b[k] > a[k] ? b : a));
   const [first] = loads;
   console.log(`First load of ${loads.length} pages, compressed (budget JS ${kb(budget.js)}, CSS ${kb(budget.css)}): the phone's first visit JS ${kb(first!.js)}, CSS ${kb(first!.css)}; the largest JS ${kb(largest('js').js)} (${largest('js').page}), CSS ${kb(largest('css').css)} (${largest('css').page})`);
-  const over = loads.slice(1).flatMap((l) => overBudget(l, budget, `The first load of ${l.page}`));
-  for (const line of over) console.warn(`Over budget: ${line}`);
-  if (overBudget(first!, budget).length) {
-    console.error(`Build failed: ${overBudget(first!, budget).join(' ')}`);
+  const over = loads.flatMap((l) => overBudget(l, budget, `The first load of ${l.page}`));
+  if (over.length) {
+    console.error(`Build failed:\n  ${over.join('\n  ')}`);
     process.exit(1);
   }
 }

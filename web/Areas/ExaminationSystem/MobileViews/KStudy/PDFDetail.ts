@@ -3,6 +3,7 @@ import { pointEngineAtWorker, showPdf } from '../../../../lib/phone/pdf-viewer';
 import { serverFileUrl } from '../../../../lib/phone/server-files';
 import { kitAlert } from '../../../../lib/phone/widget-kit';
 import { PDF_NOT_FOUND as NOT_FOUND, studyPdfAddress } from '../../../../lib/phone/study-pdf';
+import { loadAfterPaintFiles } from '../../../../lib/shared/after-paint';
 
 function ShowPDF(): void {
   const box = document.getElementById('myPDF');
@@ -15,9 +16,12 @@ function ShowPDF(): void {
 }
 
 $(() => {
-  pointEngineAtWorker();
-  ShowPDF();
   $('#myPDF').height(window.innerHeight - 100);
+  // The engine comes after the screen shows.
+  void loadAfterPaintFiles().then(() => {
+    pointEngineAtWorker();
+    ShowPDF();
+  });
 });
 
 Object.assign(window, { ShowPDF } satisfies Partial<typeof globalThis>);
