@@ -59,19 +59,48 @@ export function inlineScript(html: string, js: string): string {
   return marker.test(html) ? html.replace(marker, () => tag) : `${html}\n${tag}\n`;
 }
 
+const MAX_PARTIAL_DEPTH = 8;
+
 /**
  * `<!-- partial: name -->` stands for web/lib/partials/name.html, markup that many pages share (the list
- * search bar, the end-of-list markers); it is put in at the marker's indentation, so one request still
- * brings the whole screen.
+ * search bar, the end-of-list markers, a list screen's skeleton); it is put in at the marker's indentation,
+ * so one request still brings the whole screen. A partial may hold partials of its own. Lines between
+ * `<!-- partial: name -->` and `<!-- /partial: name -->` are the page's own part of it (a list's tabs):
+ * they take the place of the partial's `<!-- slot -->` line, at its indentation.
  */
-export async function applyPartials(html: string, dir = path.join(webDir, 'lib', 'partials')): Promise<string> {
-  const found = [...html.matchAll(/^([ \t]*)<!--\s*partial:\s*([\w-]+)\s*-->[ \t]*$/gm)];
-  let out = html;
-  for (const [marker, indent, name] of found) {
-    const part = (await fs.readFile(path.join(dir, `${name}.html`), 'utf8')).replace(/\n+$/, '');
-    out = out.replace(marker, () => part.split('\n').map((l) => (l ? indent + l : l)).join('\n'));
+export async function applyPartials(html: string, dir = path.join(webDir, 'lib', 'partials'), depth = 0): Promise<string> {
+  if (depth > MAX_PARTIAL_DEPTH) throw new Error('partials nest too deep (does one hold itself?)');
+  const marker = /^([ \t]*)<!--\s*partial:\s*([\w-]+)\s*-->[ \t]*$/m;
+  let out = '';
+  let rest = html;
+  for (let m = marker.exec(rest); m; m = marker.exec(rest)) {
+    const [line, indent, name] = m as unknown as [string, string, string];
+    out += rest.slice(0, m.index);
+    rest = rest.slice(m.index + line.length);
+    let slot: string[] = [];
+    const close = new RegExp(`^[ \\t]*<!--\\s*/partial:\\s*${name}\\s*-->[ \\t]*$`, 'm').exec(rest);
+    const next = new RegExp(`^[ \\t]*<!--\\s*partial:\\s*${name}\\s*-->`, 'm').exec(rest);
+    // The closing line belongs to this marker only when no marker of the same partial comes first.
+    if (close && (!next || next.index > close.index)) {
+      slot = dedent(rest.slice(0, close.index));
+      rest = rest.slice(close.index + close[0].length);
+    }
+    const own = (await fs.readFile(path.join(dir, `${name}.html`), 'utf8')).replace(/\n+$/, '');
+    if (slot.length && !/<!--\s*slot\s*-->/.test(own)) throw new Error(`the partial ${name} has no slot for the lines given to it`);
+    const filled = own.replace(/^([ \t]*)<!--\s*slot\s*-->[ \t]*\n?/m, (_all, at: string) => slot.map((l) => (l ? at + l : l)).join('\n') + (slot.length ? '\n' : ''));
+    const part = (await applyPartials(filled, dir, depth + 1)).replace(/\n+$/, '');
+    out += part.split('\n').map((l) => (l ? indent + l : l)).join('\n');
   }
-  return out;
+  return out + rest;
+}
+
+/** The lines of a block, without its first and last line breaks and the indentation they all share. */
+function dedent(block: string): string[] {
+  const lines = block.replace(/^[ \t]*\n/, '').replace(/\n[ \t]*$/, '').split('\n');
+  const filled = lines.filter((l) => l.trim());
+  if (filled.length === 0) return [];
+  const shared = Math.min(...filled.map((l) => /^[ \t]*/.exec(l)![0].length));
+  return lines.map((l) => (l.trim() ? l.slice(shared) : ''));
 }
 
 /**

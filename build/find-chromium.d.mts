@@ -1,10 +1,15 @@
 export function findChromium(): string | undefined;
-export interface ChromiumSetup {
+export interface FontPackage { name: string; pattern: string }
+export const FONT_PACKAGES: ReadonlyArray<FontPackage>;
+export function hasFont(font: FontPackage): boolean;
+export interface BrowserSetup {
   find?: () => string | undefined;
+  hasFontPackage?: (font: FontPackage) => boolean;
   isRoot?: () => boolean;
+  sudo?: boolean;
   hasAptGet?: () => boolean;
   run?: (command: string) => void;
   log?: (line: string) => void;
   fail?: (line: string) => void;
 }
-export function ensureChromium(setup?: ChromiumSetup): string | undefined;
+export function ensureBrowser(setup?: BrowserSetup): string | undefined;

@@ -1,6 +1,6 @@
 // The auto-sign-in page: straight to the shell when a signed-in user is
 // stored, else to the sign-in page. The token is checked by the shell's requests.
-import { restoreSessionCookie } from './lib/phone/session';
+import { restoreSessionCookie } from './lib/phone/shell/session';
 
 $(() => {
   const stored = localStorage.getItem('loginData');

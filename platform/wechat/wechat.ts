@@ -2,7 +2,7 @@
 // stand-in's; an in-page payment asks the payer on a sheet of ours and lets
 // the stand-in check the signed fields against what it issued.
 import type { PayConfig, PayRequest, WeChatPay } from './pay-sdk';
-import { allowedPaymentAddress } from '../../web/lib/phone/pay-address';
+import { allowedPaymentAddress } from '../../web/lib/phone/pay/pay-address';
 
 const origins = () => (window as { AppSettings?: { PaymentPageOrigins?: unknown } }).AppSettings?.PaymentPageOrigins;
 

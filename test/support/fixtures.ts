@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/app';
 import type { LoggedRequest, Fault } from '../../server/testmode';
 import type { LoginUser } from '../../contracts/common';
-import { restoreTarget } from '../../web/lib/phone/route';
+import { restoreTarget } from '../../web/lib/phone/shell/route-rules';
 
 export interface SessionInfo { token: string; user: LoginUser; userText: string }
 

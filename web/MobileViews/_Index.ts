@@ -2,13 +2,13 @@
 // once per run of the shell, the to-do count with its banner.
 import { cutTitle } from '../lib/shared/text';
 import { el } from '../lib/shared/dom';
-import { kitApp, kitNotification } from '../lib/phone/widget-kit';
+import { kitApp, kitNotification } from '../lib/phone/kit/widget-kit';
 import { pictureOr } from '../lib/shared/server-picture';
-import { requestJson, RequestFailure } from '../lib/phone/requests';
-import { ListView, handOver, type HandOver } from '../lib/phone/list-view';
+import { requestJson, RequestFailure } from '../lib/phone/shell/request-layer';
+import { ListView, handOver, type HandOver } from '../lib/phone/lists/list-view';
 import type { NewsItem } from '../../contracts/common';
-import { HOME_NEWS, TODO_COUNT, TOP_NEWS } from '../lib/phone/home-start';
-import { versioned } from '../lib/phone/content-versions';
+import { HOME_NEWS, TODO_COUNT, TOP_NEWS } from '../lib/phone/shell/home-start';
+import { versioned } from '../lib/phone/shell/content-versions';
 
 const newsPicture = versioned('Content/Mobile/Images/news.svg');
 const todoPicture = versioned('Content/Mobile/Images/function/daiban.png');

@@ -1,8 +1,8 @@
 // The me tab: the signed-in user's card, dues, signature, about, update check and sign-out.
-import { portraitAddress, requestPersonInfo } from '../lib/phone/person-info';
+import { portraitAddress, requestPersonInfo } from '../lib/phone/shell/person-info';
 import { preloadPicture } from '../lib/shared/dom';
-import { opener } from '../lib/phone/routes';
-import { versioned } from '../lib/phone/content-versions';
+import { opener } from '../lib/phone/shell/route-openers';
+import { versioned } from '../lib/phone/shell/content-versions';
 
 /** The gender icon follows the signed-in user's record, not the reply. */
 function genderIcon(gender: unknown): string {

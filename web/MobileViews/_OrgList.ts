@@ -1,5 +1,5 @@
 // The organisation tab's openers; like the tab functions they keep the window's scroll handlers.
-import { AREA, opener } from '../lib/phone/routes';
+import { AREA, opener } from '../lib/phone/shell/route-openers';
 
 const goeorg = opener(`${AREA.sys}TOrganize/OrganizeChart.html`);
 const goLittleWishes = opener(`${AREA.party}PLittleWishes/LittlleWishesPage.html`);

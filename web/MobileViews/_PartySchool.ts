@@ -1,7 +1,7 @@
 // The party-school tab's openers. initMyExprienceList and initMyNoteList take the
 // place of the shell's same-named functions once this tab has been shown; these
 // keep the window's scroll handlers.
-import { AREA, opener } from '../lib/phone/routes';
+import { AREA, opener } from '../lib/phone/shell/route-openers';
 
 const studyMaterials = opener(`${AREA.exam}KStudy/StudyHomeList.html`);
 const Exam = opener(`${AREA.exam}KExamTestCard/List.html`);

@@ -1,10 +1,10 @@
 // The hand-written signature: the stored one, or a tutorial and a canvas in a
 // dialog that opens when the phone is turned to landscape.
-import { requestPersonInfo } from '../lib/phone/person-info';
-import { requestJson } from '../lib/phone/requests';
-import { kitAlert, kitToast } from '../lib/phone/widget-kit';
-import { bindModalCloses, closeModal, openModal } from '../lib/phone/modal';
-import { canvasSize, isLandscape, type Platform } from '../lib/phone/signature-rules';
+import { requestPersonInfo } from '../lib/phone/shell/person-info';
+import { requestJson } from '../lib/phone/shell/request-layer';
+import { kitAlert, kitToast } from '../lib/phone/kit/widget-kit';
+import { bindModalCloses, closeModal, openModal } from '../lib/phone/kit/modal';
+import { canvasSize, isLandscape, type Platform } from '../lib/phone/media/signature-rules';
 
 type Pad = InstanceType<typeof SignaturePad>;
 

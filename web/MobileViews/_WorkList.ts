@@ -2,10 +2,10 @@
 // handle them; a tap only sends the user to the desktop.
 import { cutTitle } from '../lib/shared/text';
 import { el } from '../lib/shared/dom';
-import { ListView } from '../lib/phone/list-view';
+import { ListView } from '../lib/phone/lists/list-view';
 import type { WorkItemEntry } from '../../contracts/common';
-import { versioned } from '../lib/phone/content-versions';
-import { WORK_ITEMS } from '../lib/phone/screen-requests';
+import { versioned } from '../lib/phone/shell/content-versions';
+import { WORK_ITEMS } from '../lib/phone/shell/screen-requests';
 
 const titleOf = (entry: Partial<WorkItemEntry>) => {
   const name = entry.ObjName;

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { ActionTable } from '../../actions.js';
 import type { SignedInContext } from '../../http.js';
 import { duesOf, paymentsOf } from './PaymentPartyMembershipDues.js';
-import { sumToCents, projectText } from '../../../web/lib/phone/dues.js';
+import { sumToCents, projectText } from '../../../web/lib/phone/pay/dues.js';
 import type { StoredDues } from '../../seed/party/dues.js';
 import { creates, own } from '../../access.js';
 

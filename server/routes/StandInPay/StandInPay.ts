@@ -4,7 +4,7 @@
 import type { ActionTable } from '../../actions.js';
 import type { Store } from '../../store.js';
 import { escapeHtml } from '../../../web/lib/shared/escape.js';
-import { bankName, buildBankTypes } from '../../../web/lib/phone/bank-types.js';
+import { bankName, buildBankTypes } from '../../../web/lib/phone/pay/bank-types.js';
 import { duesOf, paymentsOf } from '../RiradOdeduvid/PaymentPartyMembershipDues.js';
 import { unpaidMonths } from '../RiradOdeduvid/PaymentRecords.js';
 import { timeText } from '../../seed/party/dues.js';

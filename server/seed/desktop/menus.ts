@@ -1,8 +1,9 @@
 // Menu records of the desktop site shells, per demo user, and of the party shell per menu level.
-// Between them they hold every kind of item the shells tell apart: headers with and without
-// children, anchors with children, leaves with an empty, "#", 0 or missing Location, addresses
-// that leave the site (shown as items that open nothing), children listed before their parents,
-// and a record whose parent does not exist.
+// Between them they hold the kinds of item the shells tell apart: headers with and without
+// children (an empty, "#" or missing Location), anchors with children (opening their first page),
+// addresses that leave the site (shown as items that open nothing), children listed before their
+// parents, and a record whose parent does not exist. Every entry that opens a tab opens a page the
+// stand-in serves, never the not-found page.
 import type { MenuModule } from '../../../contracts/common.js';
 
 export const ROOT = '00000000-0000-0000-0000-000000000000';
@@ -23,16 +24,17 @@ const office: Row[] = [
   row(212, 21, '请假查询', '/OAModule/LeaveApply/ListForAll'),
   // Listed before its parent: the menu keeps reply order at every level.
   row(221, 22, '收文登记', '/OAModule/OADOC_RecFile/Index'),
-  row(22, 2, '公文管理', '/OAModule/OADOC_RecFile/ListForAll'),
+  // A header, so that a click opens its group with both of its pages.
+  row(22, 2, '公文管理', ''),
   row(222, 22, '发文管理', '/OAModule/OADOC_SendFile/Index'),
   row(23, 2, '费用报销', '/OAModule/OA_BillSheet/Index'),
   row(3, null, '党建工作', '#'),
   row(31, 3, '党员信息', '/RiradOdeduvid/PPartyMember/Index'),
   row(32, 3, '三会一课', '/RiradOdeduvid/PMeeting/Index'),
-  row(33, 3, '党费收缴', ''),
-  row(34, 3, '组织架构图'),
+  row(33, 3, '党费收缴', '/RiradOdeduvid/PPartyDues/Index'),
+  row(34, 3, '组织架构图', '/HomeRiradOdeduvid/OrganizationOrgChart'),
   row(35, 3, '旧版党建系统', 'javascript:alert(document.cookie)'),
-  row(4, null, '会议室预订', '/BookMRModule/MeetRoomBookInfo/Index'),
+  row(4, null, '会议室预订', '/BookMRModule/MeetRoomBookInfo/BookMRHome'),
   row(41, 4, '会议室时刻表', '/BookMRModule/MeetRoomBookInfo/BookMRHome'),
 ];
 
@@ -41,10 +43,9 @@ const admin: Row[] = [
   row(5, null, '系统管理', '/SysModule/TUser/Index'),
   row(51, 5, '用户管理', '/SysModule/TUser/Index'),
   row(52, 5, '组织机构', '/SysModule/TOrganize/Index'),
-  row(53, 5, '数据字典', 0),
-  row(54, 5, '操作日志', '#'),
+  row(53, 5, '数据字典', '/SysModule/TDataDictionary/Index'),
   row(55, 5, '集团门户网站', 'http://www.beilantuo.example/'),
-  row(6, null, '常用工具', '#'),
+  row(6, null, '常用工具', 0),
   row(90, 99, '已停用的菜单', '/SysModule/Old/Index'),
 ];
 

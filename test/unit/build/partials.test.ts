@@ -14,6 +14,21 @@ describe('shared markup partials', () => {
     expect(await applyPartials(html, dir)).toBe('<section>\n    <div id="bar">\n      <input id="q">\n    </div>\n  <!-- not a partial -->\n</section>');
   });
 
+  it('a partial holds partials of its own; the lines of a block take the place of its slot', async () => {
+    writeFileSync(path.join(dir, 'screen.html'), '<nav>\n  <!-- slot -->\n</nav>\n<!-- partial: bar -->\n');
+    const html = '<main>\n  <!-- partial: screen -->\n      <a id="t1">一</a>\n\n      <a id="t2">二</a>\n  <!-- /partial: screen -->\n  <p>x</p>\n  <!-- partial: screen -->\n</main>';
+    expect(await applyPartials(html, dir)).toBe([
+      '<main>', '  <nav>', '    <a id="t1">一</a>', '', '    <a id="t2">二</a>', '  </nav>', '  <div id="bar">', '    <input id="q">', '  </div>',
+      '  <p>x</p>', '  <nav>', '  </nav>', '  <div id="bar">', '    <input id="q">', '  </div>', '</main>',
+    ].join('\n'));
+  });
+
+  it('fails the build for lines given to a partial without a slot, and for a partial that holds itself', async () => {
+    await expect(applyPartials('<!-- partial: bar -->\n<i></i>\n<!-- /partial: bar -->', dir)).rejects.toThrow(/no slot/);
+    writeFileSync(path.join(dir, 'loop.html'), '<!-- partial: loop -->\n');
+    await expect(applyPartials('<!-- partial: loop -->', dir)).rejects.toThrow(/too deep/);
+  });
+
   it('fails the build for a partial that does not exist', async () => {
     await expect(applyPartials('<!-- partial: missing -->', dir)).rejects.toThrow();
   });

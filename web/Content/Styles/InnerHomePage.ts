@@ -10,7 +10,7 @@ import {
   gotoNewsDetails, gotoNoteDetails, gotoPostionDetails, gotoRegimeDetails, gotoRulesDetails, gotoStudyMaterialDetails, gotoSupervisionDetails,
   gotoUncrruptedGovDetails, menuFrozen, panelLoaders,
 } from '../../lib/desktop/portal/portal-panels';
-import { PAGE_COMMANDS, showTopNews } from '../../lib/desktop/portal/portal-commands';
+import { PAGE_COMMANDS, carouselControls, showTopNews } from '../../lib/desktop/portal/portal-commands';
 
 type Carousel = { autoplay: { start(): void; stop(): void }; slideTo(i: number, speed: number, callbacks: boolean): void; slides: HTMLElement[]; activeIndex: number; on(ev: string, fn: () => void): void };
 
@@ -21,8 +21,7 @@ function initBusiOpenCompany(divID: string): void {
 
 const container = document.getElementById('dataCarousel')!;
 const data = new Swiper(container, {
-  speed: 1000, autoplay: { delay: 10_000, disableOnInteraction: false },
-  navigation: { nextEl: container.querySelector<HTMLElement>('.swiper-button-next'), prevEl: container.querySelector<HTMLElement>('.swiper-button-prev') },
+  speed: 1000, autoplay: { delay: 10_000, disableOnInteraction: false }, ...carouselControls(container),
 }) as unknown as Carousel;
 // A chart drawn while its slide was away takes its size when the slide shows.
 data.on('slideChange', () => { const s = data.slides[data.activeIndex]; if (s) resizeChartsIn(s); });

@@ -1,8 +1,8 @@
 // The key matters of the home page, searchable and paged, in the list style
 // last used. Picture rows ask for ten unsorted, condensed rows for twelve,
 // newest first. Rows have no tap and no delete.
-import { RecordListPage, type ListStyle } from '../../lib/phone/record-list';
-import type { ListFields } from '../../lib/phone/paged-collection';
+import { RecordListPage, type ListStyle } from '../../lib/phone/lists/record-list-screen';
+import type { ListFields } from '../../lib/shared/paged-collection';
 
 interface KeyMatter { MatterContent?: string; Sys_CreateTime?: string }
 

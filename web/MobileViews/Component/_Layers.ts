@@ -1,6 +1,6 @@
 // The OA query menu: seven groups of an accordion (one open at a time), whose
 // entries each open one list page, or a bill-sheet kind menu, by its route.
-import { kitApp } from '../../lib/phone/widget-kit';
+import { kitApp } from '../../lib/phone/kit/widget-kit';
 import { el } from '../../lib/shared/dom';
 
 const AREA = '../../Areas/OAModule/MobileViews/';

@@ -1,8 +1,8 @@
 // The check-in map: a marker per check-in with a position, clustered where
 // close, and a table of every check-in; a row tap zooms the map to it.
 import { parseLatLon, type CheckInMap, type LatLng } from '../../../platform/maps/map-api';
-import { requestJson } from '../../lib/phone/requests';
-import { serverUrl } from '../../lib/phone/session';
+import { requestJson } from '../../lib/phone/shell/request-layer';
+import { serverUrl } from '../../lib/phone/shell/session';
 import { loadAfterPaintFiles } from '../../lib/shared/after-paint';
 
 interface AttendeeLocation { LatLon?: unknown; AddName?: unknown; Address?: unknown; CheckInTime?: unknown }

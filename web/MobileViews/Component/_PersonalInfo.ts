@@ -1,9 +1,9 @@
 // Personal data: the signed-in user's whole record, read-only.
-import { requestJson, RequestFailure } from '../../lib/phone/requests';
-import { serverUrl } from '../../lib/phone/session';
-import { renderFieldRows, type FieldRow } from '../../lib/phone/detail-fields';
+import { requestJson, RequestFailure } from '../../lib/phone/shell/request-layer';
+import { serverUrl } from '../../lib/phone/shell/session';
+import { renderFieldRows, type FieldRow } from '../../lib/phone/details/detail-fields';
 import { isFailureCode } from '../../../contracts/common';
-import { versioned } from '../../lib/phone/content-versions';
+import { versioned } from '../../lib/phone/shell/content-versions';
 
 type UserRecord = Record<string, unknown>;
 

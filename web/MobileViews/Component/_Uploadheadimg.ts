@@ -1,7 +1,7 @@
 // The head portrait page: the current portrait, a photo or a picture from the library; saving is switched off.
-import { request, RequestFailure } from '../../lib/phone/requests';
-import { serverUrl } from '../../lib/phone/session';
-import { uploadPictures } from '../../lib/phone/pictures';
+import { request, RequestFailure } from '../../lib/phone/shell/request-layer';
+import { serverUrl } from '../../lib/phone/shell/session';
+import { uploadPictures } from '../../lib/phone/media/pictures';
 
 const bridge = () => window.DeviceBridge;
 const SHOWN_TEXT = 2500;

@@ -1,7 +1,7 @@
 // JSAPI sample: 确认 asks the server for the authorisation address and opens it.
-import { kitApp } from '../../lib/phone/widget-kit';
-import { allowedPaymentAddress } from '../../lib/phone/pay-address';
-import { request } from '../../lib/phone/requests';
+import { kitApp } from '../../lib/phone/kit/widget-kit';
+import { allowedPaymentAddress } from '../../lib/phone/pay/pay-address';
+import { request } from '../../lib/phone/shell/request-layer';
 
 $(() => { Object.assign(window, { urlLeading: location.origin }); });
 

@@ -1,7 +1,7 @@
 // Confirmation of the quarter that the dues list handed over: 确认 places the
 // order and leaves the shell for the order page. The order goes to the origin
 // that served this page; the shell's own `urlLeading` stays as it is.
-import { RequestFailure, request } from '../../lib/phone/requests';
+import { RequestFailure, request } from '../../lib/phone/shell/request-layer';
 import { parseReply, type CodeMessageReply } from '../../../contracts/common';
 
 const base = location.origin;

@@ -1,6 +1,6 @@
 // JSAPI sample order of 1 fen: the prepay id first; 立即支付 configures the
 // in-page SDK for this page's address and runs the payment.
-import { request } from '../../lib/phone/requests';
+import { request } from '../../lib/phone/shell/request-layer';
 import { parseReply } from '../../../contracts/common';
 
 interface PayParamReply { Success?: boolean; Message?: string }

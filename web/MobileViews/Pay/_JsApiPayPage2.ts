@@ -1,7 +1,7 @@
 // The order's details as the server booked them, and 立即支付, which opens the
 // payment page that the server names for the order.
-import { allowedPaymentAddress, orderIdOf } from '../../lib/phone/pay-address';
-import { request } from '../../lib/phone/requests';
+import { allowedPaymentAddress, orderIdOf } from '../../lib/phone/pay/pay-address';
+import { request } from '../../lib/phone/shell/request-layer';
 import { isFailureCode, parseReply } from '../../../contracts/common';
 
 interface PayParamReply { Success?: boolean; Message?: string }

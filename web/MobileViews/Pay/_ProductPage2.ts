@@ -1,7 +1,7 @@
 // Host page of a dues payment: the order details, or the message after the
 // return from the payment page.
-import { returnState } from '../../lib/phone/pay-address';
-import { request } from '../../lib/phone/requests';
+import { returnState } from '../../lib/phone/pay/pay-address';
+import { request } from '../../lib/phone/shell/request-layer';
 
 const into = (path: string) => $.ajax({ url: path, type: 'GET', dataType: 'html' }).done((html: string) => { $('#content').html(html); });
 

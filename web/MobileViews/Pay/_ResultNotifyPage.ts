@@ -1,5 +1,5 @@
 // A blank page that shows the client's address as the server sees it.
-import { request } from '../../lib/phone/requests';
+import { request } from '../../lib/phone/shell/request-layer';
 
 request(`${window.urlLeading}/ulpaapi/Controllers/MobilePayment/GetLocalAdds`, { base: 'page' })
   .then((reply) => window.alert(`本机IP${reply}`))

@@ -4,7 +4,7 @@
 // variables, and the applying department that the picker offers at that
 // department's step. Every request waits for the one before and uses only a
 // value that arrived: a routing variable is never written from a failed load.
-import { topTip } from '../phone/widget-kit';
+import { topTip } from '../phone/kit/widget-kit';
 import type { ApprovalPage } from './check-page-rules';
 import { WF_PATHS, isRefusal, withQuery } from './workflow-service';
 

@@ -4,8 +4,8 @@
 // signature once found), with no further actions and a picker without search.
 // Every text from the server goes in as text.
 import { LOAN_PICKER } from './loan-picker';
-import { kitPopover } from '../phone/widget-kit';
-import { requestJson } from '../phone/requests';
+import { kitPopover } from '../phone/kit/widget-kit';
+import { requestJson } from '../phone/shell/request-layer';
 import { el } from '../shared/dom';
 import { formatDate } from '../shared/formats';
 import { pickerPopup } from './phone-check-page';
@@ -91,9 +91,9 @@ function participants(page: ApprovalPage): Participant[] | null {
   return rows;
 }
 
-function detailButton(p: Participant): HTMLElement {
+function detailButton(p: Participant, built: boolean): HTMLElement {
   const info = participantInfo(p);
-  const button = el('button', { type: 'button', className: 'btn-plain studio-detail', disabled: true }, '详细');
+  const button = el('button', { type: 'button', className: 'btn-plain studio-detail', disabled: !built }, '详细');
   button.addEventListener('click', () => kitPopover(button, info.title, info.text));
   return button;
 }
@@ -107,6 +107,8 @@ export function initDataTable(page: ApprovalPage): void {
     if (!box.isConnected) return;
     const c = { ...DEFAULT_TEXTS.columns, ...(texts.columns ?? {}) };
     const plain = (cell: { getValue(): unknown }) => document.createTextNode(text(cell.getValue()));
+    // The table draws its rows again when its size settles (as the fonts load): rows drawn after it was built are live at once.
+    let built = false;
     const table = new Tabulator(box, {
       data: rows ?? [], layout: 'fitColumns', pagination: false,
       // A failed request leaves the bare header row.
@@ -115,11 +117,14 @@ export function initDataTable(page: ApprovalPage): void {
         { title: c.ParticipantName, field: 'ParticipantName', formatter: plain },
         { title: c.OrgName, field: 'OrgName', formatter: plain },
         { title: c.Post, field: 'Post', formatter: plain, hozAlign: 'center', headerHozAlign: 'center' },
-        { title: c.Detail, field: 'Detail', headerSort: false, formatter: (cell: { getData(): Participant }) => detailButton(cell.getData()) },
+        { title: c.Detail, field: 'Detail', headerSort: false, formatter: (cell: { getData(): Participant }) => detailButton(cell.getData(), built) },
       ],
     } as never);
     // The details open only once the table says it is built.
-    table.on('tableBuilt', () => { for (const b of box.querySelectorAll<HTMLButtonElement>('.studio-detail')) b.disabled = false; });
+    table.on('tableBuilt', () => {
+      built = true;
+      for (const b of box.querySelectorAll<HTMLButtonElement>('.studio-detail')) b.disabled = false;
+    });
   };
   requestJson<{ participants?: TableTexts }>(`${text(window.urlLeading)}${STUDIO_PATHS.language}`, { base: 'page' })
     .then((file) => build(file?.participants ?? {}), () => build({}));

@@ -9,7 +9,7 @@ import type { ApprovalPage, FieldSpec } from './check-page-rules';
 import { setShown } from './client';
 import { isSuccessReply, withQuery } from './workflow-service';
 import { isMoney } from '../shared/validation-rules';
-import { kitAlert, kitNotification, topTip } from '../phone/widget-kit';
+import { kitAlert, kitNotification, topTip } from '../phone/kit/widget-kit';
 import { el } from '../shared/dom';
 import { LOAN_HEAD_ACT, LOAN_PICKER } from './loan-picker';
 import { BAD_AGREE_AMOUNT } from './bill-sheet-blocks';

@@ -6,7 +6,7 @@
 // checks; and opens the picker with the page's organisation rule for the
 // current activity. The workflow controls themselves belong to the mobile
 // approval client, which it calls by name.
-import { topTip } from '../phone/widget-kit';
+import { topTip } from '../phone/kit/widget-kit';
 import type { SaveRun } from './client';
 import { SIGN_PLACEHOLDER } from './signature';
 import { WF_PATHS, isRefusal, replyMessage, withQuery } from './workflow-service';

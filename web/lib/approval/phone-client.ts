@@ -11,8 +11,8 @@ import { NOTIFIED, PERSON_HANDOVERS, handOverPath, personHandOverFields, type Pe
 import { UNSUPPORTED_ACTION } from './actmethod';
 import { WF_PATHS, isSuccessReply, replyMessage, submitWorkItemFields, withQuery } from './workflow-service';
 import { serverPicture } from '../shared/server-picture';
-import { kitToast, topTip } from '../phone/widget-kit';
-import { serverUrl } from '../phone/session';
+import { kitToast, topTip } from '../phone/kit/widget-kit';
+import { serverUrl } from '../phone/shell/session';
 import { el } from '../shared/dom';
 
 export const NO_SIGNATURE = '无签署信息';

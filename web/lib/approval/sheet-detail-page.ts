@@ -1,6 +1,6 @@
 // The detail pages of business-trip, reception and other sheets: their sections in order, then the
 // signed opinions, the attachments and 返回; the sheet chosen in a list comes from billSheetOID.
-import { detailId } from '../phone/record-detail';
+import { detailId } from '../phone/details/record-detail';
 import { el } from '../shared/dom';
 
 const title = (text: string) => el('div', { className: 'approval-title' }, text);

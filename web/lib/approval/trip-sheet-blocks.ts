@@ -7,8 +7,8 @@ import type { ApprovalPage, FieldSpec } from './check-page-rules';
 import { TRIP_ORDER_FIELDS } from './trip-records';
 import { BILL_SHEET_DETAIL_PATH } from './bill-sheet-blocks';
 import { WF_PATHS, isRefusal, replyMessage, withQuery } from './workflow-service';
-import { request, requestJson } from '../phone/requests';
-import { topTip } from '../phone/widget-kit';
+import { request, requestJson } from '../phone/shell/request-layer';
+import { topTip } from '../phone/kit/widget-kit';
 import { el } from '../shared/dom';
 import { parseReply, type GridPageReply } from '../../../contracts/common';
 

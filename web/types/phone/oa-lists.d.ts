@@ -28,8 +28,6 @@ declare function queryRelativeMeSeal(): void;
 declare function queryAllSeal(): void;
 
 // RecordListPage members (the OA record lists and MobileViews/Component/_KeyMatters): set on every load
-/** Handle of the pending search reload; null when none. */
-declare var timeRequest: number | null;
 /** Record id of the row slid open to show its Del button; "" when none. */
 declare var lastUserDiv: string;
 // userOId, which a record list clears, is declared with the party member pages (org.d.ts)

@@ -59,6 +59,25 @@ test.describe('group dashboard', () => {
     await clickChart(page, 'meeting-stat');
     await expect(page.getByRole('dialog')).toHaveCount(1);
   });
+
+  test('the banner carousel steps by its next button, with the mouse and with the keyboard, and by its pagination', async ({ page, openDesktop }) => {
+    await page.clock.install();
+    await openDesktop('admin', '/HomeRiradOdeduvid/MulitParty');
+    const banner = page.locator('#bannerCarousel');
+    const shown = banner.locator('.swiper-slide-active img');
+    const settled = () => page.waitForFunction(() => !(document.getElementById('bannerCarousel') as unknown as { swiper: { animating: boolean } }).swiper.animating);
+    await expect(shown).toHaveAttribute('alt', '不忘初心 牢记使命');
+    await banner.getByRole('button', { name: '下一张' }).click();
+    await expect(shown).toHaveAttribute('alt', '党建引领 凝心聚力');
+    await expect(banner.locator('.swiper-pagination-bullet-active')).toHaveAttribute('aria-label', '第 2 张');
+    await settled();
+    await banner.getByRole('button', { name: '下一张' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(shown).toHaveAttribute('alt', '学党史 悟思想 办实事');
+    await settled();
+    await banner.getByRole('button', { name: '第 1 张' }).click();
+    await expect(shown).toHaveAttribute('alt', '不忘初心 牢记使命');
+  });
 });
 
 test('the sign-in page offers the dashboard and the portal', async ({ page }) => {

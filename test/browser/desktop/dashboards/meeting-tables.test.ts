@@ -33,4 +33,17 @@ test.describe('meeting statistics tables', () => {
     const sent = await standin.log(BY_ORG);
     expect(sent.at(-1)!.fields).toMatchObject({ meetingType: '5&x=1', year });
   });
+
+  test('the type table in its pop-up: no heading or cell has its text cut, on a wide and on a narrow window', async ({ page, openDesktop }) => {
+    await openDesktop('admin', `/HomeRiradOdeduvid/PartyMeetingStatisticsMeetType?meetingType=5&year=${year}`);
+    // The pop-up's frame on a 1366 px wide window, then on a 1050 px one (a narrower table scrolls instead).
+    for (const width of [1316, 1000]) {
+      await page.setViewportSize({ width, height: 700 });
+      await page.reload();
+      await expect(page.locator('#example .tabulator-row').first()).toBeVisible();
+      const cut = await page.locator('#example .tabulator-col-title, #example .tabulator-cell').evaluateAll((els) =>
+        els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent));
+      expect([width, cut]).toEqual([width, []]);
+    }
+  });
 });

@@ -63,8 +63,12 @@ test.describe('portal home page', () => {
     await expect.poll(() => dialogs).toContain('请选择要党支部！');
     // The branch select is made 200 px wide, as every select box after it.
     expect(await page.locator('#sec-open .ts-wrapper').evaluate((e) => (e as HTMLElement).style.width)).toBe('200px');
+    // The links stay put while the box is open, so the one the user aims at is still there as the box closes.
+    const linkTop = async () => (await page.getByRole('link', { name: '党费收缴使用' }).boundingBox())!.y;
+    const before = await linkTop();
     await page.locator('#sec-open .ts-control').click();
     await page.locator('.ts-dropdown').getByRole('option', { name: '机关第二党支部' }).click();
+    expect(await linkTop()).toBe(before);
     const popup = page.waitForEvent('popup');
     await page.getByRole('link', { name: '党费收缴使用' }).click();
     const opened = await popup;

@@ -105,13 +105,25 @@ test.describe('party shell home', () => {
     expect(page.url()).toBe(url);
   });
 
-  test('statistic tips go in as text, only into declared tip elements; a statistics tab opens at its address', async ({ page, openDesktop, standin }) => {
-    await standin.fault('/homeriradodeduvid/StatisticForParty', { kind: 'body', body: JSON.stringify({ tip_member: '<b>128</b>', LoginUser: '被改写', myWork: 'x', nosuch: '1' }) });
+  test('statistic tips write their value into the element of that id, markup sanitised and scripts never run; a statistics tab opens at its address', async ({ page, openDesktop, standin }) => {
+    const tips = {
+      tip_member: '<b>128</b>人',
+      tip_branch: '<img src="x" onerror="top.hacked=1"><script>top.hacked=2</script><span id="LoginUser" onclick="top.hacked=3">6</span>',
+      tip_meeting: 'A & B < C',
+      nosuch: '1',
+    };
+    await standin.fault('/homeriradodeduvid/StatisticForParty', { kind: 'body', body: JSON.stringify(tips) });
     await openDesktop('zbwy', '/HomeRiradOdeduvid/party?menulevel=1');
-    await expect(page.locator('#tip_member')).toHaveText('<b>128</b>');
-    await expect(page.locator('#tip_member b')).toHaveCount(0);
+    await expect(page.locator('#tip_member')).toHaveText('128人');
+    await expect(page.locator('#tip_member b')).toHaveText('128');
+    await expect(page.locator('#tip_branch')).toHaveText('6');
+    await expect(page.locator('#tip_branch script, #tip_branch [onerror], #tip_branch [onclick], #tip_branch [id]')).toHaveCount(0);
+    await page.locator('#tip_branch span').click();
+    expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+    await expect(page.locator('#tip_meeting')).toHaveText('A & B < C');
+    // The tips left out keep the page's own value, and the shell's elements keep theirs.
+    await expect(page.locator('#tip_activity')).toHaveText('0');
     await expect(page.locator('#LoginUser')).toHaveText('欢迎：李红梅');
-    await expect(page.locator('#tip_branch')).toHaveText('0');
 
     await page.getByRole('button', { name: '党务督办' }).click();
     await expect(page.locator('#tab_showTaskMember')).toHaveClass(/active/);

@@ -6,25 +6,28 @@ const ADMIN_MENU: MenuItem[] = [
   ['个人中心', '/HomeSysModule/PersonCenter', []],
   ['协同办公', H, [
     ['请假管理', H, [['我的请假', '/OAModule/LeaveApply/Index', null], ['请假查询', '/OAModule/LeaveApply/ListForAll', null]]],
-    ['公文管理', '/OAModule/OADOC_RecFile/ListForAll', [['收文登记', '/OAModule/OADOC_RecFile/Index', null], ['发文管理', '/OAModule/OADOC_SendFile/Index', null]]],
+    ['公文管理', H, [['收文登记', '/OAModule/OADOC_RecFile/Index', null], ['发文管理', '/OAModule/OADOC_SendFile/Index', null]]],
     ['费用报销', '/OAModule/OA_BillSheet/Index', null],
   ]],
   ['党建工作', H, [
     ['党员信息', '/RiradOdeduvid/PPartyMember/Index', null], ['三会一课', '/RiradOdeduvid/PMeeting/Index', null],
-    ['党费收缴', '', null], ['组织架构图', '', null], ['旧版党建系统', H, null],
+    ['党费收缴', '/RiradOdeduvid/PPartyDues/Index', null], ['组织架构图', '/HomeRiradOdeduvid/OrganizationOrgChart', null], ['旧版党建系统', H, null],
   ]],
-  ['会议室预订', '/BookMRModule/MeetRoomBookInfo/Index', [['会议室时刻表', '/BookMRModule/MeetRoomBookInfo/BookMRHome', null]]],
+  ['会议室预订', '/BookMRModule/MeetRoomBookInfo/BookMRHome', [['会议室时刻表', '/BookMRModule/MeetRoomBookInfo/BookMRHome', null]]],
   ['系统管理', '/SysModule/TUser/Index', [
     ['用户管理', '/SysModule/TUser/Index', null], ['组织机构', '/SysModule/TOrganize/Index', null],
-    ['数据字典', '', null], ['操作日志', '#', null], ['集团门户网站', H, null],
+    ['数据字典', '/SysModule/TDataDictionary/Index', null], ['集团门户网站', H, null],
   ]],
   ['常用工具', H, []],
 ];
 const MEMBER_MENU: MenuItem[] = [
   ['个人中心', '/HomeSysModule/PersonCenter', []],
   ['协同办公', H, [['请假管理', H, [['我的请假', '/OAModule/LeaveApply/Index', null], ['请假查询', '/OAModule/LeaveApply/ListForAll', null]]]]],
-  ['党建工作', H, [['党员信息', '/RiradOdeduvid/PPartyMember/Index', null], ['三会一课', '/RiradOdeduvid/PMeeting/Index', null], ['党费收缴', '', null], ['组织架构图', '', null]]],
-  ['会议室预订', '/BookMRModule/MeetRoomBookInfo/Index', [['会议室时刻表', '/BookMRModule/MeetRoomBookInfo/BookMRHome', null]]],
+  ['党建工作', H, [
+    ['党员信息', '/RiradOdeduvid/PPartyMember/Index', null], ['三会一课', '/RiradOdeduvid/PMeeting/Index', null],
+    ['党费收缴', '/RiradOdeduvid/PPartyDues/Index', null], ['组织架构图', '/HomeRiradOdeduvid/OrganizationOrgChart', null],
+  ]],
+  ['会议室预订', '/BookMRModule/MeetRoomBookInfo/BookMRHome', [['会议室时刻表', '/BookMRModule/MeetRoomBookInfo/BookMRHome', null]]],
 ];
 
 test.describe('side menu of the default and room-booking shells', () => {
@@ -35,7 +38,7 @@ test.describe('side menu of the default and room-booking shells', () => {
     test(`${shell} shell: every kind of item from admin's records, and the way home`, async ({ page, standin, openDesktop }) => {
       await openDesktop('admin', path);
       expect(await readMenu(page, '#menu .menu-root')).toEqual(ADMIN_MENU);
-      expect(await page.evaluate(() => (Array.isArray(MenuJson) ? MenuJson.length : -1))).toBe(25);
+      expect(await page.evaluate(() => (Array.isArray(MenuJson) ? MenuJson.length : -1))).toBe(24);
       expect((await standin.log('/HomeSysModule/LoadAccordionMenu'))[0]!.fields).toEqual({});
       await expect(page.locator('#menu')).toBeHidden();
       await page.getByRole('button', { name: '☰ 系统菜单' }).click();
@@ -84,6 +87,17 @@ test.describe('side menu of the default and room-booking shells', () => {
     expect(await readMenu(page, '#menu .menu-root')).toEqual([]);
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]).toMatch(/^error:\{.*"status":500/);
+    // Leaves without an address of their own are anchors all the same, and open the site's not-found page.
+    const leaves = [{ ModuleId: 'g', ParentId: ROOT_ID, FullName: '常用', Location: '' }, ...(['', '#', 0, undefined] as const).map((Location, i) => (
+      { ModuleId: `l${i}`, ParentId: 'g', FullName: `入口${i}`, ...(Location === undefined ? {} : { Location }) }))];
+    await standin.fault('/HomeSysModule/LoadAccordionMenu', { kind: 'body', body: JSON.stringify(leaves) });
+    await openDesktop('admin', '/HomeSysModule/AccordionIndex');
+    expect(await readMenu(page, '#menu .menu-root')).toEqual([['常用', H, [['入口0', '', null], ['入口1', '#', null], ['入口2', '', null], ['入口3', '', null]]]]);
+    await page.getByRole('button', { name: '☰ 系统菜单' }).click();
+    await page.locator('#menu .menu-label', { hasText: '常用' }).click();
+    await page.locator('#menu a[data-addtab]', { hasText: '入口1' }).click();
+    await expect(page.frameLocator('#frame_l1').locator('#error-message')).toBeVisible();
+
     const hostile = [{ ModuleId: 'x"y', ParentId: ROOT_ID, FullName: '<img src=x onerror="top.hacked=1">公告', Location: '/a?b=1&c="2"' }];
     await standin.fault('/HomeSysModule/LoadAccordionMenu', { kind: 'body', body: JSON.stringify(hostile) });
     await openDesktop('admin', '/HomeSysModule/AccordionIndex');

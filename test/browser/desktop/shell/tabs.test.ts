@@ -29,7 +29,7 @@ test.describe('tab host of the default shell', () => {
     const frame = page.locator(`#tab_${id(211)} > iframe`);
     await expect(frame).toHaveAttribute('name', `frame_${id(211)}`);
     await expect(frame).toHaveAttribute('id', `frame_${id(211)}`);
-    await expect(page.frameLocator(`#frame_${id(211)}`).locator('#error-message')).toBeVisible();
+    await expect(page.frameLocator(`#frame_${id(211)}`).locator('h1')).toHaveText('我的请假');
     expect(await page.evaluate(() => tabiframeId())).toBe(`frame_${id(211)}`);
 
     await page.frame({ name: `frame_${id(211)}` })!.evaluate(() => { (window as { mark?: number }).mark = 7; });
@@ -48,9 +48,8 @@ test.describe('tab host of the default shell', () => {
     await page.locator('#menu .menu-label', { hasText: '旧版党建系统' }).click();
     await expect(page.locator('#menu a', { hasText: '旧版党建系统' })).toHaveCount(0);
     await expect(strip(page)).toHaveCount(3);
-    // An anchor without an address opens the site's not-found page.
     await page.locator('#menu a[data-addtab]', { hasText: '党费收缴' }).click();
-    await expect(page.frameLocator(`#frame_${id(33)}`).locator('#error-message')).toBeVisible();
+    await expect(page.frameLocator(`#frame_${id(33)}`).locator('h1')).toHaveText('党费管理');
   });
 
   test('closing tabs keeps one active pane, and tabiframeId follows it; a page can close its own tab', async ({ page, openDesktop }) => {

@@ -20,17 +20,37 @@ async function chooseAttendees(page: Page, names: string[]) {
   await expect(page.locator('#selectuser')).toBeHidden();
 }
 
+/** What a step leaves in the form: a field's text and, for a picker, the chosen item's value. */
+interface Filled { id: string; text: string; value?: string }
+
 /** The form's fields in the order of its checks, each with the toast shown while it is the first one missing. */
-const steps: Array<[string, (page: Page) => Promise<void>]> = [
-  ['请填写会议名称', (p) => p.locator('#MeetingName').fill('   ')],
-  ['请填写会议时间', (p) => p.locator('#PlanStartTime').fill('2026-03-03T09:05')],
-  ['请填写会议地点', (p) => p.locator('#MeetingAddr').fill('三楼会议室')],
-  ['请选择会议类型', (p) => pickItem(p, 'MeetingType', '党小组会')],
-  ['请填写会议议题', (p) => p.locator('#MeetingTheme').fill('学习党章')],
-  ['请选择开会组织', (p) => pickItem(p, 'OrgID', '机关第一党支部')],
-  ['请选择主持人', (p) => pickItem(p, 'PresenterID', '李红梅')],
-  ['请选择参会人员', (p) => chooseAttendees(p, ['赵敏', '张伟', '李红梅'])],
+const steps: Array<{ message: string; fill: (page: Page) => Promise<void>; filled: Filled[] }> = [
+  { message: '请填写会议名称', fill: (p) => p.locator('#MeetingName').fill('   '), filled: [{ id: 'MeetingName', text: '   ' }] },
+  { message: '请填写会议时间', fill: (p) => p.locator('#PlanStartTime').fill('2026-03-03T09:05'), filled: [{ id: 'PlanStartTime', text: '2026-03-03T09:05' }] },
+  { message: '请填写会议地点', fill: (p) => p.locator('#MeetingAddr').fill('三楼会议室'), filled: [{ id: 'MeetingAddr', text: '三楼会议室' }] },
+  { message: '请选择会议类型', fill: (p) => pickItem(p, 'MeetingType', '党小组会'), filled: [{ id: 'MeetingType', text: '党小组会', value: '3' }] },
+  { message: '请填写会议议题', fill: (p) => p.locator('#MeetingTheme').fill('学习党章'), filled: [{ id: 'MeetingTheme', text: '学习党章' }] },
+  { message: '请选择开会组织', fill: (p) => pickItem(p, 'OrgID', '机关第一党支部'), filled: [{ id: 'OrgID', text: '机关第一党支部', value: 'pb-0001' }] },
+  { message: '请选择主持人', fill: (p) => pickItem(p, 'PresenterID', '李红梅'), filled: [{ id: 'PresenterID', text: '李红梅', value: ZBWY }] },
+  {
+    message: '请选择参会人员', fill: (p) => chooseAttendees(p, ['赵敏', '张伟', '李红梅']),
+    filled: [{ id: 'feedbacks', text: '赵敏,张伟,李红梅' }, { id: 'feedbackOIDs', text: [ZHAO, MEMBER, ZBWY].join(',') }],
+  },
 ];
+
+/**
+ * Puts into the form what the steps leave there, as the inputs and pickers would, without working the pickers
+ * (one test fills the form through them); `except` names fields the test fills itself.
+ */
+async function fillForm(page: Page, filled = steps.flatMap((s) => s.filled), except: string[] = []) {
+  await page.evaluate((fields) => {
+    for (const f of fields) {
+      const input = document.getElementById(f.id) as HTMLInputElement;
+      input.value = f.text;
+      if (f.value !== undefined) input.dataset.value = f.value;
+    }
+  }, filled.filter((f) => !except.includes(f.id)));
+}
 
 async function openForm(page: Page, openShell: Parameters<typeof openScreen>[1]) {
   await openScreen(page, openShell, 'zbwy', MEETING_MENU);
@@ -47,19 +67,19 @@ test.describe('publishing a meeting', () => {
   test('each check shows its toast in order and sends nothing', async ({ page, openShell, standin }) => {
     await page.clock.install();
     await openForm(page, openShell);
-    for (const [message, fill] of steps) {
+    for (const step of steps) {
       await page.locator('#submit').tap();
-      await expect(toast(page, message)).toBeVisible();
+      await expect(toast(page, step.message)).toBeVisible();
       // The user reads the toast for its 2 s before going on.
       await page.clock.runFor(2000);
-      await fill(page);
+      await fillForm(page, step.filled);
     }
     expect(await standin.log(SAVE)).toHaveLength(0);
   });
 
   test('a "-1" save shows "保存失败" with the message and stays on the form with its contents', async ({ page, openShell, standin }) => {
     await openForm(page, openShell);
-    for (const [, fill] of steps) await fill(page);
+    await fillForm(page);
     await standin.fault(SAVE, { kind: 'code', code: '-1', message: '会议名称重复' });
     await page.locator('#submit').tap();
     await expect(page.locator('#alertTitle')).toHaveText('保存失败');
@@ -73,7 +93,8 @@ test.describe('publishing a meeting', () => {
   test('a good save records the attendees, tells exactly them by notice and push, goes back, and shows both toasts in turn', async ({ page, openShell, standin }) => {
     await page.clock.install();
     await openForm(page, openShell);
-    for (const [, fill] of steps) await fill(page);
+    // The one test that fills the whole form through its inputs and pickers.
+    for (const step of steps) await step.fill(page);
     await page.locator('#MeetingName').fill('支部学习会<b>');
     const sent: string[] = [];
     page.on('request', (r) => { const path = new URL(r.url()).pathname; if ([SAVE, ATTENDEES, NOTICE, PUSH].includes(path)) sent.push(path); });
@@ -148,7 +169,7 @@ test.describe('when a list or the fan-out fails', () => {
     await expect(page.locator('.picker.modal-in')).toHaveCount(0);
     await page.clock.runFor(2000);
     await pickItem(page, 'PresenterID', '李红梅');
-    for (const [, fill] of steps) await fill(page);
+    await fillForm(page, undefined, ['OrgID', 'PresenterID']);
     await page.locator('#submit').tap();
     await expect(toast(page, '会议发起成功')).toBeVisible();
     const [save] = await standin.log(SAVE);
@@ -164,17 +185,18 @@ test.describe('when a list or the fan-out fails', () => {
     test(`${c.part}: the meeting stays published and the user is told after the save's toast`, async ({ page, openShell, standin }) => {
       await page.clock.install();
       await openForm(page, openShell);
-      for (const [, fill] of steps) await fill(page);
+      await fillForm(page);
       await standin.fault(c.action, c.fault);
       await pauseClock(page);
       await page.locator('#submit').tap();
       await expect(toast(page, '会议发起成功')).toBeVisible();
       await expect(page.locator('#redwell')).toBeVisible();
       const failed = toast(page, '会议已发起，但通知发送失败');
+      // The clock goes on in steps of 500 ms until the toast shows; no real wait between the steps.
       await expect(async () => {
         await page.clock.runFor(500);
         await expect(failed).toBeVisible({ timeout: 50 });
-      }).toPass();
+      }).toPass({ intervals: [0] });
       await expect(toast(page, '会议发起成功')).toHaveCount(0);
       const meetings = await standin.store<Array<{ MeetingName: string }>>('meetings');
       expect(meetings.some((m) => m.MeetingName === '   ')).toBe(true);

@@ -14,27 +14,33 @@ async function holdPageTwo(page: Page) {
   return { held, release: async () => { for (const r of held.splice(0)) await r.continue(); } };
 }
 
-test('each tab keeps its own rows of a page, and a short page asks for the next one itself', async ({ page, openShell, standin }) => {
-  const pageTwo = await holdPageTwo(page);
-  await openScreen(page, openShell, 'member', LIST);
-  // Page 1 holds ten handlings, four of them handled.
-  await expect(rows(page)).toHaveCount(6);
-  await expect(rows(page).first()).toContainText('关于开展党史学习教育专题组织生活会的督办任务');
-  await expect(rows(page).first().locator('.party-row-sub')).toHaveText(/^是否办理：未办理 - 办理截止：2026-\d\d-\d\d$/);
-  await expect.poll(() => pageTwo.held.length).toBe(1);
-  await pageTwo.release();
-  await expect(rows(page)).toHaveCount(8);
-  await expect(page.locator('#LoadMoreNoData')).toBeVisible();
+test.describe('on a phone whose screen holds a page of six rows', () => {
+  // Whether a page is short depends on how tall its rows are drawn: a title that wraps in the user's font
+  // makes six rows fill a 667 px screen, so the screen is one on which they leave the list's end in view.
+  test.use({ viewport: { width: 375, height: 812 } });
 
-  await page.locator('#isHandled').tap();
-  await expect(rows(page)).toHaveCount(4);
-  await expect(rows(page).locator('.party-row-sub').first()).toContainText('是否办理：已办理');
-  await expect.poll(() => pageTwo.held.length).toBe(1);
-  await pageTwo.release();
-  await expect(rows(page)).toHaveCount(6);
-  const asked = (await standin.log(ACTION)).map((r) => r.fields);
-  expect(asked.map((f) => f.page)).toEqual(['1', '2', '1', '2']);
-  expect(asked.every((f) => !('isHandled' in f) && !('isHnadled' in f))).toBe(true);
+  test('each tab keeps its own rows of a page, and a short page asks for the next one itself', async ({ page, openShell, standin }) => {
+    const pageTwo = await holdPageTwo(page);
+    await openScreen(page, openShell, 'member', LIST);
+    // Page 1 holds ten handlings, four of them handled.
+    await expect(rows(page)).toHaveCount(6);
+    await expect(rows(page).first()).toContainText('关于开展党史学习教育专题组织生活会的督办任务');
+    await expect(rows(page).first().locator('.party-row-sub')).toHaveText(/^是否办理：未办理 - 办理截止：2026-\d\d-\d\d$/);
+    await expect.poll(() => pageTwo.held.length).toBe(1);
+    await pageTwo.release();
+    await expect(rows(page)).toHaveCount(8);
+    await expect(page.locator('#LoadMoreNoData')).toBeVisible();
+
+    await page.locator('#isHandled').tap();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).locator('.party-row-sub').first()).toContainText('是否办理：已办理');
+    await expect.poll(() => pageTwo.held.length).toBe(1);
+    await pageTwo.release();
+    await expect(rows(page)).toHaveCount(6);
+    const asked = (await standin.log(ACTION)).map((r) => r.fields);
+    expect(asked.map((f) => f.page)).toEqual(['1', '2', '1', '2']);
+    expect(asked.every((f) => !('isHandled' in f) && !('isHnadled' in f))).toBe(true);
+  });
 });
 
 test('a handling shows its task, its result\'s pictures at the screen\'s width and its attachments; one without keeps "暂无附件信息"', async ({ page, openShell }) => {

@@ -40,6 +40,15 @@ describe('chart options', () => {
     expect(o.options[11]!.series.map((s) => s.data)).toEqual([[11, 11], [12, 11], [13, 11], [14, 11]]);
   });
 
+  it.each([
+    ['every month empty', [], [], 0],
+    ['news in the fourth month', [[0, 0], [0, 0], [0, 0], [0, 2]], [], 3],
+    ['notes of the second month come first', [[0], [0], [1]], [[0], [3]], 1],
+  ])('the timeline opens on the first month with data: %s', (_, news, studyNote, first) => {
+    const Months = ['1月', '2月', '3月', '4月', '5月'];
+    expect(timelineOption({ Months, orgNames: ['一支部', '二支部'], news, activity: [], studyNote, studyExp: null }).baseOption.timeline.currentIndex).toBe(first);
+  });
+
   it('the monthly meetings: four bars and the total line in one stack, the line named as the fifth legend entry', () => {
     const o = branchMeetingOption({ Months: ['1月'], ZBDYDH: [1], ZBWYH: [0], DXZH: [2], DK: [3], SHYK: [6] });
     expect(o.series.map((s) => [s.name, s.type, s.stack])).toEqual([

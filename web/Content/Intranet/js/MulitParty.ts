@@ -8,7 +8,7 @@ import {
   DASHBOARD_CHARTS, layerMeetingStatByMeetType, layerMeetingStatByTime, showActivityChart, showDWHChart, showSHYKChart,
 } from '../../../lib/desktop/portal/dashboard-charts';
 import { openPopupLayer } from '../../../lib/desktop/intranet/popup-layer';
-import { PAGE_COMMANDS, showTopNews } from '../../../lib/desktop/portal/portal-commands';
+import { PAGE_COMMANDS, carouselControls, showTopNews } from '../../../lib/desktop/portal/portal-commands';
 
 /** Reply fields of the summary and the elements they fill. */
 const COUNTERS: Array<[string, string]> = [
@@ -72,8 +72,7 @@ function showlittlewishes(): void {
 const banner = document.getElementById('bannerCarousel');
 if (banner) {
   new Swiper(banner, {
-    speed: 1000, loop: true, autoplay: { delay: 10_000 },
-    navigation: { nextEl: banner.querySelector<HTMLElement>('.swiper-button-next'), prevEl: banner.querySelector<HTMLElement>('.swiper-button-prev') },
+    speed: 1000, loop: true, autoplay: { delay: 10_000 }, ...carouselControls(banner),
   });
 }
 

@@ -1,6 +1,6 @@
 // Picture helpers for the screens that upload pictures, and the hardware back button.
-import { pictureFunctions } from '../../../lib/phone/pictures';
-import { backButtonHandler } from '../../../lib/phone/back-button';
+import { pictureFunctions } from '../../../lib/phone/media/pictures';
+import { backButtonHandler } from '../../../lib/phone/shell/back-button';
 
 window.DeviceBridge.app.onBackButton(backButtonHandler(() => window.DeviceBridge));
 

@@ -2,7 +2,7 @@
 // and messages as on the desktop, told in the widget kit's error top tip.
 import { judgeForm, type FormArea } from '../../../lib/shared/form-walk';
 import { isNotNull } from '../../../lib/shared/validation-rules';
-import { topTip } from '../../../lib/phone/widget-kit';
+import { topTip } from '../../../lib/phone/kit/widget-kit';
 
 function showOnPhone(_field: Element, message: string): void {
   topTip(message.replace(/\n+$/, ''), 'error');

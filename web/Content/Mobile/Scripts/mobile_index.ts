@@ -1,23 +1,23 @@
 // The phone shell: page context, role flags, the hash router, the tab bar and
 // the navigation functions that every screen calls by name.
-import { deepRoute, isOwnRoute, restoreTarget, routePath, type RestoreTarget } from '../../../lib/phone/route';
-import { Router, ScreenLeave } from '../../../lib/phone/router';
-import { request, requestAhead, takeAhead } from '../../../lib/phone/requests';
-import { firstRequests } from '../../../lib/phone/screen-requests';
-import { insertFragment } from '../../../lib/phone/fragment';
-import { versioned } from '../../../lib/phone/content-versions';
-import { FRAGMENT_REQUEST, TOAST_FRAGMENT, requestHomeAhead } from '../../../lib/phone/home-start';
-import { restoreSessionCookie } from '../../../lib/phone/session';
-import { createPermissionLevel, loadRoles, readUser } from '../../../lib/phone/page-context';
-import { fallbackToasts } from '../../../lib/phone/toast-fallbacks';
-import { kitAlert } from '../../../lib/phone/widget-kit';
-import { checkUpdate, createFile, exitAccout, exit_login } from '../../../lib/phone/account';
-import * as routes from '../../../lib/phone/routes';
-import { getLocBaidu, scanQRCodeBaidu } from '../../../lib/phone/meeting-signin';
+import { deepRoute, isOwnRoute, restoreTarget, routePath, type RestoreTarget } from '../../../lib/phone/shell/route-rules';
+import { Router, ScreenLeave } from '../../../lib/phone/shell/hash-router';
+import { request, requestAhead, takeAhead } from '../../../lib/phone/shell/request-layer';
+import { firstRequests } from '../../../lib/phone/shell/screen-requests';
+import { insertFragment } from '../../../lib/phone/shell/fragment';
+import { versioned } from '../../../lib/phone/shell/content-versions';
+import { FRAGMENT_REQUEST, TOAST_FRAGMENT, requestHomeAhead } from '../../../lib/phone/shell/home-start';
+import { restoreSessionCookie } from '../../../lib/phone/shell/session';
+import { createPermissionLevel, loadRoles, readUser } from '../../../lib/phone/shell/page-context';
+import { fallbackToasts } from '../../../lib/phone/kit/toast-fallbacks';
+import { kitAlert } from '../../../lib/phone/kit/widget-kit';
+import { checkUpdate, createFile, exitAccout, exit_login } from '../../../lib/phone/shell/account';
+import * as routes from '../../../lib/phone/shell/route-openers';
+import { getLocBaidu, scanQRCodeBaidu } from '../../../lib/phone/party/meeting-signin';
 import {
   bindTopMenu, initIndexClick, initMenu, layersBuilding, layersHome, layersNewsPage, layersOrgList,
   layersPartySchool, layersPersonal, layersWorkList, layersWorkListClick,
-} from '../../../lib/phone/tab-bar';
+} from '../../../lib/phone/shell/tab-bar';
 
 const iosPattern = /\(i[^;]+;( U;)? CPU.+Mac OS X/;
 const permission = createPermissionLevel();

@@ -1,10 +1,10 @@
 // The sign-in page: push set-up, the sign-in request and what a good sign-in
 // stores before it opens the shell.
 import { cookieValue, expiredCookie } from '../../../lib/shared/cookies';
-import { judgeSignIn, registrationId } from '../../../lib/phone/signin';
-import { RequestFailure, request } from '../../../lib/phone/requests';
-import { versioned } from '../../../lib/phone/content-versions';
-import { TOAST_FRAGMENT } from '../../../lib/phone/home-start';
+import { judgeSignIn, registrationId } from '../../../lib/phone/shell/signin';
+import { RequestFailure, request } from '../../../lib/phone/shell/request-layer';
+import { versioned } from '../../../lib/phone/shell/content-versions';
+import { TOAST_FRAGMENT } from '../../../lib/phone/shell/home-start';
 import { parseReply } from '../../../../contracts/common';
 
 /** How long the sign-in waits for the push client's registration id. */

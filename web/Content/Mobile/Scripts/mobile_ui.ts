@@ -1,12 +1,12 @@
 // The mobile helper script that every screen relies on.
-import { AjaxJson } from '../../../lib/phone/requests';
-import { GetQuery } from '../../../lib/phone/work-item';
-import { GetWebControls, SetWebControls } from '../../../lib/phone/form-binding';
+import { AjaxJson } from '../../../lib/phone/shell/request-layer';
+import { GetQuery } from '../../../lib/phone/oa/work-item';
+import { GetWebControls, SetWebControls } from '../../../lib/phone/forms/web-controls';
 // ---- list search box, person picker and attachments list ----
-import { initSearchCancel, initSearchInput } from '../../../lib/phone/search-bar';
-import { closepop, confirmselect, getorglist, openPersonPicker, rebackorg, searchhandler, showselected } from '../../../lib/phone/person-picker';
-import { GetAppendixFileList } from '../../../lib/phone/attachments-list';
-import { BindOrgSelect } from '../../../lib/phone/org-select';
+import { initSearchCancel, initSearchInput } from '../../../lib/phone/lists/search-bar';
+import { closepop, confirmselect, getorglist, openPersonPicker, rebackorg, searchhandler, showselected } from '../../../lib/phone/pickers/person-picker';
+import { GetAppendixFileList } from '../../../lib/phone/details/attachments-list';
+import { BindOrgSelect } from '../../../lib/phone/pickers/org-select';
 
 Object.assign(window, { AjaxJson, GetQuery, SetWebControls, GetWebControls } satisfies Partial<typeof globalThis>);
 

@@ -1,6 +1,6 @@
 // Sending a message as the public account; loaded by the message page itself,
 // so it works in a run of the shell that never showed the home tab.
-import { request } from '../../../lib/phone/requests';
+import { request } from '../../../lib/phone/shell/request-layer';
 import { isFailureCode } from '../../../../contracts/common';
 
 const box = (id: string) => String($(`#${id}`).val() ?? '');

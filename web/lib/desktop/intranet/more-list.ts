@@ -2,7 +2,7 @@
 // family: a descriptor per page gives the endpoint, its filters in their own spellings,
 // the row fields and the opener; the family loads pages through the paged collection
 // (which drops the replies of superseded loads) and shows them with a numbered pager.
-import { PagedCollection, type SendList } from '../../phone/paged-collection';
+import { PagedCollection, type SendList } from '../../shared/paged-collection';
 import { cutTitle } from '../../shared/text';
 import { GetQuery, branchValue, getList, initBusiOpenOrg } from './intranet-framework';
 import { NumberedPager } from './numbered-pager';

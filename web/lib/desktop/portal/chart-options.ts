@@ -40,7 +40,7 @@ export function barOption(s: BarSpec) {
     legend: s.legend ? { data: s.series.map((x) => x.name), ...(s.legend === 'bottom' ? { bottom: 0 } : { top: '5%' }) } : undefined,
     grid: { containLabel: true, left: 10, right: 10, bottom: s.legend === 'bottom' ? 40 : 10, top: 60 },
     xAxis: { type: 'category', data: list(s.categories).map(text), axisLabel: { interval: 0, rotate: s.rotate ?? 0, ...(s.wrap ? { formatter: (v: string) => wrapName(v) } : {}) } },
-    yAxis: { type: 'value' },
+    yAxis: { type: 'value', minInterval: 1 },
     series: s.series.map((x) => ({
       name: x.name, type: 'bar', data: list(x.data), barWidth: s.width ?? '30%', ...(s.stack ? { stack: s.stack } : {}),
       label: { show: true, position: s.stack ? 'insideTop' : 'top', formatter: (p: { value: unknown }) => valueLabel(p.value) },
@@ -81,10 +81,22 @@ export function gaugeOption(reply: unknown, s: GaugeSpec) {
     series: [{
       name: s.series, type: 'gauge', min: 0, max: s.max, splitNumber: 5,
       axisLine: { lineStyle: { width: 12, color: [[0.2, '#91c7ae'], [0.8, '#63869e'], [1, '#c23531']] } },
-      title: { offsetCenter: [0, '30%'] }, detail: { offsetCenter: [0, '60%'], fontSize: 14, formatter: s.value },
+      // The label stands on a light ground, so a needle passing under it leaves it readable.
+      pointer: { width: 5 },
+      title: { offsetCenter: [0, '30%'], fontSize: 13, backgroundColor: 'rgba(255, 255, 255, .85)', padding: [1, 4], borderRadius: 3 },
+      detail: { offsetCenter: [0, '60%'], fontSize: 14, formatter: s.value },
       data: [{ value, name: s.label }],
     }],
   };
+}
+
+/** The first month whose frame has a count above 0 (else the first month): the timeline opens on it. */
+function firstMonthWithData(reply: Reply, keys: readonly string[]): number {
+  const months = list(reply?.Months).length;
+  for (let n = 0; n < months; n++) {
+    if (keys.some((k) => list(list(reply?.[k])[n]).some((v) => Number(v) > 0))) return n;
+  }
+  return 0;
 }
 
 /** The month timeline of the portal: one frame per month, four bar series over the organisations. */
@@ -94,12 +106,13 @@ export function timelineOption(reply: Reply) {
   const keys = ['news', 'activity', 'studyNote', 'studyExp'];
   return {
     baseOption: {
-      timeline: { axisType: 'category', show: true, autoPlay: true, playInterval: 3000, data: months },
-      tooltip: axisTooltip, legend: { data: names },
-      grid: { containLabel: true, left: 10, right: 10, bottom: 70, top: 40 },
+      timeline: { axisType: 'category', show: true, autoPlay: true, playInterval: 3000, data: months, currentIndex: firstMonthWithData(reply, keys), bottom: 8, left: 40, right: 40 },
+      // The legend stands above the plot, clear of the timeline under it.
+      tooltip: axisTooltip, legend: { data: names, top: 8 },
+      grid: { containLabel: true, left: 16, right: 16, bottom: 76, top: 56 },
       xAxis: { type: 'category', data: list(reply?.orgNames).map(text), axisLabel: { interval: 0, rotate: 45 } },
-      yAxis: { type: 'value', name: '数量(条)' },
-      series: names.map((name) => ({ name, type: 'bar', label: { show: true, position: 'top' } })),
+      yAxis: { type: 'value', name: '数量(条)', minInterval: 1 },
+      series: names.map((name) => ({ name, type: 'bar', barMaxWidth: 28, label: { show: true, position: 'top' } })),
     },
     options: months.map((_, n) => ({ title: { text: '' }, series: keys.map((k) => ({ data: list(list(reply?.[k])[n]) })) })),
   };
@@ -110,26 +123,34 @@ export const ORG_KINDS = ['党委', '党总支', '党支部', '党小组'];
 export const AGE_BANDS = ['18-30岁', '31-40岁', '41-50岁', '51-60岁', '61-70岁', '70岁以上'];
 const SHYK_KINDS: Array<[string, string]> = [['支部党员大会', 'ZBDYDH'], ['支部委员会', 'ZBWYH'], ['党小组会', 'DXZH'], ['党课', 'DK']];
 
-/** News per branch: seven types, each with a dashed line from its smallest to its largest value. */
+/** News per branch: seven types side by side, each with a dashed line from its smallest to its largest value. */
 export function newsOption(reply: Reply) {
   const o = barOption({ title: '各支部举办各类活动的统计', categories: reply?.orgNames, rotate: 40, legend: 'bottom', series: NEWS_TYPES.map((name, i) => ({ name, data: reply?.[`type${i + 1}`] })) });
-  return { ...o, series: o.series.map((s) => ({ ...s, label: { show: false }, markLine: { lineStyle: { type: 'dashed' }, data: [[{ type: 'min' }, { type: 'max' }]] } })) };
+  return {
+    ...o,
+    // Seven bars share a category, so they take the width the chart gives them; the lines run behind the bars, from bar top to bar top.
+    series: o.series.map(({ barWidth: _w, ...s }) => ({
+      ...s, barMaxWidth: 16, label: { show: false },
+      markLine: { z: 1, symbol: 'none', silent: true, label: { show: false }, lineStyle: { type: 'dashed', width: 1 }, data: [[{ type: 'min' }, { type: 'max' }]] },
+    })),
+  };
 }
 
 /** Branch meetings by month: four bars and the total line in one stack; zoom on the months. */
 export function branchMeetingOption(reply: Reply) {
   const months = list(reply?.Months).map(text);
-  const label = (position: string) => ({ show: true, position, formatter: (p: { value: unknown }) => valueLabel(p.value) });
+  // Each segment's value stands inside it, so the values of small segments stacked on each other never overlap.
+  const label = (position: string) => ({ show: true, position, fontSize: 11, formatter: (p: { value: unknown }) => valueLabel(p.value) });
   return {
-    title: titleOf('各支部三会一课的数量分析'),
+    title: { ...titleOf('各支部三会一课的数量分析'), top: 6 },
     tooltip: axisTooltip,
-    legend: { top: '11%', left: 'center', data: [...SHYK_KINDS.map(([n]) => n), '三会一课总量'] },
-    grid: { containLabel: true, left: 10, right: 10, top: 80, bottom: 60 },
+    legend: { top: 40, left: 'center', data: [...SHYK_KINDS.map(([n]) => n), '三会一课总量'] },
+    grid: { containLabel: true, left: 10, right: 16, top: 84, bottom: 56 },
     xAxis: { type: 'category', data: months, axisLabel: { interval: 0, rotate: 20 } },
-    yAxis: { type: 'value' },
+    yAxis: { type: 'value', minInterval: 1 },
     dataZoom: [{ type: 'slider', start: 10, end: 80 }, { type: 'inside', start: 1, end: 35 }],
     series: [
-      ...SHYK_KINDS.map(([name, key], i) => ({ name, type: 'bar', stack: '三会一课', barMaxWidth: 35, data: list(reply?.[key]), label: label(i === 0 ? 'insideTop' : 'top') })),
+      ...SHYK_KINDS.map(([name, key], i) => ({ name, type: 'bar', stack: '三会一课', barMaxWidth: 35, data: list(reply?.[key]), label: label(i === 0 ? 'insideTop' : 'inside') })),
       { name: '三会一课总量', type: 'line', stack: '三会一课', symbol: 'circle', data: list(reply?.SHYK), label: label('top') },
     ],
   };

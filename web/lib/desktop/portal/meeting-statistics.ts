@@ -25,11 +25,20 @@ export const byTimeAddress = (companyID: string, year: string) =>
 export const byOrgAddress = (meetingType: string, year: string) =>
   `/RiradOdeduvid/Intranet/MeetingStatisticsByOrgTime?meetingType=${encodeURIComponent(meetingType)}&year=${encodeURIComponent(year)}`;
 
-/** Rows of arrays as records keyed by column position, with Tabulator columns that write their cells as text. */
+/** A heading column wider than this wraps its names onto further lines instead of cutting them. */
+const HEADING_MAX_WIDTH = 260;
+
+/**
+ * Rows of arrays as records keyed by column position, with Tabulator columns that write their cells as
+ * text. Every column takes the width of its content, so names and month titles show whole.
+ */
 export function tableOf(titles: string[], data: unknown) {
   const rows = Array.isArray(data) ? data : [];
   return {
-    columns: titles.map((title, i) => ({ title, field: `c${i}`, formatter: (cell: { getValue(): unknown }) => document.createTextNode(text(cell.getValue())) })),
+    columns: titles.map((title, i) => ({
+      title, field: `c${i}`, formatter: (cell: { getValue(): unknown }) => document.createTextNode(text(cell.getValue())),
+      ...(i === 0 ? { maxWidth: HEADING_MAX_WIDTH, variableHeight: true, cssClass: 'cell-wrap', headerWordWrap: true } : {}),
+    })),
     data: rows.map((r: unknown) => Object.fromEntries((Array.isArray(r) ? r : []).map((v, i) => [`c${i}`, v]))),
   };
 }
@@ -45,7 +54,7 @@ function drawTable(titles: string[], data: unknown, langs: Record<string, unknow
   const el = document.getElementById('example');
   if (!el) return;
   const { columns, data: rows } = tableOf(titles, data);
-  new Tabulator(el, { layout: 'fitColumns', columns, data: rows, locale: 'zh-cn', langs } as never);
+  new Tabulator(el, { layout: 'fitDataStretch', columns, data: rows, locale: 'zh-cn', langs } as never);
 }
 
 function setText(id: string, value: unknown): void {

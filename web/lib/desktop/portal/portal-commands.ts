@@ -26,6 +26,19 @@ export function showNewsDetail(newsid: unknown): void {
   window.open(`/HomeRiradOdeduvid/PartyNewsDetail?_id=${encodeURIComponent(text(newsid))}`);
 }
 
+/**
+ * The visible controls of a carousel (its own previous and next buttons and its pagination), which the
+ * mouse clicks and the keyboard reaches with Tab and presses with Enter; the arrow keys stay the page's.
+ */
+export function carouselControls(box: HTMLElement) {
+  const own = (cls: string) => box.querySelector<HTMLElement>(`:scope > .${cls}`);
+  return {
+    navigation: { nextEl: own('swiper-button-next'), prevEl: own('swiper-button-prev') },
+    pagination: { el: own('swiper-pagination'), clickable: true },
+    a11y: { prevSlideMessage: '上一张', nextSlideMessage: '下一张', firstSlideMessage: '已是第一张', lastSlideMessage: '已是最后一张', paginationBulletMessage: '第 {{index}} 张' },
+  };
+}
+
 /** Titles of the news slides, in slide order, over every call. */
 const newsTitles: string[] = [];
 type SwiperLike = { activeIndex: number; realIndex: number; update(): void; on(ev: string, fn: () => void): void; destroyed?: boolean };
@@ -55,7 +68,7 @@ export function showTopNews(): void {
     const swiper = new Swiper(box, {
       effect: 'fade', fadeEffect: { crossFade: true }, autoplay: true, grabCursor: true,
       scrollbar: { el: box.querySelector<HTMLElement>('.swiper-scrollbar'), hide: true },
-      navigation: { nextEl: box.querySelector<HTMLElement>('.swiper-button-next'), prevEl: box.querySelector<HTMLElement>('.swiper-button-prev') },
+      ...carouselControls(box),
     }) as unknown as SwiperLike;
     swiper.on('slideChange', () => { if (caption) caption.textContent = newsTitles[swiper.activeIndex] ?? ''; });
   });

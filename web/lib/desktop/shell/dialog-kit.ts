@@ -61,6 +61,7 @@ dialog.ui-dialog.ui-moved{transform:none}
 .ui-dialog-title{flex:1;font-weight:600;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .ui-dialog-close{border:0;background:transparent;font-size:20px;line-height:1;cursor:pointer;color:#567;padding:0 4px}
 .ui-dialog-close:hover{color:#c00}
+.ui-dialog-close:focus-visible,.ui-dialog-button:focus-visible{outline:2px solid rgba(42,110,187,.55);outline-offset:1px;border-radius:4px}
 .ui-dialog-main{overflow:auto;position:relative}
 .ui-dialog-main>iframe{display:block;width:100%;height:100%;border:0}
 .ui-dialog-message{display:flex;align-items:flex-start;gap:12px;padding:18px 20px;min-width:260px;max-width:560px}

@@ -5,6 +5,7 @@ import { DEFAULT_LISTS, HOME_LISTS, PARTY_LISTS, fillHomeList } from './home-lis
 import { postSync } from './page-requests';
 import { choiceDialog } from './page-dialogs';
 import { legacyEscape } from '../../shared/query';
+import { setRichHtml } from '../../shared/sanitize';
 
 export const PERSON_INFO_PATH = '/homesysmodule/getPersoninfo';
 export const LOGOUT_PATH = '/Home/LogOut';
@@ -38,13 +39,13 @@ export function InitListData(): void {
   for (const load of partyListLoaders) load();
 }
 
-/** Writes the tips as text, only into the elements that the page declares as tips. */
+/** Each key names an element of the page, whose content becomes the key's value: text or markup, sanitised. */
 export function Initdatatips(): void {
   AjaxJson('/homeriradodeduvid/StatisticForParty', {}, (reply: unknown) => {
     if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
     for (const [key, value] of Object.entries(reply as Record<string, unknown>)) {
       const el = document.getElementById(key);
-      if (el?.hasAttribute('data-stat-tip')) el.textContent = value === null || value === undefined ? '' : String(value);
+      if (el) setRichHtml(el, value === null || value === undefined ? '' : value);
     }
   });
 }

@@ -1,9 +1,7 @@
 // My online exams in two tabs, to take and taken: a paper detail opens for an
 // exam to take, the review for one taken. No search bar; failures show nothing.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { el } from '../../../../lib/shared/dom';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
 import { cutTitle } from '../../../../lib/shared/text';
-import { versioned } from '../../../../lib/phone/content-versions';
 
 interface TestCardRow {
   TestCardID: string;
@@ -20,11 +18,12 @@ const list = PartyListPage<TestCardRow>({
   path: () => `/ExaminationSystem/KExamTestCard/ListJsonForGrid?isSubmit=${encodeURIComponent(window.g_isubmit)}`,
   search: false,
   failure: 'none',
-  row: (c) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/party/exam.svg'), alt: '' }),
-    el('div', { className: 'party-row-body' },
-      el('div', { className: 'party-row-title' }, cutTitle(c.TestTitle, 23)),
-      el('div', { className: 'party-row-sub exam-row-time' }, `${c.TimeLimitBegin ?? ''} - ${c.TimeLimitEnd ?? ''}`))),
+  row: {
+    icon: { src: 'Content/Mobile/Images/party/exam.svg' },
+    title: (c) => cutTitle(c.TestTitle, 23),
+    sub: (c) => `${c.TimeLimitBegin ?? ''} - ${c.TimeLimitEnd ?? ''}`,
+    subClass: 'exam-row-time',
+  },
   tap: (c) => showNewsDetail(c.TestCardID, c.PaperId),
   tabs: [
     { id: 'notSubmitted', select: () => { window.g_isubmit = 'False'; } },

@@ -1,5 +1,5 @@
 // The paper of an exam to take, and the way into the exam.
-import { fillFields } from '../../../../lib/phone/detail-fields';
+import { fillFields } from '../../../../lib/phone/details/detail-fields';
 
 function startexam(): void {
   $(window).off('scroll');

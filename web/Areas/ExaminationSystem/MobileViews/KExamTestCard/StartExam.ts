@@ -5,10 +5,10 @@
 import { el } from '../../../../lib/shared/dom';
 import { setRichHtml } from '../../../../lib/shared/sanitize';
 import { flipCountdown } from '../../../../lib/shared/flip-countdown';
-import { GetWebControls } from '../../../../lib/phone/form-binding';
-import { kitAlert, kitToast } from '../../../../lib/phone/widget-kit';
-import { toastInTurn } from '../../../../lib/phone/toast-queue';
-import { ANSWERED_CLASSES, answerFieldId, minutesLeft, optionLetters, toggleLetter } from '../../../../lib/phone/exam-answers';
+import { GetWebControls } from '../../../../lib/phone/forms/web-controls';
+import { kitAlert, kitToast } from '../../../../lib/phone/kit/widget-kit';
+import { toastInTurn } from '../../../../lib/phone/kit/toast-queue';
+import { ANSWERED_CLASSES, answerFieldId, minutesLeft, optionLetters, toggleLetter } from '../../../../lib/phone/exams/exam-answers';
 import { isSuccessCode } from '../../../../../contracts/common';
 
 interface Part { PaperAndQuesName: string; Intro: string; Nums: number | string; QuesIds: string; PerScore: number | string }

@@ -1,5 +1,5 @@
 // A leader's biography: name and dates as text, the two introductions as rich HTML, the portrait from the server.
-import { fillFields, type DetailField } from '../../../../lib/phone/detail-fields';
+import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
 
 const fields: DetailField[] = [
   { field: 'Leader' }, { field: 'Birthday' }, { field: 'DieDate' },

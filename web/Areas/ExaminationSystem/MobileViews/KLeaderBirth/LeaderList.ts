@@ -2,7 +2,7 @@
 // years since their birth; a tile opens the biography.
 import { el } from '../../../../lib/shared/dom';
 import { pictureOr } from '../../../../lib/shared/server-picture';
-import { versioned } from '../../../../lib/phone/content-versions';
+import { versioned } from '../../../../lib/phone/shell/content-versions';
 
 interface LeaderRow {
   PLeaderBirthOID: string;

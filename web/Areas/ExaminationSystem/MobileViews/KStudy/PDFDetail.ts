@@ -1,8 +1,8 @@
 // A study material's PDF in our touch viewer.
-import { pointEngineAtWorker, showPdf } from '../../../../lib/phone/pdf-viewer';
-import { serverFileUrl } from '../../../../lib/phone/server-files';
-import { kitAlert } from '../../../../lib/phone/widget-kit';
-import { PDF_NOT_FOUND as NOT_FOUND, studyPdfAddress } from '../../../../lib/phone/study-pdf';
+import { pointEngineAtWorker, showPdf } from '../../../../lib/phone/media/pdf-viewer';
+import { serverFileUrl } from '../../../../lib/phone/media/server-files';
+import { kitAlert } from '../../../../lib/phone/kit/widget-kit';
+import { PDF_NOT_FOUND as NOT_FOUND, studyPdfAddress } from '../../../../lib/phone/party/study-pdf';
 import { loadAfterPaintFiles } from '../../../../lib/shared/after-paint';
 
 function ShowPDF(): void {

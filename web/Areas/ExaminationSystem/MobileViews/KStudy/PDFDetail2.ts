@@ -1,8 +1,8 @@
 // A study material's PDF embedded in the page at the address the server gives, as it stands.
 import { el } from '../../../../lib/shared/dom';
-import { pageFileUrl } from '../../../../lib/phone/server-files';
-import { kitAlert } from '../../../../lib/phone/widget-kit';
-import { PDF_NOT_FOUND, studyPdfAddress } from '../../../../lib/phone/study-pdf';
+import { pageFileUrl } from '../../../../lib/phone/media/server-files';
+import { kitAlert } from '../../../../lib/phone/kit/widget-kit';
+import { PDF_NOT_FOUND, studyPdfAddress } from '../../../../lib/phone/party/study-pdf';
 
 function ShowPDF(): void {
   const box = document.getElementById('myPDF');

@@ -1,5 +1,5 @@
 // The sample document that the page tree carries beside the PDF engine, in the engine's own viewer component.
-import { pointEngineAtWorker } from '../../../../lib/phone/pdf-viewer';
+import { pointEngineAtWorker } from '../../../../lib/phone/media/pdf-viewer';
 import { loadAfterPaintFiles } from '../../../../lib/shared/after-paint';
 
 const SAMPLE = 'Content/Vendor/pdf-sample.pdf';

@@ -1,10 +1,8 @@
 // Study materials: three study types over a searchable party list; a row
 // opens the video or the PDF page of the material.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { el } from '../../../../lib/shared/dom';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
 import { cutTitle } from '../../../../lib/shared/text';
-import { kitAlert } from '../../../../lib/phone/widget-kit';
-import { versioned } from '../../../../lib/phone/content-versions';
+import { kitAlert } from '../../../../lib/phone/kit/widget-kit';
 
 interface StudyRow {
   KStudyOID: string;
@@ -17,18 +15,18 @@ interface StudyRow {
 const DETAIL = '#!/Areas/ExaminationSystem/MobileViews/KStudy/';
 
 const fileIcon = (fileType: unknown) =>
-  versioned(String(fileType) === '1' ? 'Content/images/mp4.png' : String(fileType) === '2' ? 'Content/images/pdf.png' : 'Content/images/file.png');
+  String(fileType) === '1' ? 'Content/images/mp4.png' : String(fileType) === '2' ? 'Content/images/pdf.png' : 'Content/images/file.png';
 
 const list = PartyListPage<StudyRow>({
   path: '/ExaminationSystem/KStudy/ListJsonForGridMultiSearch',
   auth: false,
   failure: 'none',
   fields: () => ({ StudyType: window.studyType }),
-  row: (s) => el('div', { className: 'party-row' },
-    el('img', { className: 'study-row-icon', src: fileIcon(s.FileType), alt: '' }),
-    el('div', { className: 'party-row-body' },
-      el('div', { className: 'party-row-title' }, cutTitle(s.StudyName, 20)),
-      el('div', { className: 'party-row-sub' }, `${s.StudyType ?? ''} - ${s.Editorial_Dept ?? ''}`))),
+  row: {
+    icon: { src: (s) => fileIcon(s.FileType), className: 'study-row-icon' },
+    title: (s) => cutTitle(s.StudyName, 20),
+    sub: (s) => `${s.StudyType ?? ''} - ${s.Editorial_Dept ?? ''}`,
+  },
   tap: (s) => showStudyDetail(s.KStudyOID, s.FileType),
 });
 

@@ -1,8 +1,8 @@
 // A study material's video in the browser's own player: controls, metadata
 // preloaded, no autoplay, no download or speed control; it plays once the
 // member has agreed to its size.
-import { serverFileUrl } from '../../../../lib/phone/server-files';
-import { kitAlert, kitApp } from '../../../../lib/phone/widget-kit';
+import { serverFileUrl } from '../../../../lib/phone/media/server-files';
+import { kitAlert, kitApp } from '../../../../lib/phone/kit/widget-kit';
 
 interface VideoSourceReply { Code?: unknown; url?: unknown; size?: unknown }
 

@@ -1,11 +1,11 @@
 // The OA to-do page: the signed-in user's pending work items, narrowed by
 // title on the phone; a tap fetches the item's context, leaves it in
 // pageinfo.workitem and opens the approval page that the context names.
-import { kitAlert } from '../../../../lib/phone/widget-kit';
-import { ListView } from '../../../../lib/phone/list-view';
-import { wireSearchBar } from '../../../../lib/phone/search-bar';
-import { requestJson, RequestFailure } from '../../../../lib/phone/requests';
-import { approvalRoute } from '../../../../lib/phone/work-item-route';
+import { kitAlert } from '../../../../lib/phone/kit/widget-kit';
+import { ListView } from '../../../../lib/phone/lists/list-view';
+import { wireSearchBar } from '../../../../lib/phone/lists/search-bar';
+import { requestJson, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { approvalRoute } from '../../../../lib/phone/oa/work-item-route';
 import { el } from '../../../../lib/shared/dom';
 import type { WorkItemContext, WorkItemEntry } from '../../../../../contracts/common';
 import { isFailureCode } from '../../../../../contracts/common';

@@ -3,8 +3,8 @@
 // and process. The applicant is the signed-in user (the server takes it from
 // the session); a start refused after a good save leaves the record saved,
 // and 请假 saves it again and retries.
-import { request, requestSync } from '../../../../lib/phone/requests';
-import { topTip } from '../../../../lib/phone/widget-kit';
+import { request, requestSync } from '../../../../lib/phone/shell/request-layer';
+import { topTip } from '../../../../lib/phone/kit/widget-kit';
 import { parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 
 const PATHS = {

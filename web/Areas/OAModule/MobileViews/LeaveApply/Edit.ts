@@ -1,4 +1,4 @@
 // A leave application, read only, with its signed opinions and attachments.
-import { oaDetailPage } from '../../../../lib/phone/oa-record-details';
+import { oaDetailPage } from '../../../../lib/phone/oa/oa-record-details';
 
 oaDetailPage('LeaveApply').start();

@@ -5,7 +5,7 @@ import type { ApprovalPageDescriptor } from '../../../../lib/approval/check-page
 import {
   LEAVE_ACT, LEAVE_ENTITY_ACTION, LEAVE_RECORD_TITLE, REPORT_BACK, isLeaveDays, leaveDaysRequest, leaveFields, presetOpinion, realFinishRequest,
 } from '../../../../lib/approval/leave-record';
-import { topTip } from '../../../../lib/phone/widget-kit';
+import { topTip } from '../../../../lib/phone/kit/widget-kit';
 
 const daysText = () => String(page.control('LeaveDaytime')?.value ?? '').trim();
 

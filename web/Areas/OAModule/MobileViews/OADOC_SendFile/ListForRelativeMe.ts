@@ -1,5 +1,5 @@
 // The sent documents related to the user, ten a page, searchable, in two row styles.
-import { oaListPage } from '../../../../lib/phone/oa-record-lists';
+import { oaListPage } from '../../../../lib/phone/oa/oa-record-lists';
 
 const { names, start } = oaListPage('OADOC_SendFile', 'ListForRelativeMe');
 

@@ -1,4 +1,4 @@
 // A purchase application, read only, with every goods line, its signed opinions and attachments.
-import { oaDetailPage } from '../../../../lib/phone/oa-record-details';
+import { oaDetailPage } from '../../../../lib/phone/oa/oa-record-details';
 
 oaDetailPage('OA_AssetApply').start();

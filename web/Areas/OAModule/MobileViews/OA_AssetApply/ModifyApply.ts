@@ -1,7 +1,7 @@
 // Re-check of a purchase application: the application with every goods line; the department head's
 // step sets the purchase type for the flow, and three later steps offer the leader organisations.
 import { approvalCheckPage } from '../../../../lib/approval/phone-check-page';
-import { ASSET_APPLY_FIELDS, showGoods } from '../../../../lib/phone/oa-record-details';
+import { ASSET_APPLY_FIELDS, showGoods } from '../../../../lib/phone/oa/oa-record-details';
 import { el } from '../../../../lib/shared/dom';
 
 const A = (n: number) => `OA_AssetApply_Wor1_Act${n}`;

@@ -2,7 +2,7 @@
 // department's step, the receivers' step sets the purchase type and the applying department's head,
 // and the applying department's own step offers only that department for the next handler.
 import { approvalCheckPage } from '../../../../lib/approval/phone-check-page';
-import { ASSET_CHECK_FIELDS } from '../../../../lib/phone/oa-record-details';
+import { ASSET_CHECK_FIELDS } from '../../../../lib/phone/oa/oa-record-details';
 import { SetAssetTypeRelaDataValue, SetCheckResultToDetailAndMaps, assetCheckOrgIds } from '../../../../lib/approval/asset-check-rules';
 
 const { names, start } = approvalCheckPage({

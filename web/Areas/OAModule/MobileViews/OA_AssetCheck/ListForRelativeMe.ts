@@ -1,5 +1,5 @@
 // The acceptance checks related to the user, ten a page, searchable, in two row styles.
-import { oaListPage } from '../../../../lib/phone/oa-record-lists';
+import { oaListPage } from '../../../../lib/phone/oa/oa-record-lists';
 
 const { names, start } = oaListPage('OA_AssetCheck', 'ListForRelativeMe');
 

@@ -1,8 +1,8 @@
 // A purchase reimbursement sheet, read only: its purchase application with every goods line,
 // the sheet with its reason lines, its signed opinions and attachments.
 import { ASSET_APPLY_FIELDS, ASSET_APPLY_STATUS, BILL_SHEET_DETAIL_PATH, BillSheetBasicInfo, GOODS_ANCHOR, GetAssetApply, GetAssetApplyDetails, fillBillSheetBasicInfo } from '../../../../lib/approval/bill-sheet-blocks';
-import { detailId } from '../../../../lib/phone/record-detail';
-import { request } from '../../../../lib/phone/requests';
+import { detailId } from '../../../../lib/phone/details/record-detail';
+import { request } from '../../../../lib/phone/shell/request-layer';
 import { withQuery } from '../../../../lib/approval/workflow-service';
 import { el } from '../../../../lib/shared/dom';
 import { parseReply } from '../../../../../contracts/common';

@@ -1,5 +1,5 @@
 // Loan applications (all), ten a page, searchable, in two row styles; a row opens the loan's detail page.
-import { oaListPage } from '../../../../lib/phone/oa-record-lists';
+import { oaListPage } from '../../../../lib/phone/oa/oa-record-lists';
 
 const { names, start } = oaListPage('OABorrowMoney', 'ListForAll');
 

@@ -1,5 +1,5 @@
 // The bill-sheet kind menu of every sheets and loans: five tiles, each opening its list.
-import { kindMenu } from '../../../../lib/phone/bill-sheet-kinds';
+import { kindMenu } from '../../../../lib/phone/oa/bill-sheet-kinds';
 
 const { names, start } = kindMenu('All');
 

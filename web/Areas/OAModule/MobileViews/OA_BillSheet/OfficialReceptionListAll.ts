@@ -1,5 +1,5 @@
 // Every reception reimbursement sheets, ten a page, searchable, in two row styles.
-import { billSheetListPage } from '../../../../lib/phone/bill-sheet-lists';
+import { billSheetListPage } from '../../../../lib/phone/oa/bill-sheet-lists';
 
 const { names, start } = billSheetListPage('reception', 'all');
 

@@ -2,7 +2,7 @@
 // the attachments. The one organisation rule names an activity of another workflow, so every organisation is offered.
 import { LOAN_PICKER } from '../../../../lib/approval/loan-picker';
 import { approvalCheckPage } from '../../../../lib/approval/phone-check-page';
-import { DAILY_AFFAIRS_FIELDS } from '../../../../lib/phone/oa-record-details';
+import { DAILY_AFFAIRS_FIELDS } from '../../../../lib/phone/oa/oa-record-details';
 
 const { names, start } = approvalCheckPage({
   page: 'OA_DailyAffairs/Check',

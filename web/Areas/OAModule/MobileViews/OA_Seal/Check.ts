@@ -2,7 +2,7 @@
 // workflow, so every organisation is offered here.
 import { LOAN_PICKER } from '../../../../lib/approval/loan-picker';
 import { approvalCheckPage } from '../../../../lib/approval/phone-check-page';
-import { SEAL_FIELDS } from '../../../../lib/phone/oa-record-details';
+import { SEAL_FIELDS } from '../../../../lib/phone/oa/oa-record-details';
 
 const { names, start } = approvalCheckPage({
   page: 'OA_Seal/Check',

@@ -1,5 +1,5 @@
 // The user's own seal applications, ten a page, searchable, in two row styles.
-import { oaListPage } from '../../../../lib/phone/oa-record-lists';
+import { oaListPage } from '../../../../lib/phone/oa/oa-record-lists';
 
 const { names, start } = oaListPage('OA_Seal', 'List');
 

@@ -1,7 +1,7 @@
 // One activity: the record, its body's server pictures, then a read counted.
-import { requestSync } from '../../../../lib/phone/requests';
-import { serverUrl } from '../../../../lib/phone/session';
-import { fillFields, type DetailField } from '../../../../lib/phone/detail-fields';
+import { requestSync } from '../../../../lib/phone/shell/request-layer';
+import { serverUrl } from '../../../../lib/phone/shell/session';
+import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
 import { parseReply } from '../../../../../contracts/common';
 
 const FIELDS: DetailField[] = [

@@ -1,7 +1,7 @@
 // All activities in one request, each joinable by its swipe-out action; the
 // list stays as it is after a join.
-import { requestJson } from '../../../../lib/phone/requests';
-import { AREA, confirmJoin, joinRow, tellJoin, ActivityDetail, type ActivityRow } from '../../../../lib/phone/activities';
+import { requestJson } from '../../../../lib/phone/shell/request-layer';
+import { AREA, confirmJoin, joinRow, tellJoin, ActivityDetail, type ActivityRow } from '../../../../lib/phone/party/activities';
 
 function participate(id: string): void {
   if (!id) return;

@@ -1,8 +1,8 @@
 // Joining activities: the tab 未报名 lists swipe-out rows whose action joins,
 // the tab 已报名 the joined ones. A join tells the server's words and goes back.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { request, RequestFailure } from '../../../../lib/phone/requests';
-import { confirmJoin, joinRow, plainRow, tellJoin, ActivityDetail, type ActivityRow } from '../../../../lib/phone/activities';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { request, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { confirmJoin, joinRow, plainRow, tellJoin, ActivityDetail, type ActivityRow } from '../../../../lib/phone/party/activities';
 import { parseReply } from '../../../../../contracts/common';
 
 const SHOWN_TEXT = 2500;

@@ -1,6 +1,6 @@
 // Activities by type, newest first; no joining here.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { plainRow, ActivityDetail, type ActivityRow } from '../../../../lib/phone/activities';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { plainRow, ActivityDetail, type ActivityRow } from '../../../../lib/phone/party/activities';
 
 const TYPES = [7, 4, 11] as const;
 

@@ -1,5 +1,5 @@
 // The activity menu: publishing and joining.
-import { AREA } from '../../../../lib/phone/activities';
+import { AREA } from '../../../../lib/phone/party/activities';
 
 const PublishActivity = () => { location.hash = `${AREA}PublishActivityList.html`; };
 const AttendActivity = () => { location.hash = `${AREA}ActivityListByTab.html`; };

@@ -1,6 +1,6 @@
 // The activities the user joined, in one request; no joining here.
-import { requestJson } from '../../../../lib/phone/requests';
-import { plainRow, ActivityDetail, type ActivityRow } from '../../../../lib/phone/activities';
+import { requestJson } from '../../../../lib/phone/shell/request-layer';
+import { plainRow, ActivityDetail, type ActivityRow } from '../../../../lib/phone/party/activities';
 
 function LoadActivityList(): void {
   requestJson<{ rows?: ActivityRow[] }>('/RiradOdeduvid/PActivity/GetJoinPeopleByCurrentUser', { base: 'page' }).then((reply) => {

@@ -1,8 +1,6 @@
 // The talks I recorded; a row opens the talk.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { el } from '../../../../lib/shared/dom';
-import { versioned } from '../../../../lib/phone/content-versions';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 
 interface TalkRow { PConversationOID: string; TalkerUserName: string; TalkedUserName: string; TalkedUserTypeName: string; TalkingTime: string }
 
@@ -10,11 +8,12 @@ const DETAIL: HandOver<TalkRow> = { global: 'conversationID', key: 'PConversatio
 
 const list = PartyListPage<TalkRow>({
   path: '/RiradOdeduvid/PConversation/ListJsonByCreator',
-  row: (t) => el('div', { className: 'party-row talk-row' },
-    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/function/meetingIcon.png'), alt: '', width: 60, height: 60 }),
-    el('div', { className: 'party-row-body' },
-      el('div', { className: 'party-row-title' }, `${t.TalkerUserName ?? ''}与${t.TalkedUserName ?? ''}谈话`),
-      el('div', { className: 'party-row-sub' }, `${t.TalkedUserTypeName ?? ''} - ${t.TalkingTime ?? ''}`))),
+  row: {
+    className: 'talk-row',
+    icon: { src: 'Content/Mobile/Images/function/meetingIcon.png', size: 60 },
+    title: (t) => `${t.TalkerUserName ?? ''}与${t.TalkedUserName ?? ''}谈话`,
+    sub: (t) => `${t.TalkedUserTypeName ?? ''} - ${t.TalkingTime ?? ''}`,
+  },
   tap: DETAIL,
   failure: 'none',
 });

@@ -1,7 +1,7 @@
 // Others' wishes to fulfil; a row opens the help form.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { WISHES, wishRow, type WishRow } from '../../../../lib/phone/wishes';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
+import { WISHES, wishRow, type WishRow } from '../../../../lib/phone/party/wishes';
 
 const HELP: HandOver<WishRow> = { global: 'littlewishesOId', key: 'PLittleWishesOID', route: `${WISHES}PHelpLittleWishes.html` };
 

@@ -1,5 +1,5 @@
 // The wishes menu: my wishes and the wishes of others to fulfil.
-import { WISHES } from '../../../../lib/phone/wishes';
+import { WISHES } from '../../../../lib/phone/party/wishes';
 
 const mywish = () => { location.hash = `${WISHES}MyLittleWishes.html`; };
 const cometrue = () => { location.hash = `${WISHES}LittleWishes.html`; };

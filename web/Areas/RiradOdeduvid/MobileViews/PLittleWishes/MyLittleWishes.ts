@@ -1,7 +1,7 @@
 // My own wishes, oldest first; a row opens the wish without a form.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { WISHES, wishRow, type WishRow } from '../../../../lib/phone/wishes';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
+import { WISHES, wishRow, type WishRow } from '../../../../lib/phone/party/wishes';
 
 const DETAIL: HandOver<WishRow> = { global: 'littlewishesOId', key: 'PLittleWishesOID', route: `${WISHES}MyLittleWishesDetail.html` };
 

@@ -1,14 +1,15 @@
 // Another member's wish and the offer to help with it. Only a success Code
 // counts as done; otherwise the server's words show and the typed text stays.
-import { showWish } from '../../../../lib/phone/wishes';
-import { request, RequestFailure } from '../../../../lib/phone/requests';
-import { kitToast } from '../../../../lib/phone/widget-kit';
+import { showWish } from '../../../../lib/phone/party/wishes';
+import { request, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { kitToast } from '../../../../lib/phone/kit/widget-kit';
+import { fieldText } from '../../../../lib/phone/forms/phone-form';
 import { isSuccessCode, parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 
 const SHOWN_TEXT = 2500;
 
 function helpthem(): void {
-  const text = String((document.getElementById('SolveContent') as HTMLTextAreaElement | null)?.value ?? '');
+  const text = fieldText('SolveContent');
   if (text === '') { kitToast('请输入实现方法', 'forbidden'); return; }
   const id = String(window.littlewishesOId ?? '');
   request(`/RiradOdeduvid/PLittleWishes/SubmitAchieve?KeyValue=${encodeURIComponent(id)}`, { method: 'POST', data: { SolveContent: text } })

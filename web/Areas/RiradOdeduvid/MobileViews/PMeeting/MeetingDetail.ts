@@ -1,8 +1,9 @@
 // The organiser's meeting page: the record, the minutes with the pictures
 // uploaded on this visit, the preview, and the way to the check-in map.
-import { fillFields, type DetailField } from '../../../../lib/phone/detail-fields';
-import { request, requestSync } from '../../../../lib/phone/requests';
-import { kitToast } from '../../../../lib/phone/widget-kit';
+import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
+import { request, requestSync } from '../../../../lib/phone/shell/request-layer';
+import { kitToast } from '../../../../lib/phone/kit/widget-kit';
+import { fieldText } from '../../../../lib/phone/forms/phone-form';
 import { parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 
 // The minutes' source text goes into the text area as it stands; it is editable there, not shown.
@@ -47,7 +48,7 @@ function uploadMeetingImage(): void {
 }
 
 function submit(): void {
-  const text = String((document.getElementById('MeetingContent') as HTMLTextAreaElement | null)?.value ?? '').trim();
+  const text = fieldText('MeetingContent').trim();
   // Saving blanks would wipe the minutes already kept.
   if (text === '') { kitToast('会议内容不能为空', 'forbidden'); return; }
   const sent = requestSync('/RiradOdeduvid/PMeeting/SubmitFormForMobile', {

@@ -1,7 +1,7 @@
 // The minutes as members will read them: heading, time, and the sanitised
 // minutes with pictures at the screen's width.
-import { fillFields } from '../../../../lib/phone/detail-fields';
-import { showMinutes } from '../../../../lib/phone/meeting-minutes';
+import { fillFields } from '../../../../lib/phone/details/detail-fields';
+import { showMinutes } from '../../../../lib/phone/party/meeting-minutes';
 
 if (window.meetID) {
   window.AjaxJson('/RiradOdeduvid/PMeeting/EntityJson', { KeyValue: window.meetID }, (record: Record<string, unknown>) => {

@@ -1,9 +1,10 @@
 // A meeting I attend: its record and minutes, and the leave panel while the
 // server still allows a leave from it.
-import { fillFields, type DetailField } from '../../../../lib/phone/detail-fields';
-import { requestSync } from '../../../../lib/phone/requests';
-import { kitToast } from '../../../../lib/phone/widget-kit';
-import { showMinutes } from '../../../../lib/phone/meeting-minutes';
+import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
+import { requestSync } from '../../../../lib/phone/shell/request-layer';
+import { kitToast } from '../../../../lib/phone/kit/widget-kit';
+import { fieldText } from '../../../../lib/phone/forms/phone-form';
+import { showMinutes } from '../../../../lib/phone/party/meeting-minutes';
 import { parseReply, type CodeMessageReply } from '../../../../../contracts/common';
 
 const FIELDS: DetailField[] = ['MeetingName', 'PlanStartTime', 'MeetingAddr', 'MeetingTypeName', 'Presenter', 'Recorder', 'OrgName', 'MeetingTheme']
@@ -34,7 +35,7 @@ function storedUserId(): string {
 }
 
 function submitForLeave(): void {
-  const reason = String((document.getElementById('LeaveReason') as HTMLTextAreaElement | null)?.value ?? '');
+  const reason = fieldText('LeaveReason');
   if (reason === '') { kitToast('请假缘由不能为空', 'forbidden'); return; }
   const sent = requestSync('/RiradOdeduvid/PFeedback/AskForMeetingLeave', {
     method: 'POST', data: { Entity: window.meetingID, UserId: storedUserId() || window.pageinfo.user.TUserOID, Reason: reason },

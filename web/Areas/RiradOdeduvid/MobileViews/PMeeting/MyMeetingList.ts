@@ -1,9 +1,7 @@
 // The meetings I attend in two tabs, still to come and over; a tap opens the
 // meeting with its minutes and, for one to come, the leave panel.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { el } from '../../../../lib/shared/dom';
-import { versioned } from '../../../../lib/phone/content-versions';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 
 interface MeetingRow {
   PMeetingOID: string;
@@ -19,11 +17,11 @@ const MY_MEETING_DETAIL: HandOver<MeetingRow> = {
 const list = PartyListPage<MeetingRow>({
   path: '/RiradOdeduvid/PMeeting/MyMeetingIfStarted',
   fields: () => ({ isStarted: window.started }),
-  row: (m) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/party/meeting.svg'), alt: '' }),
-    el('div', { className: 'party-row-body' },
-      el('div', { className: 'party-row-title' }, String(m.MeetingName ?? '')),
-      el('div', { className: 'party-row-sub' }, `${m.PlanStartTime ?? ''} - ${m.MeetingAddr ?? ''}`))),
+  row: {
+    icon: { src: 'Content/Mobile/Images/party/meeting.svg' },
+    title: (m) => String(m.MeetingName ?? ''),
+    sub: (m) => `${m.PlanStartTime ?? ''} - ${m.MeetingAddr ?? ''}`,
+  },
   tap: MY_MEETING_DETAIL,
   tabs: [
     { id: 'isNotJoined', select: () => { window.started = 0; } },

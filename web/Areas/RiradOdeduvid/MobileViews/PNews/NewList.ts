@@ -1,11 +1,10 @@
 // Party news in three type tabs over a searchable party list; a row opens the article.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { el } from '../../../../lib/shared/dom';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 import { cutTitle } from '../../../../lib/shared/text';
 import { pictureOr } from '../../../../lib/shared/server-picture';
 import type { NewsItem } from '../../../../../contracts/common';
-import { versioned } from '../../../../lib/phone/content-versions';
+import { versioned } from '../../../../lib/phone/shell/content-versions';
 
 const NEWS_PICTURE = versioned('Content/Mobile/Images/news.svg');
 const DETAIL: HandOver<NewsItem> = { global: 'PNewsOID', key: 'PNewsOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html' };
@@ -15,11 +14,12 @@ const list = PartyListPage<NewsItem>({
   auth: false,
   failure: 'none',
   fields: () => ({ newsType: window.newsType }),
-  row: (n) => el('div', { className: 'party-row news-row' },
-    el('img', { className: 'news-row-thumb', src: pictureOr(n.Thumb, NEWS_PICTURE), alt: '' }),
-    el('div', { className: 'party-row-body' },
-      el('div', { className: 'party-row-title' }, cutTitle(n.Title, 23)),
-      el('div', { className: 'party-row-sub' }, `${n.NewsTime ?? ''} - ${n.NewsTypeName ?? ''}`))),
+  row: {
+    className: 'news-row',
+    icon: { src: (n) => pictureOr(n.Thumb, NEWS_PICTURE), className: 'news-row-thumb' },
+    title: (n) => cutTitle(n.Title, 23),
+    sub: (n) => `${n.NewsTime ?? ''} - ${n.NewsTypeName ?? ''}`,
+  },
   tap: DETAIL,
   tabs: [1, 2, 3].map((type) => ({ id: `newsType${type}`, select: () => { window.newsType = type; } })),
 });

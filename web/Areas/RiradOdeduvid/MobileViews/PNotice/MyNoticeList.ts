@@ -3,11 +3,11 @@
 // its position plus one; every load of a slide replaces its list.
 import { el } from '../../../../lib/shared/dom';
 import { cutTitle } from '../../../../lib/shared/text';
-import { requestJson, RequestFailure } from '../../../../lib/phone/requests';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { URGENCY_DICTIONARY, noticeLevels, noticesOfLevel } from '../../../../lib/phone/screen-requests';
+import { requestJson, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
+import { partyRow } from '../../../../lib/phone/lists/party-list';
+import { URGENCY_DICTIONARY, noticeLevels, noticesOfLevel } from '../../../../lib/phone/shell/screen-requests';
 import type { DictItem } from '../../../../../contracts/dictionary';
-import { versioned } from '../../../../lib/phone/content-versions';
 
 interface NoticeRow {
   PNoticeOID: string;
@@ -17,7 +17,7 @@ interface NoticeRow {
 }
 
 const DETAIL: HandOver<NoticeRow> = { global: 'noticeID', key: 'PNoticeOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNotice/MyNoticeDetail.html' };
-const NOTICE_PICTURE = versioned('Content/Mobile/Images/function/notice.png');
+const NOTICE_PICTURE = 'Content/Mobile/Images/function/notice.png';
 /** Slides after the third get no tab. */
 const TABBED_SLIDES = 3;
 const SHOWN_TEXT = 2500;
@@ -28,11 +28,12 @@ function showMeetingDetail(noticeOID: string): void {
   handOver(DETAIL, noticeOID);
 }
 
-const row = (n: NoticeRow) => el('div', { className: 'party-row', onclick: () => showMeetingDetail(n.PNoticeOID) },
-  el('img', { className: 'notice-row-icon', src: NOTICE_PICTURE, alt: '' }),
-  el('div', { className: 'party-row-body' },
-    el('div', { className: 'party-row-title' }, cutTitle(n.Title, 20)),
-    el('div', { className: 'party-row-sub' }, `${n.Sys_CreateTime ?? ''} - ${n.UrgencyName ?? ''}`)));
+const row = partyRow<NoticeRow>({
+  icon: { src: NOTICE_PICTURE, className: 'notice-row-icon' },
+  title: (n) => cutTitle(n.Title, 20),
+  sub: (n) => `${n.Sys_CreateTime ?? ''} - ${n.UrgencyName ?? ''}`,
+  tap: (n) => showMeetingDetail(n.PNoticeOID),
+});
 
 const levelList = (level: number) => { const r = noticesOfLevel(level); return requestJson<{ rows?: NoticeRow[] }>(r.path, r.opts); };
 

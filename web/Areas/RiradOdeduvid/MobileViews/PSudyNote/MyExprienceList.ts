@@ -1,9 +1,10 @@
 // My study experiences: the submitted ones as a list, and a form for a new
 // one whose photos go up under the fresh record's id once the server gave it.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { request, RequestFailure } from '../../../../lib/phone/requests';
-import { kitToast } from '../../../../lib/phone/widget-kit';
-import { STUDY, fieldValue, sendStudy, studyRow, userFields, type StudyRow } from '../../../../lib/phone/study';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { request, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { kitToast } from '../../../../lib/phone/kit/widget-kit';
+import { STUDY, sendStudy, studyRow, userFields, type StudyRow } from '../../../../lib/phone/party/study';
+import { fieldText } from '../../../../lib/phone/forms/phone-form';
 import { parseReply } from '../../../../../contracts/common';
 
 const EXPERIENCE_TYPE = 'e9fc1026-8a9b-4f9b-b86d-978a1a39bf70';
@@ -25,13 +26,13 @@ function wf_save(): void {
 }
 
 function btnSave(): void {
-  const text = fieldValue('Backup1').trim();
+  const text = fieldText('Backup1').trim();
   const box = document.getElementById('ExprienceContentImg');
-  if (fieldValue('NoteTitle') === '') { kitToast('学习心得标题不能为空', 'forbidden'); return; }
+  if (fieldText('NoteTitle') === '') { kitToast('学习心得标题不能为空', 'forbidden'); return; }
   if (text === '') { kitToast('学习心得内容', 'forbidden'); return; }
   if (String(box?.innerHTML ?? '').replace(/\s/g, '') === '') { kitToast('请上传拍照图片', 'forbidden'); return; }
   sendStudy('/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', {
-    KeyValue: window.exprienceOID, NoteTitle: fieldValue('NoteTitle'), ExprienceContentImg: box?.innerHTML ?? '', Backup1: text,
+    KeyValue: window.exprienceOID, NoteTitle: fieldText('NoteTitle'), ExprienceContentImg: box?.innerHTML ?? '', Backup1: text,
     ...userFields(), StudyType: '学习心得',
   }, '保存失败');
 }

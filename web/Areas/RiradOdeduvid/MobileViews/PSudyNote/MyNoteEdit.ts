@@ -1,6 +1,7 @@
 // Filling in one study note that the server set: its text and photos, then submitting it.
-import { kitToast } from '../../../../lib/phone/widget-kit';
-import { fieldValue, sendStudy } from '../../../../lib/phone/study';
+import { kitToast } from '../../../../lib/phone/kit/widget-kit';
+import { sendStudy } from '../../../../lib/phone/party/study';
+import { fieldText } from '../../../../lib/phone/forms/phone-form';
 
 const NOTE_TYPE = 'D95BBDF0-06F0-4836-A227-7CFDFD2DE527';
 const upload = () => document.getElementById('wf_save') as HTMLButtonElement | null;
@@ -11,7 +12,7 @@ function wf_save(): void {
 }
 
 function btnSave(): void {
-  const text = fieldValue('Backup1').trim();
+  const text = fieldText('Backup1').trim();
   if (text === '') { kitToast('学习笔记内容', 'forbidden'); return; }
   sendStudy('/RiradOdeduvid/PSudyNote/SubmitFormNoteFromMobile', {
     KeyValue: window.StudyNoteOID, NoteContentImg: document.getElementById('NoteContentImg')?.innerHTML ?? '', Backup1: text,

@@ -1,7 +1,7 @@
 // My study notes: still to submit (they open the edit page) and submitted (they open the detail page).
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver } from '../../../../lib/phone/list-view';
-import { STUDY, studyRow, type StudyRow } from '../../../../lib/phone/study';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver } from '../../../../lib/phone/lists/list-view';
+import { STUDY, studyRow, type StudyRow } from '../../../../lib/phone/party/study';
 
 const list = PartyListPage<StudyRow>({
   path: '/RiradOdeduvid/PSudyNote/ListJsonForGrid',

@@ -1,5 +1,5 @@
 // One branch's handling of a task I assigned: who, when, and the result.
-import { fillFields } from '../../../../lib/phone/detail-fields';
+import { fillFields } from '../../../../lib/phone/details/detail-fields';
 
 function InitControl(): void {
   if (!window.handleDetailsID) return;

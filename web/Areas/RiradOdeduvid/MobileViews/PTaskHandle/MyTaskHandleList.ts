@@ -1,9 +1,7 @@
 // The handlings of my branch in two tabs, still to handle and handled: the
 // server sends every handling, and each page is filtered on the phone.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { el } from '../../../../lib/shared/dom';
-import { versioned } from '../../../../lib/phone/content-versions';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 
 interface HandleRow {
   PTaskHandleOID: string;
@@ -22,11 +20,11 @@ const handled = (h: HandleRow) => String(h.HandleTime ?? '') !== '';
 const list = PartyListPage<HandleRow>({
   path: '/RiradOdeduvid/PTaskHandle/ListTaskForHandler',
   keep: (h) => (window.isHnadled === 1 ? handled(h) : !handled(h)),
-  row: (h) => el('div', { className: 'party-row' },
-    el('img', { className: 'party-row-icon', src: versioned('Content/Mobile/Images/party/task.svg'), alt: '' }),
-    el('div', { className: 'party-row-body' },
-      el('div', { className: 'party-row-title' }, String(h.TaskName ?? '')),
-      el('div', { className: 'party-row-sub' }, `是否办理：${h.isHandled ?? ''} - 办理截止：${h.LimitDate ?? ''}`))),
+  row: {
+    icon: { src: 'Content/Mobile/Images/party/task.svg' },
+    title: (h) => String(h.TaskName ?? ''),
+    sub: (h) => `是否办理：${h.isHandled ?? ''} - 办理截止：${h.LimitDate ?? ''}`,
+  },
   tap: HANDLE_DETAIL,
   tabs: [
     { id: 'isNotHandled', select: () => { window.isHnadled = 0; } },

@@ -1,9 +1,9 @@
 // One task I assigned: its record, and every receiving branch's handling with
 // a tick when handled and a cross while not.
 import { el } from '../../../../lib/shared/dom';
-import { fillFields } from '../../../../lib/phone/detail-fields';
-import { handOver, type HandOver } from '../../../../lib/phone/list-view';
-import { versioned } from '../../../../lib/phone/content-versions';
+import { fillFields } from '../../../../lib/phone/details/detail-fields';
+import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
+import { versioned } from '../../../../lib/phone/shell/content-versions';
 
 interface HandleRow {
   PTaskHandleOID: string;

@@ -1,17 +1,13 @@
 // The member's party dues of one year by quarter: unpaid quarters hand over to
 // the payment confirmation, paid ones show their payment record.
 import { el, preloadPicture } from '../../../../lib/shared/dom';
-import { escapeHtml } from '../../../../lib/shared/escape';
-import { kitApp } from '../../../../lib/phone/widget-kit';
-import { RequestFailure, requestJson } from '../../../../lib/phone/requests';
-import { bankName } from '../../../../lib/phone/bank-types';
-import { portraitAddress, requestPersonInfo } from '../../../../lib/phone/person-info';
-import { quarterRows, type DuesRecord } from '../../../../lib/phone/dues';
-import { DUES_YEARS, currentYear, duesOfYear } from '../../../../lib/phone/screen-requests';
-import { isFailureCode } from '../../../../../contracts/common';
-import { versioned } from '../../../../lib/phone/content-versions';
-
-interface PaymentRecord { Money?: unknown; TimeEndPay?: unknown; FeeType?: unknown; Body?: unknown; BankType?: unknown; Code?: unknown }
+import { RequestFailure, requestJson } from '../../../../lib/phone/shell/request-layer';
+import { portraitAddress, requestPersonInfo } from '../../../../lib/phone/shell/person-info';
+import { quarterRows, type DuesRecord } from '../../../../lib/phone/pay/dues';
+import { wireYearPicker } from '../../../../lib/phone/pay/dues-year-picker';
+import { showPaymentRecord } from '../../../../lib/phone/pay/payment-record-dialog';
+import { DUES_YEARS, currentYear, duesOfYear } from '../../../../lib/phone/shell/screen-requests';
+import { versioned } from '../../../../lib/phone/shell/content-versions';
 
 const CONFIRMATION = '#!/MobileViews/Pay/_Authorization2.html';
 const FREQUENCY = 3;
@@ -52,37 +48,16 @@ function initUser(): void {
   ($id('pic') as HTMLImageElement).src = portrait;
 }
 
-type KitPicker = { open(): void; close(): void; destroy(): void; value?: string[]; setValue(v: string[]): void };
-
 function initYear(): void {
   requestJson<Array<{ YearPay?: unknown }>>(DUES_YEARS.path, DUES_YEARS.opts)
     .then((years) => {
       const texts = (Array.isArray(years) ? years : []).map((y) => `${y?.YearPay ?? ''}年`);
-      const app = kitApp() as unknown as { picker?: { create(p: object): KitPicker } } | undefined;
-      if (!app?.picker || texts.length === 0) return;
-      // The kit writes column labels as markup, so they go in escaped; positions carry the choice.
-      const picker = app.picker.create({
-        openIn: 'sheet',
-        rotateEffect: false,
-        toolbarCloseText: '完成',
-        cols: [{ textAlign: 'center', values: texts.map((_, i) => String(i)), displayValues: texts.map(escapeHtml) }],
-        on: {
-          close(p: KitPicker) {
-            const chosen = texts[Number(p.value?.[0])];
-            if (chosen === undefined) return;
-            $id('yearSelect')!.textContent = chosen;
-            const year = chosen.replace(/年$/, '');
-            ($id('yearInput') as HTMLInputElement).value = year;
-            showWorkList(year, false);
-          },
-        },
+      wireYearPicker($id('yearSelect')!, texts, `${shownYear()}年`, (chosen) => {
+        $id('yearSelect')!.textContent = chosen;
+        const year = chosen.replace(/年$/, '');
+        ($id('yearInput') as HTMLInputElement).value = year;
+        showWorkList(year, false);
       });
-      const current = texts.indexOf(`${shownYear()}年`);
-      if (current >= 0) picker.setValue([String(current)]);
-      const button = $id('yearSelect')!;
-      const open = () => picker.open();
-      button.addEventListener('click', open);
-      window.onScreenLeave(() => { button.removeEventListener('click', open); picker.close(); picker.destroy(); });
     })
     .catch(failed);
 }
@@ -138,34 +113,8 @@ function showPpmd(pId: string, project: string, money: number, remark: string, f
   location.hash = CONFIRMATION;
 }
 
-/** The kit's alert with a table of label and value rows; values go in as text. */
-function detailDialog(title: string, heading: string, rows: Array<[string, string]>): void {
-  const table = el('table', { className: 'pay-detail-table' },
-    el('thead', {}, el('tr', {}, el('th', { colspan: 2 }, heading))),
-    el('tbody', {}, ...rows.map(([label, value]) => el('tr', {}, el('td', {}, label), el('td', {}, value)))));
-  const app = kitApp();
-  if (!app) { window.alert(rows.map((r) => r.join('')).join('\n')); return; }
-  const dialog = app.dialog.create({ title: '-', content: '<div class="pay-detail"></div>', buttons: [{ text: '确定' }] });
-  dialog.$el.find('.dialog-title').text(title);
-  dialog.$el.find('.pay-detail').append(table);
-  dialog.open();
-}
-
 function showPayDetail(pPmdOID: string, _frequency: number, month: number): void {
-  const path = `/RiradOdeduvid/PaymentRecords/GetEntityJsonBy?entityId=${encodeURIComponent(pPmdOID)}&keyValue=${encodeURIComponent(String(month))}`;
-  requestJson<PaymentRecord>(path)
-    .then((r) => {
-      if (!r || typeof r !== 'object' || isFailureCode(r.Code)) return;
-      const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-      detailDialog('支付信息明细', '支付信息', [
-        ['支付金额：', text(r.Money)],
-        ['支付时间：', text(r.TimeEndPay)],
-        ['支付币种：', text(r.FeeType)],
-        ['支付内容：', text(r.Body)],
-        ['支付来源：', bankName(window.bankType ?? {}, r.BankType)],
-      ]);
-    })
-    .catch(() => { /* a failed record request shows nothing */ });
+  showPaymentRecord(pPmdOID, month);
 }
 
 function isNotPay(): void { showView(false); }

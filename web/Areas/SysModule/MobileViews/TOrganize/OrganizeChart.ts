@@ -1,8 +1,8 @@
 // The organisation chart: the party organisations as a tree. A node that opens
 // a branch card hands its number and organisation over and opens the card; any
 // other node only opens or closes. The leaf opened last is shown once on return.
-import { drawOrgTree, type NumberedNode, type OrgTree } from '../../../../lib/phone/org-tree';
-import { kitApp } from '../../../../lib/phone/widget-kit';
+import { drawOrgTree, type NumberedNode, type OrgTree } from '../../../../lib/phone/party/org-tree';
+import { kitApp } from '../../../../lib/phone/kit/widget-kit';
 
 const TREE_PATH = '/SysModule/TOrganize/OrgChartMobileTreeJson';
 

@@ -3,8 +3,8 @@
 // and clears; with nothing handed over it shows the first branch shown since
 // the shell started, and before any, the last organisation right below the top.
 import { el } from '../../../../lib/shared/dom';
-import { requestSync } from '../../../../lib/phone/requests';
-import { memberPicture } from '../../../../lib/phone/member-picture';
+import { requestSync } from '../../../../lib/phone/shell/request-layer';
+import { memberPicture } from '../../../../lib/phone/media/member-picture';
 import { isFailureCode, parseReply } from '../../../../../contracts/common';
 
 interface OrgRow { TOrganizeOID?: unknown; ParentId?: unknown; level?: unknown }

@@ -1,11 +1,11 @@
 // A member's record, read-only. The member comes in `userOId`; with none the
 // fields stay empty. It opens by its route only.
-import { fillFields, type DetailField } from '../../../../lib/phone/detail-fields';
-import { request, RequestFailure } from '../../../../lib/phone/requests';
-import { serverUrl } from '../../../../lib/phone/session';
+import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
+import { request, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { serverUrl } from '../../../../lib/phone/shell/session';
 import { escapeLines } from '../../../../lib/shared/escape';
 import { isFailureCode, parseReply } from '../../../../../contracts/common';
-import { versioned } from '../../../../lib/phone/content-versions';
+import { versioned } from '../../../../lib/phone/shell/content-versions';
 
 const SHOWN_TEXT = 2500;
 

@@ -1,9 +1,9 @@
 // The member list of one party branch: ten at a time in the order of their
 // accounts, under a header for each first letter, with search. The branch
 // comes from the card in pageinfo.organizeOID, which stays set for the way back.
-import { PartyListPage } from '../../../../lib/phone/party-list';
-import { letterHeader } from '../../../../lib/phone/letter-headers';
-import { memberPicture } from '../../../../lib/phone/member-picture';
+import { PartyListPage } from '../../../../lib/phone/lists/party-list';
+import { letterHeader } from '../../../../lib/phone/lists/letter-headers';
+import { memberPicture } from '../../../../lib/phone/media/member-picture';
 import { el } from '../../../../lib/shared/dom';
 
 interface MemberRow {

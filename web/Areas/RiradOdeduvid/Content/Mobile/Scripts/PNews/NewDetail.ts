@@ -1,8 +1,8 @@
 // The news article of PNewsOID, loaded by the detail page each time it is shown and run at once.
 import { el } from '../../../../../../lib/shared/dom';
-import { requestJson } from '../../../../../../lib/phone/requests';
-import { serverUrl } from '../../../../../../lib/phone/session';
-import { articleHtml } from '../../../../../../lib/phone/news-article';
+import { requestJson } from '../../../../../../lib/phone/shell/request-layer';
+import { serverUrl } from '../../../../../../lib/phone/shell/session';
+import { articleHtml } from '../../../../../../lib/phone/details/news-article';
 import type { NewsItem } from '../../../../../../../contracts/common';
 
 function showNewsDetail(id: string): void {

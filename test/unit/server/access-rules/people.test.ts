@@ -1,0 +1,5 @@
+// @vitest-environment node
+import { accessRows } from './harness';
+import { PEOPLE_ROWS } from './table';
+
+accessRows('signatures, persons, meetings, notices and pushes', PEOPLE_ROWS);
