@@ -11,6 +11,7 @@
 // It fails no build: it prints where each figure stands against its goal.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
+import { cpus, loadavg } from 'node:os';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { buildApp } from '../../server/app';
@@ -582,12 +583,14 @@ const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const runs = (name: string) => only.length === 0 || only.includes(name);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'] });
 try {
-  note(`Bench at ${new Date().toISOString()} (one run; a shared, loaded machine moves every figure)`);
+  const load = () => `load average ${loadavg().map((x) => x.toFixed(1)).join(' ')} on ${cpus().length} cores`;
+  note(`Bench at ${new Date().toISOString()}, ${load()} (one run; a shared, loaded machine moves every figure, the absolute task times most)`);
   if (runs('bytes')) await budgets();
   if (runs('routes')) await routeChanges(browser);
   if (runs('cold')) await coldStart(browser);
   if (runs('desktop')) await desktop(browser);
   if (runs('grid')) await gridScroll(browser);
+  note(`\nDone, ${load()}`);
 } finally {
   await browser.close();
   await app.close();
