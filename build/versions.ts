@@ -13,7 +13,7 @@ import { walkFiles } from './walk.js';
 export const VERSIONS_FILE = '.versions.json';
 /** The script of the fragments' and pictures' versions that the phone pages load: `window.ContentVersions`. */
 export const CONTENT_VERSIONS_SCRIPT = 'Content/Mobile/Scripts/content-versions.js';
-/** Generated per run of the stand-in, from its settings: never versioned. */
+/** Generated per run of the stand-in, from its settings: the stand-in versions it itself. */
 const UNVERSIONED = new Set(['/content/scripts/settings.js']);
 /** Text files worth compressing ahead. */
 const COMPRESSIBLE = /\.(html|js|css|svg|json|txt|map)$/i;
@@ -22,7 +22,7 @@ const MIN_COMPRESS = 1024;
 export const contentVersion = (body: Buffer | string) => createHash('sha256').update(body).digest('base64url').slice(0, 10);
 
 const sitePath = (rel: string) => `/${rel.split(path.sep).join('/')}`;
-export const PICTURE = /\.(png|svg|gif|jpe?g|webp|ico)$/i;
+const PICTURE = /\.(png|svg|gif|jpe?g|webp|ico)$/i;
 
 /**
  * The site path a reference of `fromRel` names, when it is a file of the tree: resolved from the file's own

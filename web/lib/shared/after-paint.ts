@@ -7,7 +7,7 @@
 /** A step of the start-up; one that returns a promise holds the next step until it settles. */
 export type StartStep = () => unknown;
 
-export const AFTER_PAINT = 'text/x-after-paint';
+const AFTER_PAINT = 'text/x-after-paint';
 
 const queue: StartStep[] = [];
 let running = false;
