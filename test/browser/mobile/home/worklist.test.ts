@@ -18,7 +18,10 @@ test.describe('to-do list', () => {
     await expect(items.locator('.work-title')).toHaveText([t18.slice(0, 17), `${t18.slice(0, 17)}...`, '(无标题)', '(无标题)']);
     await expect(items.nth(1).locator('.work-meta')).toHaveText('2024-05-27 16:40:00 - <i>财务</i>');
     await expect(items.first().locator('img')).toHaveAttribute('src', ownPicture('Content/Mobile/Images/function/daiban.png'));
-    const [request] = await standin.log('/SysModule/WorkFlow/GetWorkItemListJsonData');
+    // The shell sends the list with the fragment; the screen takes that reply instead of asking again.
+    const asked = await standin.log('/SysModule/WorkFlow/GetWorkItemListJsonData');
+    expect(asked).toHaveLength(1);
+    const [request] = asked;
     expect(request!.method).toBe('GET');
     expect(request!.authorization).toBe('BasicAuth <token>');
 
