@@ -9,6 +9,7 @@
 import { build } from 'esbuild';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { renderSettingsScript, loadSettings } from './settings.js';
 import { walkFiles as walk } from './walk.js';
 import { stampTree } from './versions.js';
@@ -219,4 +220,6 @@ async function report() {
   }
 }
 
-await main();
+// Only as a command: the unit tests import the partials from here, and a build in the middle of the suite
+// would empty the tree that the stand-in tests are serving.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -1,32 +1,39 @@
 // The stand-in's table of server actions. An action is a row: its methods, its
-// path (matched case-insensitively), its handler, and who may call it. Every
-// action needs a session unless its row is public (sign-in, sign-out, the
-// news of the sign-in screens, portraits), and says what it touches; the
-// rules of server/access.ts decide, and a row that says nothing is refused.
-// Lists and single records of a collection are rows made by listAction and detailAction.
+// path (matched case-insensitively by the server's router), its handler, and
+// who may call it. Every action needs a session unless its row is public
+// (sign-in, sign-out, the news of the sign-in screens, portraits), and says
+// what it touches; the rules of server/access decide, and a row that says
+// nothing is refused. Lists and single records of a collection are rows made
+// by listAction and detailAction.
 import { Refusal, keywordsOf, type ActionContext, type SignedInContext } from './http.js';
-import { DENIED, type Access } from './access.js';
+import { DENIED, type Access } from './access/index.js';
 import { listReply, type Paging, type SortRule } from './paging.js';
 import type { CodeMessageReply } from '../contracts/common.js';
 
 export type PublicHandler = (ctx: ActionContext) => unknown;
 export type ActionHandler = (ctx: SignedInContext) => unknown;
 
-/** One action. A signed-in row's `touches` names what it reads or changes; without it every call is refused. */
+/**
+ * One action at one path ("…/*" for every path below it). A signed-in row's `touches` names what it reads or
+ * changes; without it every call is refused. `file` is the route file that registered it.
+ */
 export type ActionRow =
-  | { methods: string[]; path: string; public: true; handler: PublicHandler }
-  | { methods: string[]; path: string; public?: false; touches?: Access; handler: ActionHandler };
+  | { methods: string[]; path: string; public: true; handler: PublicHandler; file?: string }
+  | { methods: string[]; path: string; public?: false; touches?: Access; handler: ActionHandler; file?: string };
 
 const NO_SESSION = { Code: '-1', Message: '登录已失效，请重新登录' };
 const LIST_METHODS = ['GET', 'POST'];
 
+/** One path, or the spellings under which the pages call one action. */
+export type Paths = string | readonly string[];
+
 export interface ActionTable {
   /** An action that answers signed-in users only (others get HTTP 401), as far as `touches` lets them. */
-  on(methods: string | string[], path: string, touches: Access, handler: ActionHandler): void;
+  on(methods: string | string[], path: Paths, touches: Access, handler: ActionHandler): void;
   /** A row that declares nothing it touches: every call is refused. */
-  on(methods: string | string[], path: string, handler: ActionHandler): void;
+  on(methods: string | string[], path: Paths, handler: ActionHandler): void;
   /** An action that answers without a session. */
-  onPublic(methods: string | string[], path: string, handler: PublicHandler): void;
+  onPublic(methods: string | string[], path: Paths, handler: PublicHandler): void;
   add(...rows: ActionRow[]): void;
   /** A page of the tree that needs a session: without one the browser goes to `signIn(the page's address)`. */
   signedInPage(path: string, signIn: (returnTo: string) => string): void;
@@ -34,27 +41,33 @@ export interface ActionTable {
 
 export class Actions implements ActionTable {
   private table = new Map<string, ActionRow>();
-  /** Paths registered as "<prefix>/*": every path below the prefix (files such as /apps/<name>). */
-  private prefixes: Array<{ method: string; prefix: string; row: ActionRow }> = [];
   private pages = new Map<string, (returnTo: string) => string>();
+  /** The route file being loaded; its rows are marked with it. */
+  loading?: string;
 
   /** Stands for an action the stand-in lacks while a test scripts its reply. */
   static readonly missing: ActionRow = { methods: [], path: '', public: true, handler: () => { throw new Refusal(404, 'Not Found'); } };
 
-  on(methods: string | string[], path: string, touches: Access | ActionHandler, handler?: ActionHandler): void {
-    if (typeof touches === 'function') this.add({ methods: [methods].flat(), path, handler: touches });
-    else this.add({ methods: [methods].flat(), path, touches, handler: handler! });
+  on(methods: string | string[], path: Paths, touches: Access | ActionHandler, handler?: ActionHandler): void {
+    for (const p of [path].flat()) {
+      if (typeof touches === 'function') this.add({ methods: [methods].flat(), path: p, handler: touches });
+      else this.add({ methods: [methods].flat(), path: p, touches, handler: handler! });
+    }
   }
 
-  onPublic(methods: string | string[], path: string, handler: PublicHandler): void {
-    this.add({ methods: [methods].flat(), path, handler, public: true });
+  onPublic(methods: string | string[], path: Paths, handler: PublicHandler): void {
+    for (const p of [path].flat()) this.add({ methods: [methods].flat(), path: p, handler, public: true });
   }
 
+  /** Adds rows; a method and path that another row has already are a mistake of the route files. */
   add(...rows: ActionRow[]): void {
     for (const row of rows) {
+      const marked = this.loading && !row.file ? { ...row, file: this.loading } : row;
       for (const m of row.methods) {
-        if (row.path.endsWith('/*')) this.prefixes.push({ method: m.toUpperCase(), prefix: `${Actions.key(row.path.slice(0, -2))}/`, row });
-        else this.table.set(`${m.toUpperCase()} ${Actions.key(row.path)}`, row);
+        const key = `${m.toUpperCase()} ${Actions.key(row.path)}`;
+        const before = this.table.get(key);
+        if (before) throw new Error(`${m} ${row.path} is registered twice (${before.file ?? '?'}, ${marked.file ?? '?'})`);
+        this.table.set(key, marked);
       }
     }
   }
@@ -69,14 +82,12 @@ export class Actions implements ActionTable {
 
   /** Every row once, in the order registered. */
   rows(): ActionRow[] {
-    return [...new Set([...this.table.values(), ...this.prefixes.map((p) => p.row)])];
+    return [...new Set(this.table.values())];
   }
 
+  /** The row registered for a method and path (the path as a row spells it; the server's router matches requests). */
   find(method: string, path: string): ActionRow | undefined {
-    const exact = this.table.get(`${method.toUpperCase()} ${Actions.key(path)}`);
-    if (exact) return exact;
-    const key = Actions.key(path);
-    return this.prefixes.find((p) => p.method === method.toUpperCase() && key.startsWith(p.prefix) && key.length > p.prefix.length)?.row;
+    return this.table.get(`${method.toUpperCase()} ${Actions.key(path)}`);
   }
 
   /** Runs a row's handler once the caller may use it; a refusal changes nothing. */
@@ -90,7 +101,6 @@ export class Actions implements ActionTable {
     }
     return row.handler(signedIn);
   }
-
 
   static key(path: string): string {
     return path.split('?')[0]!.replace(/\/+$/, '').toLowerCase();

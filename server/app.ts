@@ -1,15 +1,16 @@
 // Builds the stand-in platform server: it serves the built page tree at "/"
 // and answers the server actions that the pages call.
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Refusal, findSession, sendResult, type ActionContext, type Fields, type UploadedFile } from './http.js';
-import { BODY_LIMITS, checkDepth, limitReply } from './limits.js';
-import { Actions } from './actions.js';
+import { BODY_LIMITS, QUOTA_FULL, UploadBudget, checkDepth, limitReply } from './limits.js';
+import { BodyRefusal, boundaryOf, readMultipart, type MultipartBody } from './multipart.js';
+import { workflow } from './workflow/index.js';
+import { maskUrl } from './log-masking.js';
+import { Actions, type ActionRow } from './actions.js';
 import { Store } from './store.js';
 import { TestMode } from './testmode.js';
 import { loadSettings, renderSettingsScript } from '../build/settings.js';
@@ -35,22 +36,16 @@ const root = path.resolve(import.meta.dirname, '..');
  * the test-only pages come from `registerTestMode(actions)`, in test mode only.
  */
 export async function loadRoutes(actions: Actions, testMode = false): Promise<void> {
-  const files = await walkFiles(path.join(root, 'server', 'routes'), (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
-  for (const f of files) {
+  const dir = path.join(root, 'server', 'routes');
+  const files = await walkFiles(dir, (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+  for (const f of files.sort()) {
     const mod = (await import(pathToFileURL(f).href)) as { register?: (a: Actions) => void; registerTestMode?: (a: Actions) => void };
+    actions.loading = path.relative(root, f).split(path.sep).join('/');
     mod.register?.(actions);
+    actions.loading += ' (test mode)';
     if (testMode) mod.registerTestMode?.(actions);
   }
-}
-
-/** Maps lower-cased paths of a folder tree to the real file paths, so files match case-insensitively. */
-async function indexFiles(dir: string): Promise<Map<string, string>> {
-  const map = new Map<string, string>();
-  for (const full of await walkFiles(dir)) {
-    const rel = path.relative(dir, full);
-    map.set(`/${rel.split(path.sep).join('/')}`.toLowerCase(), rel);
-  }
-  return map;
+  actions.loading = undefined;
 }
 
 /**
@@ -69,23 +64,25 @@ export function viewCandidates(lower: string): string[] {
   return out;
 }
 
+/** A multipart body as its parser left it: the fields in order, and the files. */
+class MultipartFields {
+  constructor(readonly body: MultipartBody) {}
+}
+
 function mergeFields(req: FastifyRequest, files: UploadedFile[]): Fields {
   const fields: Fields = {};
-  type Part = { type: string; value?: unknown; filename?: string; mimetype?: string; _buf?: Buffer };
-  const isPart = (v: unknown): v is Part => !!v && typeof v === 'object' && 'type' in (v as object);
   const add = (obj: unknown) => {
+    if (obj instanceof MultipartFields) {
+      files.push(...obj.body.files);
+      // Several parts under one name are joined, as a list of form fields is.
+      const values = new Map<string, string[]>();
+      for (const [k, v] of obj.body.fields) values.set(k, [...(values.get(k) ?? []), v]);
+      for (const [k, list] of values) fields[k] = list.join(',');
+      return;
+    }
     if (!obj || typeof obj !== 'object') return;
     for (const [k, v] of Object.entries(obj as Record<string, unknown>)) {
-      // Several multipart parts under one name arrive as a list.
-      const list = Array.isArray(v) ? v : [v];
-      if (list.some(isPart)) {
-        const values: string[] = [];
-        for (const part of list.filter(isPart)) {
-          if (part.type === 'field') values.push(String(part.value ?? ''));
-          else if (part.type === 'file' && part._buf) files.push({ field: k, filename: part.filename ?? '', mimetype: part.mimetype ?? '', data: part._buf });
-        }
-        if (values.length) fields[k] = values.join(',');
-      } else if (Array.isArray(v)) {
+      if (Array.isArray(v)) {
         fields[k] = v.map(String).join(',');
       } else if (v !== undefined && v !== null) {
         fields[k] = typeof v === 'object' ? JSON.stringify(v) : String(v);
@@ -104,17 +101,26 @@ function pathOf(url: string): string {
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const webRoot = options.webRoot ?? path.join(root, 'dist', 'web');
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMITS.body });
+  // The server's own log names the request without its secrets, as the test log does.
+  const logger = options.logger
+    ? { serializers: { req: (req: FastifyRequest) => ({ method: req.method, url: maskUrl(req.url), host: req.host, remoteAddress: req.ip }) } }
+    : false;
+  // Paths match as the platform's do: in any case, with or without a closing slash. An action answers only the
+  // methods it names (a HEAD goes to the page tree).
+  const app = Fastify({ logger, bodyLimit: BODY_LIMITS.body, exposeHeadRoutes: false, routerOptions: { caseSensitive: false, ignoreTrailingSlash: true } });
   const store = new Store();
   const actions = new Actions();
   const testMode = options.testMode ? new TestMode(store) : undefined;
   await loadRoutes(actions, !!testMode);
 
+  /** The action a request reached: its route's row, or in test mode a fault that stands for a missing action. */
+  const rowOf = (req: FastifyRequest): ActionRow | undefined => (req.routeOptions.config as { row?: ActionRow }).row
+    ?? (testMode?.hasFault(pathOf(req.url)) ? Actions.missing : undefined);
+
   // Before any body is read: requests that no action answers, and actions that need a session the request lacks.
   app.addHook('onRequest', async (req, reply) => {
-    const pathname = pathOf(req.url);
-    if (testMode && pathname.startsWith('/__test/')) return;
-    const row = actions.find(req.method, pathname) ?? (testMode?.hasFault(pathname) ? Actions.missing : undefined);
+    if ((req.routeOptions.config as { testMode?: boolean }).testMode) return;
+    const row = rowOf(req);
     if (!row) {
       if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
       return;
@@ -132,14 +138,41 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error(err);
-    reply.code(status).type('text/plain; charset=utf-8').send(JSON.stringify(limitReply(status)));
+    const body = limitReply(status);
+    if (err instanceof BodyRefusal) {
+      if (err.message) body.Message = err.message;
+      // The client may still be sending the refused body: the connection ends with this reply.
+      reply.header('Connection', 'close');
+    }
+    reply.code(status).type('text/plain; charset=utf-8').send(JSON.stringify(body));
   });
 
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(formbody, { bodyLimit: BODY_LIMITS.body });
-  await app.register(multipart, {
-    attachFieldsToBody: true,
-    limits: { fileSize: BODY_LIMITS.file, files: BODY_LIMITS.files, fields: BODY_LIMITS.fields, fieldSize: BODY_LIMITS.body },
+  // File bytes count against the uploader's quota as they arrive, until the request has its reply.
+  const budget = new UploadBudget((userId) => workflow(store).uploadedBytes(userId));
+  const charged = new WeakMap<FastifyRequest, { userId: string; bytes: number }>();
+  const giveBack = async (req: FastifyRequest) => {
+    const c = charged.get(req);
+    if (c) { budget.release(c.userId, c.bytes); charged.delete(req); }
+  };
+  app.addHook('onResponse', giveBack);
+  app.addHook('onRequestAbort', giveBack);
+  app.addContentTypeParser('multipart/form-data', (req, payload, done) => {
+    const boundary = boundaryOf(req.headers['content-type']);
+    if (!boundary) { done(new BodyRefusal(400), undefined); return; }
+    const userId = findSession(req, store).session?.userId;
+    const c = { userId: userId ?? '', bytes: 0 };
+    if (userId) charged.set(req, c);
+    const charge = (bytes: number) => {
+      if (!userId) return true;
+      if (!budget.charge(userId, bytes)) return false;
+      c.bytes += bytes;
+      return true;
+    };
+    const limits = { body: BODY_LIMITS.multipart, file: BODY_LIMITS.file, files: BODY_LIMITS.files, field: BODY_LIMITS.body, fields: BODY_LIMITS.fields };
+    readMultipart(payload, boundary, limits, charge, () => new BodyRefusal(413, QUOTA_FULL))
+      .then((body) => done(null, new MultipartFields(body)), (e: unknown) => done(e as BodyRefusal, undefined));
   });
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMITS.body }, (_req, body, done) => {
@@ -153,73 +186,54 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
   });
   app.addContentTypeParser(['text/plain', '*'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
-  await app.register(fastifyStatic, { root: webRoot, serve: false, etag: true, lastModified: true });
 
   // The page tree is indexed once: a request for a missing file never walks it.
   // The settings script comes from the stand-in's own settings (environment overrides included).
   const web = await StaticTree.open(webRoot, { watch: options.watch, generated: { path: '/Content/Scripts/settings.js', body: renderSettingsScript(loadSettings(process.env)) } });
   app.addHook('onClose', async () => web.close());
   // The server's own files (news pictures, attachments) answer under /Resource.
-  const resourceRoot = path.join(root, 'server', 'resource');
-  const resourceIndex = await indexFiles(resourceRoot);
-  const fixtureIndex = options.fixtureRoot && testMode ? await indexFiles(options.fixtureRoot) : new Map<string, string>();
+  const resources = await StaticTree.open(path.join(root, 'server', 'resource'), { cache: 'public, max-age=3600' });
+  const fixtures = options.fixtureRoot && testMode ? await StaticTree.open(options.fixtureRoot, { cache: REVALIDATE }) : undefined;
 
-  const handle = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
+  /** Runs an action: the fields of query and body, the session's user, the test mode's log and faults, the reply as text. */
+  const answer = async (row: ActionRow, req: FastifyRequest, reply: FastifyReply) => {
     const pathname = pathOf(req.url);
-
-    if (testMode && pathname.startsWith('/__test/')) return testMode.handle(req, reply, pathname);
-
-    // In test mode a fault may stand for an action that the stand-in lacks, so framework tests can script replies.
-    const row = actions.find(req.method, pathname)
-      ?? (testMode?.hasFault(pathname) ? Actions.missing : undefined);
-    if (row) {
-      // Multipart file parts arrive as streams already read into buffers.
-      if (req.isMultipart?.()) {
-        type FilePart = { type?: string; toBuffer?: () => Promise<Buffer>; _buf?: Buffer };
-        for (const v of Object.values((req.body ?? {}) as Record<string, FilePart | FilePart[]>)) {
-          for (const part of Array.isArray(v) ? v : [v]) {
-            if (part?.type === 'file' && part.toBuffer) part._buf = await part.toBuffer();
-          }
-        }
-      }
-      const files: UploadedFile[] = [];
-      const fields = mergeFields(req, files);
-      const { session, via } = findSession(req, store);
-      const user = session ? store.userById(session.userId) : undefined;
-      testMode?.record(req, pathname, fields, user, via, files);
-      const ctx: ActionContext = { fields, files, session, user, req, reply, store };
-      if (testMode && (await testMode.applyFault(ctx, pathname))) return reply;
-      try {
-        sendResult(reply, await Actions.run(row, ctx));
-      } catch (e) {
-        if (e instanceof Refusal) { reply.code(e.status); sendResult(reply, e.body); }
-        else { req.log.error(e); reply.code(500); sendResult(reply, limitReply(500)); }
-      }
-      return reply;
+    const files: UploadedFile[] = [];
+    const fields = mergeFields(req, files);
+    const { session, via } = findSession(req, store);
+    const user = session ? store.userById(session.userId) : undefined;
+    testMode?.record(req, pathname, fields, user, via, files);
+    const ctx: ActionContext = { fields, files, session, user, req, reply, store };
+    if (testMode && (await testMode.applyFault(ctx, pathname))) return reply;
+    try {
+      sendResult(reply, await Actions.run(row, ctx));
+    } catch (e) {
+      if (e instanceof Refusal) { reply.code(e.status); sendResult(reply, e.body); }
+      else { req.log.error(e); reply.code(500); sendResult(reply, limitReply(500)); }
     }
+    return reply;
+  };
 
+  /** The page tree, the server's files and (in test mode) the fixture pages; a fault may stand for a missing action. */
+  const serveFile = async (req: FastifyRequest, reply: FastifyReply) => {
+    const pathname = pathOf(req.url);
+    const faulted = rowOf(req);
+    if (faulted) return answer(faulted, req, reply);
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     if (pathname === '/') return reply.redirect('/index.html');
     // A shell page without a session goes to sign-in, which brings the user back to it.
     const signIn = actions.signInFor(pathname);
     if (signIn && !findSession(req, store).session) return reply.redirect(signIn(req.url), 302);
     const lower = pathname.toLowerCase();
-    const lookup = (index: Map<string, string>) => viewCandidates(lower).map((c) => index.get(c)).find((f) => f !== undefined);
-    const file = viewCandidates(lower).map((c) => web.get(c)).find((f) => f !== undefined);
+    const lookup = (tree: StaticTree) => viewCandidates(lower).map((c) => tree.get(c)).find((f) => f !== undefined);
+    const file = lookup(web);
     if (file) return web.send(req, reply, file);
-    if (lower.startsWith('/resource/')) {
-      const res = resourceIndex.get(lower.slice('/resource'.length));
-      if (res) {
-        reply.header('Cache-Control', 'public, max-age=3600');
-        // The file sender's own Cache-Control would replace ours.
-        return reply.sendFile(res, resourceRoot, { cacheControl: false });
-      }
-    }
-    const fixture = lookup(fixtureIndex);
-    if (fixture && options.fixtureRoot) {
+    const resource = lower.startsWith('/resource/') ? resources.get(lower.slice('/resource'.length)) : undefined;
+    if (resource) return resources.send(req, reply, resource);
+    const fixture = fixtures && lookup(fixtures);
+    if (fixture) {
       testMode?.record(req, pathname, {}, undefined, undefined);
-      reply.header('Cache-Control', REVALIDATE);
-      return reply.sendFile(fixture, options.fixtureRoot, { cacheControl: false });
+      return fixtures.send(req, reply, fixture);
     }
     // A desktop page that does not exist (yet) shows the site's not-found page.
     const notFound = viewCandidates(lower).length > 1 ? web.get('/views/error/error404.html') : undefined;
@@ -227,7 +241,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     return reply.code(404).type('text/html; charset=utf-8').send('<h1>404</h1>');
   };
 
-  app.route({ method: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'], url: '/*', handler: handle });
-  app.route({ method: ['GET', 'POST'], url: '/', handler: handle });
+  for (const row of actions.rows()) app.route({ method: row.methods, url: row.path, config: { row }, handler: (req, reply) => answer(row, req, reply) });
+  if (testMode) {
+    app.route({ method: ['GET', 'POST'], url: '/__test/*', config: { testMode: true }, handler: (req, reply) => testMode.handle(req, reply, pathOf(req.url)) });
+  }
+  app.route({ method: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'], url: '/*', handler: serveFile });
+  app.route({ method: ['GET', 'HEAD', 'POST'], url: '/', handler: serveFile });
   return app;
 }

@@ -21,6 +21,32 @@ export function uploadQuota(env: NodeJS.ProcessEnv = process.env): number {
   return Number.isFinite(value) && value > 0 ? value : 100 * MB;
 }
 
+export const QUOTA_FULL = '上传空间已满，请删除不需要的附件后再上传';
+
+/**
+ * Upload bytes on their way in, by user. What a user keeps and what all of the user's requests are still
+ * receiving together stay within the quota, so parallel uploads cannot each pass it alone.
+ */
+export class UploadBudget {
+  private receiving = new Map<string, number>();
+
+  constructor(private kept: (userId: string) => number, private quota: () => number = () => uploadQuota()) {}
+
+  /** Takes `bytes` more for one request of the user; false (and nothing taken) when they would pass the quota. */
+  charge(userId: string, bytes: number): boolean {
+    const now = this.receiving.get(userId) ?? 0;
+    if (this.kept(userId) + now + bytes > this.quota()) return false;
+    this.receiving.set(userId, now + bytes);
+    return true;
+  }
+
+  /** Gives back what one request took, once its files are stored or refused. */
+  release(userId: string, bytes: number): void {
+    const left = (this.receiving.get(userId) ?? 0) - bytes;
+    if (left > 0) this.receiving.set(userId, left); else this.receiving.delete(userId);
+  }
+}
+
 /** Throws when JSON text nests objects or lists deeper than the limit; reads the text once, without parsing it. */
 export function checkDepth(text: string, limit = BODY_LIMITS.depth): void {
   let depth = 0;

@@ -16,3 +16,14 @@ export function serverPage(reply: FastifyReply, title: string, fields: PageField
 table{border-collapse:collapse}th{text-align:right;color:#567;padding:4px 12px 4px 0;font-weight:normal;white-space:nowrap}td{padding:4px 0}</style>
 </head><body><h1 class="page-title">${esc(title)}</h1>${rows ? `<table class="page-fields">${rows}</table>` : ''}${note ? `<p class="page-note">${esc(note)}</p>` : ''}</body></html>`);
 }
+
+/** A record's detail page: its fields, or a note that none was found. */
+export function detailPage(reply: FastifyReply, title: string, fields: PageField[] | undefined): Buffer {
+  return fields ? serverPage(reply, title, fields) : serverPage(reply, title, [], '没有找到该记录');
+}
+
+/** A statistics or chart page of the given title, as an action's handler. */
+export const chartPage = (title: string) => ({ reply }: { reply: FastifyReply }) => serverPage(reply, title, [], '统计图表');
+
+/** A list page of the platform's own that the demo menus open and this client does not build: its menu entry's title. */
+export const menuPage = (title: string) => ({ reply }: { reply: FastifyReply }) => serverPage(reply, title, [], '演示服务器未提供此页面的内容');

@@ -1,6 +1,7 @@
-// The built page tree as the stand-in serves it: one index of its files, made once (and again only when
-// the tree changes, where watching is on), the files kept in memory once read, a file asked for with its
-// current content version cached for good and everything else revalidated, compressed variants from the build.
+// A tree of files as the stand-in serves it (the built page tree, the server's own files, the test pages):
+// one index of its files, made once (and again only when the tree changes, where watching is on), the files
+// kept in memory once read, a file asked for with its current content version cached for good and everything
+// else revalidated (or as the tree's own rule says), compressed variants from the build, and byte ranges.
 // A script that the stand-in makes at its start (the settings) is served the same way: the pages that name
 // it name it with its content version, put in as they are served.
 import { existsSync, promises as fs, readFileSync, watch, type FSWatcher } from 'node:fs';
@@ -51,6 +52,24 @@ export function pickEncoding(accept: string | undefined, offered: Encoding[]): E
   return offered.find((e) => accepted.has(e));
 }
 
+/** The one range of a "bytes=" Range header within a body of `size` bytes: null when it cannot be met, undefined when the header asks for none or several. */
+export function byteRange(header: string, size: number): { start: number; end: number } | null | undefined {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return undefined;
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  return start <= end && start < size ? { start, end } : null;
+}
+
+export interface TreeOptions {
+  /** Index the tree again whenever a file below it changes. */
+  watch?: boolean;
+  /** The Cache-Control of every file of the tree, in place of the rule by content version. */
+  cache?: string;
+  /** A script served as if it were the tree's (it stands in for the tree's file of that path). */
+  generated?: GeneratedScript;
+}
+
 export class StaticTree {
   private index = new Map<string, TreeFile>();
   private bodies = new Map<string, Body>();
@@ -60,7 +79,7 @@ export class StaticTree {
 
   private readonly generated?: { lower: string; file: TreeFile; reference: RegExp };
 
-  private constructor(readonly root: string, generated?: GeneratedScript) {
+  private constructor(readonly root: string, private cache?: string, generated?: GeneratedScript) {
     if (generated) {
       const data = Buffer.from(generated.body);
       const name = generated.path.replace(/^\/+/, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -74,8 +93,8 @@ export class StaticTree {
   }
 
   /** The tree's index; with `watch`, made again whenever a file below the root changes. */
-  static async open(root: string, options: { watch?: boolean; generated?: GeneratedScript } = {}): Promise<StaticTree> {
-    const tree = new StaticTree(root, options.generated);
+  static async open(root: string, options: TreeOptions = {}): Promise<StaticTree> {
+    const tree = new StaticTree(root, options.cache, options.generated);
     await tree.reindex();
     // The parent is watched, since a build removes the whole tree and writes it anew.
     const parent = path.dirname(root);
@@ -160,14 +179,15 @@ export class StaticTree {
 
   /**
    * Sends the file: kept for good when the request names its current version, else revalidated by its ETag.
-   * Range requests go to the general file sender.
+   * A range goes out of the plain file (players and viewers ask for them).
    */
   async send(req: FastifyRequest, reply: FastifyReply, file: TreeFile, status = 200): Promise<FastifyReply> {
     const asked = new URL(req.url, 'http://standin').searchParams.get('v');
     const cache = status !== 200 ? REVALIDATE
-      : file.version !== undefined && asked === file.version ? IMMUTABLE
-        : file.rel === FAVICON.path ? FAVICON.cache : REVALIDATE;
-    if (req.headers.range && !file.generated && !file.namesGenerated) return reply.header('Cache-Control', cache).sendFile(file.rel, this.root, { cacheControl: false });
+      : this.cache ? this.cache
+        : file.version !== undefined && asked === file.version ? IMMUTABLE
+          : file.rel === FAVICON.path ? FAVICON.cache : REVALIDATE;
+    if (req.headers.range && status === 200) return this.sendRange(req.headers.range, reply, file, cache);
     const encoding = pickEncoding(req.headers['accept-encoding'], file.encodings);
     const body = await this.body(file, encoding);
     reply.header('Cache-Control', cache).header('ETag', body.etag).header('Content-Type', file.type);
@@ -178,5 +198,16 @@ export class StaticTree {
     }
     if (encoding) reply.header('Content-Encoding', encoding);
     return reply.code(status).send(body.data);
+  }
+
+  private async sendRange(header: string, reply: FastifyReply, file: TreeFile, cache: string): Promise<FastifyReply> {
+    const { data, etag } = await this.body(file, undefined);
+    reply.header('Cache-Control', cache).header('ETag', etag).header('Content-Type', file.type).header('Accept-Ranges', 'bytes');
+    const range = byteRange(header, data.length);
+    if (range === undefined) return reply.send(data);
+    if (range === null) return reply.code(416).header('Content-Range', `bytes */${data.length}`).send();
+    // Compressing a range would change what its byte positions mean.
+    return reply.code(206).header('Content-Range', `bytes ${range.start}-${range.end}/${data.length}`).header('Content-Encoding', 'identity')
+      .send(data.subarray(range.start, range.end + 1));
   }
 }

@@ -8,6 +8,7 @@ import { Actions } from './actions.js';
 import type { Store } from './store.js';
 import type { SeedUser } from './seed/people/users.js';
 import { loginUserOf } from './seed/people/users.js';
+import { maskAuthorization, maskQuery, maskSecrets } from './log-masking.js';
 
 export interface LoggedRequest {
   method: string;
@@ -25,26 +26,6 @@ export interface LoggedRequest {
   /** Files of a multipart request: field, file name and size (not the content). */
   files?: Array<{ field: string; filename: string; size: number }>;
   at: number;
-}
-
-/** Fields whose values are secrets: passwords and tokens under any of their usual names. */
-const SECRET_FIELD = /pwd|passw|token|secret/i;
-
-/** The fields as logged: a secret's value becomes "<masked>", as the header's token does. */
-export function maskSecrets(fields: Fields): Fields {
-  const out: Fields = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = SECRET_FIELD.test(k) && v !== '' ? MASKED : v;
-  return out;
-}
-
-export const MASKED = '<masked>';
-
-function maskQuery(search: string): string {
-  if (!search) return search;
-  const params = new URLSearchParams(search);
-  let changed = false;
-  for (const [k, v] of [...params]) if (SECRET_FIELD.test(k) && v !== '') { params.set(k, MASKED); changed = true; }
-  return changed ? `?${params.toString()}` : search;
 }
 
 export type Fault =
@@ -66,7 +47,7 @@ export class TestMode {
     const auth = String(req.headers.authorization ?? '');
     this.log.push({
       method: req.method, path, action: Actions.key(path), query: maskQuery(new URL(req.url, 'http://standin').search), fields: maskSecrets(fields),
-      authorization: auth.replace(/^(BasicAuth\s+)\S+$/, '$1<token>'),
+      authorization: maskAuthorization(auth),
       user: user?.LoginName, via, at: Date.now(),
       ...(files.length ? { files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })) } : {}),
     });

@@ -14,6 +14,8 @@ import Treeview from 'framework7/components/treeview';
 import Accordion from 'framework7/components/accordion';
 // Small pop-overs beside a button (the participants' details).
 import Popover from 'framework7/components/popover';
+// Rows that a left slide opens on their actions (joining an activity).
+import Swipeout from 'framework7/components/swipeout';
 
-Framework7.use([Dialog, Toast, Notification, Preloader, Sheet, Picker, Popup, Treeview, Accordion, Popover]);
+Framework7.use([Dialog, Toast, Notification, Preloader, Sheet, Picker, Popup, Treeview, Accordion, Popover, Swipeout]);
 Object.assign(window, { Framework7 });

@@ -7,13 +7,11 @@ import { pictureOr } from '../lib/shared/server-picture';
 import { requestJson, RequestFailure } from '../lib/phone/shell/request-layer';
 import { ListView, handOver, type HandOver } from '../lib/phone/lists/list-view';
 import type { NewsItem } from '../../contracts/common';
-import { HOME_NEWS, TODO_COUNT, TOP_NEWS } from '../lib/phone/shell/home-start';
+import { HOME_NEWS, TODO_BANNER, TODO_COUNT, TOP_NEWS } from '../lib/phone/shell/home-start';
 import { versioned } from '../lib/phone/shell/content-versions';
 
 const newsPicture = versioned('Content/Mobile/Images/news.svg');
 const todoPicture = versioned('Content/Mobile/Images/function/daiban.png');
-/** How long the to-do banner stays, as the kit's notifications usually do. */
-const BANNER_TIME = 3000;
 const NEWS_DETAIL: HandOver<NewsItem> = { global: 'PNewsOID', key: 'PNewsOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html' };
 
 /** The server's thumbnail, or the app's own news picture when there is none or it lies elsewhere. */
@@ -80,17 +78,14 @@ function showTodoBanner(count: string): void {
     title: '待办事项',
     text: `您有 ${count} 项待办事项需要处理!`,
     icon: todoPicture,
+    cssClass: TODO_BANNER,
     onClick: () => window.layersWorkList(),
   });
   const banner = kitApp()?.notification.get('.notification.modal-in');
   if (!banner) return;
-  const timer = window.setTimeout(() => banner.close(), BANNER_TIME);
   const onTap = (e: Event) => { if (!banner.el.contains(e.target as Node)) banner.close(); };
   document.addEventListener('pointerdown', onTap, true);
-  banner.once('close', () => {
-    window.clearTimeout(timer);
-    document.removeEventListener('pointerdown', onTap, true);
-  });
+  banner.once('close', () => { document.removeEventListener('pointerdown', onTap, true); });
 }
 
 /** Asks once per run of the shell; later visits keep the badges as they are. */

@@ -198,6 +198,9 @@ function open(): void {
     body.style.overflow = overflow;
     body.style.touchAction = touchAction;
     $('body').off('touchmove');
+    // Whichever screen comes next, not only a tab, has the top bar back.
+    $('#mainMenu-div').show();
+    $('#mainMenu').show();
   });
 }
 

@@ -2,7 +2,7 @@
 // or of every room (at most three) when none is chosen.
 import type { ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { seedBookings, seedRooms, type SeedRoom } from '../../seed/desktop/home.js';
 
 /** A booking of the store: its day as "YYYY-MM-DD". */

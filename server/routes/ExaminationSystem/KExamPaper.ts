@@ -2,7 +2,7 @@
 import { detailAction, type ActionTable } from '../../actions.js';
 import type { SignedInContext } from '../../http.js';
 import { papers, testCards } from './KExamTestCard.js';
-import { own } from '../../access.js';
+import { own } from '../../access/index.js';
 
 const heldPapers = (ctx: SignedInContext) => {
   const held = new Set(testCards(ctx).filter((c) => c.UserID === ctx.user.TUserOID).map((c) => c.PaperId));

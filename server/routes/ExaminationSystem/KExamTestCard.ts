@@ -4,7 +4,7 @@
 import type { ActionContext, SignedInContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { seedPapers, seedQuestions, seedTestCards, type SeedPaper, type SeedQuestion, type SeedTestCard } from '../../seed/study/exams.js';
-import { own, shared } from '../../access.js';
+import { own, shared } from '../../access/index.js';
 
 export const testCards = (ctx: ActionContext) => ctx.store.collection<SeedTestCard[]>('testCards', () => structuredClone(seedTestCards));
 export const papers = (ctx: ActionContext) => ctx.store.collection<SeedPaper[]>('papers', () => structuredClone(seedPapers));
@@ -165,4 +165,7 @@ export function register(actions: ActionTable): void {
     const rate = marked.length ? `${Math.round((marked.filter((m) => m.right).length / marked.length) * 100)}%` : '0%';
     return { score, rank, rate };
   });
+
+  // The group dashboard's gauge.
+  actions.on('POST', '/ExaminationSystem/KExamTestCard/AverageScoreAnalysis', shared, () => 83);
 }

@@ -2,7 +2,7 @@
 import type { ActionContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
 import { seedLeaders, yearsSince, type SeedLeader } from '../../seed/party/leaders.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 
 const leaders = (ctx: ActionContext) => ctx.store.collection<SeedLeader[]>('leaders', () => structuredClone(seedLeaders));
 const row = (l: SeedLeader) => ({ PLeaderBirthOID: l.PLeaderBirthOID, HeadImg: l.HeadImg, Leader: l.Leader, totalyears: yearsSince(l.Birthday), Birthday: l.Birthday });

@@ -4,7 +4,7 @@
 // Who may do what: any signed-in user reads; only "超级管理员" saves and deletes.
 import type { ActionTable } from '../../actions.js';
 import { listAction, detailAction } from '../../actions.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { idList, type SignedInContext } from '../../http.js';
 import { seedGridOrganizations, type GridOrganization } from '../../seed/desktop/grid-organizations.js';
 import { registerPageButtons, registerPageColumns, registerUniqueTable, type PageButton } from '../Utility/Utility.js';

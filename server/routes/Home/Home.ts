@@ -32,7 +32,7 @@ const loginAddress = (returnTo: string | undefined, error = false) => {
 export function register(actions: ActionTable): void {
   for (const page of SHELL_PAGES.flat()) actions.signedInPage(page, (returnTo) => loginAddress(localReturnPath(returnTo)));
 
-  actions.onPublic('POST', LOGIN, ({ fields, store, reply }) => {
+  actions.onPublic('POST', '/Home/Login', ({ fields, store, reply }) => {
     const returnTo = localReturnPath(fields.ReturnUrl);
     const user = store.userByLogin(fields.UserName);
     if (!user || user.password !== String(fields.Password ?? '')) {

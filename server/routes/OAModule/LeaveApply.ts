@@ -1,23 +1,28 @@
-// Leave applications: the record for the approval pages, and the three saves
-// of the leave workflow (planned dates at the leave administrator's review,
-// the real finish date and the real number of leave days at report-back).
+// Leave applications: the record for the approval pages, the phone's form
+// save, the three saves of the leave workflow (planned dates at the leave
+// administrator's review, the real finish date and the real number of leave
+// days at report-back), and the phone's record lists and deletion.
 // A save is taken only from someone who holds an open work item of the
 // record's running process at the activity that allows it.
 import type { SignedInContext } from '../../http.js';
 import { detailAction, type ActionHandler, type ActionTable } from '../../actions.js';
+import { menuPage } from '../../pages.js';
+import { officeActions, officeKind } from '../../office/record-actions.js';
 import { leaveRecords, ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { LEAVE_ENTITY_TYPE_ID } from '../../workflow/definitions.js';
 import { leaveTitle, parseDate, type LeaveApplyRecord } from '../../seed/oa/leave.js';
 import { dateText, dateTimeText } from '../../workflow/time.js';
-import { randomUUID } from 'node:crypto';
-import { touches } from '../../access.js';
+import { RULES, shared, touches } from '../../access/index.js';
+import { issueId, spendId } from '../../ids.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
 
 const ACT4 = 'LeaveApply_Wor1_Act4';
 const ACT5 = 'LeaveApply_Wor1_Act5';
 const ACT7 = 'LeaveApply_Wor1_Act7';
+
+const LEAVE = officeKind({ records: leaveRecords, key: 'LeaveApplyOID', title: 'ApplyReason', creator: 'ApplyUserID', missing: '请假申请不存在' });
 
 /** The record, when the session's user holds an open task of its running process at one of the activities. */
 function recordForStep(ctx: SignedInContext, activities: string[]): LeaveApplyRecord {
@@ -38,14 +43,14 @@ function retitle(ctx: SignedInContext, rec: LeaveApplyRecord): void {
 }
 
 export function register(actions: ActionTable): void {
-  const on = (action: string, handler: ActionHandler) =>
-    actions.on(['POST', 'GET'], `/OAModule/LeaveApply/${action}`, touches.changesRecord('KeyValue'), handler);
+  const on = (path: string, handler: ActionHandler) =>
+    actions.on(['POST', 'GET'], path, touches.changesRecord('KeyValue', 'leaveApply'), handler);
 
   // Without a key: a fresh record for the signed-in applicant (not stored until saved).
   actions.add(detailAction('/OAModule/LeaveApply/EntityJson', (ctx) => leaveRecords(ctx.store), {
     key: 'LeaveApplyOID', missing: '请假申请不存在', methods: ['POST', 'GET'], touches: touches.readsRecord('KeyValue'),
-    fresh: ({ user }): LeaveApplyRecord => ({
-      LeaveApplyOID: randomUUID(), ApplyUserID: user.TUserOID, ApplyUserName: user.UserName, LeaveUserName: user.UserName,
+    fresh: ({ user, store }): LeaveApplyRecord => ({
+      LeaveApplyOID: issueId(store, user.TUserOID), ApplyUserID: user.TUserOID, ApplyUserName: user.UserName, LeaveUserName: user.UserName,
       ApplyOrgID: user.OrganizeOID, ApplyOrgName: user.OrganizeName, Sys_CreateTime: dateTimeText(Date.now()), JoinWorkTime: '',
       PersonType: '', LeaveType: '', ApplyReason: '', PlanStartDate: '', PlanFinishDate: '', RealStartDate: '', RealFinishDate: '',
       LeaveDaytime: '', Telephone: '', Address: '', ContractPerson: '', ContractPersonPhone: '', Status: '草稿',
@@ -54,7 +59,10 @@ export function register(actions: ActionTable): void {
 
   // The phone's leave form: the applicant and the organisation's name come from the session, never from
   // the form (ApplyUserID is ignored); a record of another user or one whose process runs is not changed.
-  on('SubmitFormForMobile', (ctx) => replyOf(() => {
+  // Saved under the id the fresh record brought, or as the user's own draft; any other id is refused.
+  const saves = touches.savesRecord('KeyValue', 'leaveApply', (ctx, id) => leaveRecords(ctx.store).find((r) => r.LeaveApplyOID === id),
+    (ctx, r) => RULES.processRecords.change(ctx, r.LeaveApplyOID) !== false);
+  actions.on(['POST', 'GET'], '/OAModule/LeaveApply/SubmitFormForMobile', saves, (ctx) => replyOf(() => {
     const { user, fields: f } = ctx;
     const id = (f.KeyValue ?? '').trim();
     if (!id) throw new WorkflowRefusal('-1', '缺少请假申请标识');
@@ -76,12 +84,12 @@ export function register(actions: ActionTable): void {
       PlanStartDate: text('PlanStartDate'), PlanFinishDate: text('PlanFinishDate'), Telephone: text('Telephone'), Address: text('Address'),
       ContractPerson: text('ContractPerson'), ContractPersonPhone: text('ContractPersonPhone'),
     });
-    if (!found) all.push(rec);
+    if (!found) { all.push(rec); spendId(ctx.store, id); }
     return ok('保存成功');
   }));
 
   // Only the two planned dates are taken from the posted form; the rest of it is read-only on the page.
-  on('SavePlanLeaveFinishDate', (ctx) => replyOf(() => {
+  on('/OAModule/LeaveApply/SavePlanLeaveFinishDate', (ctx) => replyOf(() => {
     const rec = recordForStep(ctx, [ACT4]);
     const start = (ctx.fields.PlanStartDate ?? rec.PlanStartDate).trim();
     const finish = (ctx.fields.PlanFinishDate ?? rec.PlanFinishDate).trim();
@@ -96,7 +104,7 @@ export function register(actions: ActionTable): void {
   }));
 
   // The real finish date is the day of the report-back; the leave began as planned unless recorded otherwise.
-  on('SaveRealLeaveFinishDate', (ctx) => replyOf(() => {
+  on('/OAModule/LeaveApply/SaveRealLeaveFinishDate', (ctx) => replyOf(() => {
     const rec = recordForStep(ctx, [ACT5]);
     rec.RealFinishDate = dateText(Date.now());
     if (!rec.RealStartDate) rec.RealStartDate = rec.PlanStartDate;
@@ -104,7 +112,7 @@ export function register(actions: ActionTable): void {
   }));
 
   // RealDaytime: a positive number of days, in halves at the finest.
-  on('SaveLeaveDaytime', (ctx) => replyOf(() => {
+  on('/OAModule/LeaveApply/SaveLeaveDaytime', (ctx) => replyOf(() => {
     const rec = recordForStep(ctx, [ACT5, ACT7]);
     const text = (ctx.fields.RealDaytime ?? '').trim();
     const days = Number(text);
@@ -114,4 +122,12 @@ export function register(actions: ActionTable): void {
     rec.LeaveDaytime = String(days);
     return ok('请假天数已保存');
   }));
+
+  actions.add(...officeActions(LEAVE, {
+    lists: ['/OAModule/LeaveApply/ListJsonForGrid', '/OAModule/LeaveApply/ListJsonForGridForAll', '/OAModule/LeaveApply/ListRelativeSelfJsonForGrid'],
+    delete: '/OAModule/LeaveApply/Delete',
+  }));
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/OAModule/LeaveApply/Index', shared, menuPage('我的请假'));
+  actions.on('GET', '/OAModule/LeaveApply/ListForAll', shared, menuPage('请假查询'));
 }

@@ -5,14 +5,13 @@
 import type { SignedInContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
 import type { CodeMessageReply } from '../../../contracts/common.js';
-import { own, touches, type Access } from '../../access.js';
+import { own, touches, type Access } from '../../access/index.js';
 import { inProcess, isAdmin, processPeople } from '../../workflow/office.js';
 import { workflow } from '../../workflow/index.js';
 import { loanRecords, type LoanRecord } from '../../office/loans.js';
 import { loanAct } from '../../workflow/loan-processes.js';
 import { dateTimeText } from '../../workflow/time.js';
 
-const BASE = '/OAModule/OABorrowMoney';
 /** A money amount: digits with at most two decimals, not negative. */
 const AMOUNT = /^(0|[1-9][0-9]{0,9})(\.[0-9]{0,2})?$/;
 
@@ -35,9 +34,9 @@ function openTaskAt(ctx: SignedInContext, loanId: string, act: string): string |
 }
 
 /** Saves one amount field of a loan at its activity. */
-function amountSave(action: string, field: 'BorrowMoney' | 'SureMoney', act: string, saved: string) {
+function amountSave(path: string, field: 'BorrowMoney' | 'SureMoney', act: string, saved: string) {
   return {
-    methods: ['POST'], path: `${BASE}/${action}`, touches: touches.changesRecord('KeyValue') as Access,
+    methods: ['POST'], path, touches: touches.changesRecord('KeyValue', 'flow.loans'),
     handler: (ctx: SignedInContext): CodeMessageReply => {
       const id = String(ctx.fields.KeyValue ?? '');
       const r = loanRecords(ctx.store).find((x) => x.OABorrowMoneyOID === id);
@@ -56,21 +55,21 @@ function amountSave(action: string, field: 'BorrowMoney' | 'SureMoney', act: str
 
 export function register(actions: ActionTable): void {
   const records = (ctx: SignedInContext) => loanRecords(ctx.store);
-  const list = (action: string, access: Access, filter?: (r: LoanRecord, ctx: SignedInContext) => boolean) =>
-    listAction<LoanRecord>(`${BASE}/${action}`, records, {
+  const list = (path: string, access: Access, filter?: (r: LoanRecord, ctx: SignedInContext) => boolean) =>
+    listAction<LoanRecord>(path, records, {
       touches: access, filter, search: 'BorrowTitle', sort: { by: 'SYS_CreateTime', dir: 'desc' }, paging: { rows: 10 },
     });
   actions.add(
-    list('GetMyApplyLoanJsonForGrid', own, (r, ctx) => r.Sys_CreateUserID === ctx.user.TUserOID),
-    list('GetAllApplyLoanJsonForGrid', touches.listsRecords('OABorrowMoneyOID')),
-    list('ListRelativeSelfJsonForGrid', own, relatedToLoan),
-    detailAction<LoanRecord>(`${BASE}/EntityJson`, records, { touches: touches.readsRecord('KeyValue'), key: 'OABorrowMoneyOID', missing: '借款申请不存在' }),
-    amountSave('SaveBorrowAmount', 'BorrowMoney', loanAct(13), '借款金额已保存'),
-    amountSave('SaveAgreeAmount', 'SureMoney', loanAct(10), '确认金额已保存'),
+    list('/OAModule/OABorrowMoney/GetMyApplyLoanJsonForGrid', own, (r, ctx) => r.Sys_CreateUserID === ctx.user.TUserOID),
+    list('/OAModule/OABorrowMoney/GetAllApplyLoanJsonForGrid', touches.listsRecords('OABorrowMoneyOID')),
+    list('/OAModule/OABorrowMoney/ListRelativeSelfJsonForGrid', own, relatedToLoan),
+    detailAction<LoanRecord>('/OAModule/OABorrowMoney/EntityJson', records, { touches: touches.readsRecord('KeyValue'), key: 'OABorrowMoneyOID', missing: '借款申请不存在' }),
+    amountSave('/OAModule/OABorrowMoney/SaveBorrowAmount', 'BorrowMoney', loanAct(13), '借款金额已保存'),
+    amountSave('/OAModule/OABorrowMoney/SaveAgreeAmount', 'SureMoney', loanAct(10), '确认金额已保存'),
   );
 
   // The borrower or an administrator deletes a loan, never while its process runs.
-  actions.on('POST', `${BASE}/Delete`, own, (ctx): CodeMessageReply => {
+  actions.on('POST', '/OAModule/OABorrowMoney/Delete', own, (ctx): CodeMessageReply => {
     const id = String(ctx.fields.KeyValues ?? '').trim();
     const all = loanRecords(ctx.store);
     const at = all.findIndex((r) => r.OABorrowMoneyOID === id);
@@ -82,7 +81,7 @@ export function register(actions: ActionTable): void {
   });
 
   // The cashier's completion of the loan flow: the loan is marked paid out, once.
-  actions.on('POST', `${BASE}/ApplyLoanWorkFlowEnd`, touches.readsRecord('BorrowMoneyOid'), (ctx): CodeMessageReply => {
+  actions.on('POST', '/OAModule/OABorrowMoney/ApplyLoanWorkFlowEnd', touches.readsRecord('BorrowMoneyOid'), (ctx): CodeMessageReply => {
     const id = String(ctx.fields.BorrowMoneyOid ?? '');
     const r = loanRecords(ctx.store).find((x) => x.OABorrowMoneyOID === id);
     if (!r) return no('借款申请不存在');

@@ -1,15 +1,15 @@
 // Acceptance checks: the display record and the plain record (the purchase
 // type as stored, which the workflow variable takes), the write-back of the
 // check's conclusion to the purchase application's goods lines, and the
-// department that applied for the goods.
+// department that applied for the goods; the phone's record lists and deletion.
 import type { SignedInContext } from '../../http.js';
 import { detailAction, type ActionTable } from '../../actions.js';
-import { touches } from '../../access.js';
+import { officeActions, officeKind } from '../../office/record-actions.js';
+import { touches } from '../../access/index.js';
 import { officeRecords } from '../../workflow/office.js';
 import type { Store } from '../../store.js';
 import type { CodeMessageReply } from '../../../contracts/common.js';
 
-const BASE = '/OAModule/OA_AssetCheck';
 const MISSING = '采购验收不存在';
 
 /** The fifteen fields that the check's pages show, in screen order. */
@@ -21,6 +21,7 @@ const STORED_TYPE: Record<string, string> = { 办公用品: '1', 电子设备: '
 
 type Rec = Record<string, unknown>;
 const checks = (store: Store) => officeRecords(store, 'assetChecks') as unknown as Rec[];
+const ASSET_CHECK = officeKind({ records: checks, key: 'OA_AssetCheckOID', title: 'CheckTheme', creator: 'Sys_CreateUserID', missing: MISSING });
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Which check links to which application: kept once per pair. */
@@ -37,18 +38,18 @@ export function register(actions: ActionTable): void {
   const key = 'OA_AssetCheckOID';
   const read = touches.readsRecord('KeyValue');
   actions.add(
-    detailAction<Rec>(`${BASE}/EntityJsonForCheck`, (ctx) => checks(ctx.store), {
+    detailAction<Rec>('/OAModule/OA_AssetCheck/EntityJsonForCheck', (ctx) => checks(ctx.store), {
       key, missing: MISSING, touches: read, methods: ['POST', 'GET'],
       row: (r) => Object.fromEntries([[key, r[key]], ...CHECK_FIELDS.map((f) => [f, str(r[f])])]),
     }),
-    detailAction<Rec>(`${BASE}/EntityJson`, (ctx) => checks(ctx.store), {
+    detailAction<Rec>('/OAModule/OA_AssetCheck/EntityJson', (ctx) => checks(ctx.store), {
       key, missing: MISSING, touches: read, methods: ['POST', 'GET'],
       row: (r) => ({ ...r, AssetType: STORED_TYPE[str(r.AssetType)] ?? str(r.AssetType) }),
     }),
   );
 
   // The holder of the check's open work item marks the application's goods lines with its conclusion; a repeat adds nothing.
-  actions.on(['POST'], `${BASE}/SetCheckResult`, touches.changesRecord('KeyValue'), (ctx: SignedInContext): CodeMessageReply => {
+  actions.on(['POST'], '/OAModule/OA_AssetCheck/SetCheckResult', touches.changesRecord('KeyValue', 'oa.assetChecks'), (ctx: SignedInContext): CodeMessageReply => {
     const check = checks(ctx.store).find((r) => r[key] === str(ctx.fields.KeyValue));
     if (!check) return { Code: '-1', Message: MISSING };
     const applyId = str(check.OA_AssetApply_FK);
@@ -64,10 +65,15 @@ export function register(actions: ActionTable): void {
     return { Code: '1', Message: '验收结果已写回' };
   });
 
-  actions.on(['POST'], `${BASE}/GetApplyOrgByAssetCheckOID`, touches.readsRecord('checkOID'), (ctx) => {
+  actions.on(['POST'], '/OAModule/OA_AssetCheck/GetApplyOrgByAssetCheckOID', touches.readsRecord('checkOID'), (ctx) => {
     const check = checks(ctx.store).find((r) => r[key] === str(ctx.fields.checkOID));
     if (!check) return { Code: '-1', Message: MISSING };
     const org = applyingOrg(ctx.store, check);
     return org ? { org } : { Code: '0', Message: '验收单未关联采购申请' };
   });
+
+  actions.add(...officeActions(ASSET_CHECK, {
+    lists: ['/OAModule/OA_AssetCheck/ListJsonForGrid', '/OAModule/OA_AssetCheck/ListJsonForGridForAll', '/OAModule/OA_AssetCheck/ListRelativeSelfJsonForGrid'],
+    delete: '/OAModule/OA_AssetCheck/Delete',
+  }));
 }

@@ -1,6 +1,6 @@
 // Party-site common actions: whether a user's signature picture exists.
 import type { ActionTable } from '../../actions.js';
-import { touches } from '../../access.js';
+import { touches } from '../../access/index.js';
 import { signaturePicture } from '../../seed/people/signatures.js';
 
 const NOT_FOUND = '未找到签名图片，请先在个人中心上传手写签名';

@@ -1,45 +1,28 @@
 // Heart-to-heart talks: a fresh id for a new talk, saving it under an id issued
-// to the user, the talks the user recorded, and one of them.
+// to the user, the talks the user recorded, and one of them; the intranet's and
+// the portal's lists of the branches' talks, and a branch's disclosure page.
 import { dateTimeText } from '../../workflow/time.js';
 import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
-import { own, shared, type Access } from '../../access.js';
+import { own, shared, touches } from '../../access/index.js';
+import { branchTalkLists, intranet } from '../../party/content.js';
+import { disclosurePage } from '../../party/disclosure.js';
+import { freshOrOwn, spendId } from '../../ids.js';
 import { branchMembers, memberRecord } from '../../members.js';
 import { seedTalkList, TALK_TYPES, type StoredTalk } from '../../seed/party/talks.js';
 
 export const talks = (ctx: ActionContext) => ctx.store.collection<StoredTalk[]>('talks', seedTalkList);
-/** Ids handed out for new talks, with the user they were issued to. */
-const issued = (ctx: ActionContext) => ctx.store.collection<Record<string, string>>('talkIds', () => ({}));
-
-const P = '/RiradOdeduvid/PConversation';
 
 /** Saving a talk: under a new id, one issued to the user, or a talk the user recorded; never another's. */
-export const savesTalk: Access = {
-  collection: 'talks',
-  allows: (ctx) => {
-    const id = String(ctx.fields.PConversationOID ?? '');
-    if (!id) return true;
-    const t = talks(ctx).find((x) => x.PConversationOID === id);
-    return t ? t.TalkerUserID === ctx.user.TUserOID : issued(ctx)[id] === ctx.user.TUserOID;
-  },
-};
+export const savesTalk = touches.savesRecord('PConversationOID', 'talks', (ctx, id) => talks(ctx).find((x) => x.PConversationOID === id),
+  (ctx, t) => t.TalkerUserID === ctx.user.TUserOID);
 
 export function register(actions: ActionTable): void {
-  actions.on('POST', `${P}/EntityJson`, own, (ctx) => {
-    const key = String(ctx.fields.KeyValue ?? '');
-    if (!key) {
-      const id = randomUUID();
-      issued(ctx)[id] = ctx.user.TUserOID;
-      return { PConversationOID: id };
-    }
-    const t = talks(ctx).find((x) => x.PConversationOID === key && x.TalkerUserID === ctx.user.TUserOID);
-    if (!t) return { Code: '-1', Message: '没有找到该谈话' };
-    const { Sent: _sent, ...shown } = t;
-    return shown;
-  });
+  actions.on('POST', '/RiradOdeduvid/PConversation/EntityJson', own, (ctx) => freshOrOwn(ctx, String(ctx.fields.KeyValue ?? ''), (id) => ({ PConversationOID: id }),
+    (key) => talks(ctx).find((x) => x.PConversationOID === key && x.TalkerUserID === ctx.user.TUserOID), '没有找到该谈话'));
 
-  actions.on('POST', `${P}/SubmitFormMobile`, savesTalk, (ctx) => {
+  actions.on('POST', '/RiradOdeduvid/PConversation/SubmitFormMobile', savesTalk, (ctx) => {
     const { user } = ctx;
     const f = (name: string) => String(ctx.fields[name] ?? '');
     const me = memberRecord(ctx.store, user.TUserOID);
@@ -61,19 +44,18 @@ export function register(actions: ActionTable): void {
     const all = talks(ctx);
     const at = all.findIndex((x) => x.PConversationOID === id);
     if (at >= 0) all[at] = talk; else all.push(talk);
-    delete issued(ctx)[id];
+    spendId(ctx.store, id);
     return { Code: '1', Message: '提交成功' };
   });
 
-  actions.add(listAction(`${P}/ListJsonByCreator`, talks, {
-    touches: own,
-    filter: (t, { user }) => t.TalkerUserID === user.TUserOID,
-    search: 'TalkedUserName',
-    sort: { by: 'TalkingTime', dir: 'desc', fixed: true },
+  actions.add(listAction('/RiradOdeduvid/PConversation/ListJsonByCreator', talks, {
+    touches: own, filter: (t, { user }) => t.TalkerUserID === user.TUserOID, search: 'TalkedUserName', sort: { by: 'TalkingTime', dir: 'desc', fixed: true },
     row: (t) => ({ PConversationOID: t.PConversationOID, TalkerUserName: t.TalkerUserName, TalkedUserName: t.TalkedUserName, TalkedUserTypeName: t.TalkedUserTypeName, TalkingTime: t.TalkingTime }),
   }));
 
-  // The talk types as picker items.
-  actions.on(['GET', 'POST'], '/SysModule/TDicCfg/FindDataDictionaryListMobile', shared, (ctx) =>
-    (String(ctx.fields.TableFieldName ?? '') === 'PConnectPeopleTalkedUserType' ? TALK_TYPES.map((t) => ({ ...t })) : []));
+  actions.add(...branchTalkLists((ctx: ActionContext) => intranet(ctx).conversations, 'TalkerUserName', 'OrgID', {
+    company: '/RiradOdeduvid/PConversation/ListCompanyConversation', branch: '/RiradOdeduvid/PConversation/ListBranchConversation',
+  }));
+  actions.on('GET', '/RiradOdeduvid/PConversation/QueryListForBranch', shared, disclosurePage('BranchID', '谈心谈话', (ctx, branch) =>
+    intranet(ctx).conversations.filter((c) => c.OrgID === branch).map((c) => [c.TalkingTime, `${c.TalkerUserName}与${c.TalkedUserName}的谈话记录`])));
 }

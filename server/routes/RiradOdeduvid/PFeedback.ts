@@ -1,7 +1,7 @@
 // Attendees of meetings and other party records.
 import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
-import { own, touches } from '../../access.js';
+import { own, touches } from '../../access/index.js';
 import { checkIns, hasStarted, isAttendee, meetings } from './PMeeting.js';
 
 export interface AttendeeList {

@@ -1,9 +1,15 @@
-// Party meetings: the list of meetings the user published, and publishing one.
+// Party meetings: the meeting record and its minutes, the meetings the user
+// attends and their sign-in, the list of meetings the user published, and
+// publishing one; the portal's and the intranet's meeting lists, and the
+// figures the dashboards count of meetings.
 import { randomUUID } from 'node:crypto';
 import type { ActionContext } from '../../http.js';
 import { listAction, type ActionTable } from '../../actions.js';
 import { seedCheckIns, seedMeetings, type SeedMeeting } from '../../seed/party/party.js';
-import { creates, own, touches } from '../../access.js';
+import { creates, own, shared, touches } from '../../access/index.js';
+import { GET, disciplineMeetings, intranet, matches, portalMeetings } from '../../party/content.js';
+import { MONTHS, group, monthOf, thisMonth } from '../../party/group.js';
+import { chartPage, menuPage } from '../../pages.js';
 import { attendeeLists } from './PFeedback.js';
 import { organizationsOf, personsOf } from '../../directory.js';
 
@@ -30,6 +36,7 @@ export const checkIns = (ctx: ActionContext) => ctx.store.collection<CheckIn[]>(
 export const isAttendee = (ctx: ActionContext, m: StoredMeeting, userId: string) =>
   (m.Attendees ?? []).includes(userId) || attendeeLists(ctx).some((a) => a.Entity === m.MeetingOID && a.AttendeeList.includes(userId));
 
+/** The kinds of 三会一课 by their `MeetingType` 1 to 4. */
 const TYPE_NAMES: Record<string, string> = { 1: '支部党员大会', 2: '支部委员会', 3: '党小组会', 4: '党课' };
 const localNow = () => { const d = new Date(); const t = (n: number) => String(n).padStart(2, '0'); return `${d.getFullYear()}-${t(d.getMonth() + 1)}-${t(d.getDate())}T${t(d.getHours())}:${t(d.getMinutes())}`; };
 /** A meeting has started once its time is not later than now. */
@@ -131,4 +138,39 @@ export function register(actions: ActionTable): void {
     meetings(ctx).push(meeting);
     return { Code: '1', Message: '保存成功', MeetingOID: meeting.MeetingOID };
   });
+
+  // The intranet's public meetings: the more list sends meetingType, the portal home MeetingType; either filters.
+  actions.add(listAction('/RiradOdeduvid/PMeeting/ListPublicMeeting', (ctx) => [...intranet(ctx).meetings, ...disciplineMeetings(ctx)], {
+    touches: shared, methods: GET, search: 'MeetingName',
+    filter: (m, ctx) => matches(ctx.fields, 'meetingType', m.MeetingType) && matches(ctx.fields, 'MeetingType', m.MeetingType),
+    sort: { by: 'PlanStartTime', dir: 'desc', fixed: true },
+  }));
+  // The portal home page's company and branch meetings.
+  actions.add(
+    listAction('/RiradOdeduvid/PMeeting/ListCompanyMeetForGrid', portalMeetings, {
+      touches: shared, methods: GET, filter: (m, ctx) => m.MeetingType !== '10' && matches(ctx.fields, 'MeetingType', m.MeetingType),
+      sort: { by: 'PlanStartTime', dir: 'desc', fixed: true }, row: (m) => ({ PMeetingOID: m.PMeetingOID, MeetingName: m.MeetingName, PlanStartTime: m.PlanStartTime }),
+    }),
+    listAction('/RiradOdeduvid/PMeeting/ListBranchMeetForGrid', meetings, {
+      touches: shared, methods: GET, filter: (m, ctx) => matches(ctx.fields, 'meetingType', m.MeetingType),
+      sort: { by: 'PlanStartTime', dir: 'desc', fixed: true }, row: (m) => ({ PMeetingOID: m.MeetingOID, MeetingName: m.MeetingName, PlanStartTime: m.PlanStartTime }),
+    }),
+  );
+
+  // The statistics tab and the dashboards' figures: 三会一课 by kind (pie items) and by month, the gauges' bare numbers.
+  actions.on('GET', '/RiradOdeduvid/PMeeting/AnalysisMeeting', shared, chartPage('三会一课数量统计'));
+  actions.on('POST', '/RiradOdeduvid/PMeeting/AnalysisMeetingNumber', shared, (ctx) =>
+    Object.entries(TYPE_NAMES).map(([type, name]) => ({ name, value: meetings(ctx).filter((m) => m.MeetingType === type).length })));
+  actions.on('POST', '/RiradOdeduvid/PMeeting/AnalysisMonthlyMeetingNumber', shared, (ctx) => {
+    const all = meetings(ctx);
+    const kind = (t: string) => MONTHS.map((_, i) => all.filter((m) => m.MeetingType === t && monthOf(m.PlanStartTime) === i + 1).length);
+    const [ZBDYDH, ZBWYH, DXZH, DK] = ['1', '2', '3', '4'].map(kind);
+    return { Months: MONTHS, ZBDYDH, ZBWYH, DXZH, DK, SHYK: MONTHS.map((_, i) => ZBDYDH![i]! + ZBWYH![i]! + DXZH![i]! + DK![i]!) };
+  });
+  actions.on('POST', '/RiradOdeduvid/PMeeting/AnalysisMeetingAttendanceRate', shared, () => 92);
+  actions.on('POST', '/RiradOdeduvid/PMeeting/GetMonthlyMeetingCount', shared, (ctx) =>
+    group(ctx).meetings.filter((m) => m.MeetingType === String(ctx.fields.meetingType ?? '') && thisMonth(m.PlanStartTime)).length);
+  actions.on('POST', '/RiradOdeduvid/PMeeting/GetMonthlySHYKCount', shared, (ctx) => meetings(ctx).filter((m) => thisMonth(m.PlanStartTime)).length);
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/RiradOdeduvid/PMeeting/Index', shared, menuPage('三会一课'));
 }

@@ -1,11 +1,12 @@
 // Notices: the one a publisher sends to the people of a meeting or a task, and
-// the member's received notices by urgency level.
+// the member's received notices by urgency level, on the home panel and in its tab.
 import { randomUUID } from 'node:crypto';
 import { idList, type ActionContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { echo } from '../../echo.js';
-import { own, touches } from '../../access.js';
+import { own, touches } from '../../access/index.js';
 import { seedNotices, urgencyLevels } from '../../seed/party/notices.js';
+import { detailPage } from '../../pages.js';
 
 export interface StoredNotice {
   PNoticeOID: string;
@@ -33,6 +34,10 @@ export function received(ctx: ActionContext, userId: string) {
     .sort((a, b) => String(b.Sys_CreateTime).localeCompare(String(a.Sys_CreateTime)));
 }
 
+/** Pinned notices of the demo: the first one, and an urgent one. */
+const PINNED_NOTICES = new Set([seedNotices[0]!.PNoticeOID, seedNotices[4]!.PNoticeOID]);
+const pinned = (n: { PNoticeOID: string; IsTop?: unknown }) => PINNED_NOTICES.has(n.PNoticeOID) || n.IsTop === true || n.IsTop === 'true' || n.IsTop === '1';
+
 /** A level's name: the dictionary entry at that position (level 1 is the first entry). */
 const urgencyName = (level: unknown) => urgencyLevels[Number(level) - 1]?.FullName ?? '';
 
@@ -54,6 +59,14 @@ export function register(actions: ActionTable): void {
     return { Title: n.Title, NoticeContent: n.NoticeContent, UrgencyName: urgencyName(n.Urgency), Sys_CreateTime: n.Sys_CreateTime };
   });
 
+  // The party shell's home panel of the reader's own received notices, and the tab its rows open (a recipient's only).
+  actions.on('POST', '/RiradOdeduvid/PNotice/MyNoticeListOnHome', own, (ctx) => ({
+    rows: received(ctx, ctx.user.TUserOID).map((n) => ({ Title: n.Title, PNoticeOID: n.PNoticeOID, IsTop: pinned(n), Urgency: String(n.Urgency ?? '') })),
+  }));
+  actions.on('GET', '/RiradOdeduvid/PNotice/NoticeDetail', own, (ctx) => {
+    const n = received(ctx, ctx.user.TUserOID).find((x) => x.PNoticeOID === String(ctx.fields.KeyValue ?? ''));
+    return detailPage(ctx.reply, '通知详情', n && [['标题', n.Title], ['发布时间', n.Sys_CreateTime], ['内容', n.NoticeContent]]);
+  });
 
   // An empty KeyValue makes a new notice.
   actions.on('POST', '/RiradOdeduvid/PNotice/SubmitFormMobile', touches.sends('notices'), (ctx) => {

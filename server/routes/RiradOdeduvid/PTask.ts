@@ -1,12 +1,13 @@
 // Supervision tasks: the tasks the user assigned, assigning one to party
 // branches, and one task's record. A task is seen only by its creator and the
-// members of its branches; its fan-out goes to those members.
+// members of its branches; its fan-out goes to those members. And the statistics tab.
 import { randomUUID } from 'node:crypto';
 import { idList, type ActionContext, type SignedInContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
 import { partyOrgs, personsOf } from '../../directory.js';
 import { seedTaskHandles, seedTasks, type SeedTask, type SeedTaskHandle } from '../../seed/party/tasks.js';
-import { creates, own } from '../../access.js';
+import { creates, own, shared } from '../../access/index.js';
+import { chartPage } from '../../pages.js';
 
 export const tasks = (ctx: ActionContext) => ctx.store.collection<SeedTask[]>('tasks', () => structuredClone(seedTasks));
 export const taskHandles = (ctx: ActionContext) => ctx.store.collection<SeedTaskHandle[]>('taskHandles', () => structuredClone(seedTaskHandles));
@@ -41,10 +42,7 @@ const refused = (Message: string) => ({ Code: '-2', Message });
 
 export function register(actions: ActionTable): void {
   actions.add(listAction('/RiradOdeduvid/PTask/ListMyCreatedTask', tasks, {
-    touches: own,
-    filter: (t, { user }) => t.CreatorID === user.TUserOID,
-    search: 'TaskName',
-    sort: { by: 'AssignDate', dir: 'desc', fixed: true },
+    touches: own, filter: (t, { user }) => t.CreatorID === user.TUserOID, search: 'TaskName', sort: { by: 'AssignDate', dir: 'desc', fixed: true },
     row: (t) => ({ PTaskOID: t.PTaskOID, TaskName: t.TaskName, AssignDate: t.AssignDate, LimitDate: t.LimitDate }),
   }));
 
@@ -90,4 +88,6 @@ export function register(actions: ActionTable): void {
     }
     return { Code: '1', Message: `任务下达成功####${taskRecipients(ctx, ids).join(',')}`, TaskOID: task.PTaskOID };
   });
+
+  actions.on('GET', '/RiradOdeduvid/PTask/AnalysisTask', shared, chartPage('党务督办情况分析'));
 }

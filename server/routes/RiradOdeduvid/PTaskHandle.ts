@@ -4,7 +4,7 @@ import { keywordsOf, type SignedInContext } from '../../http.js';
 import { detailAction, listAction, type ActionTable } from '../../actions.js';
 import type { SeedTaskHandle } from '../../seed/party/tasks.js';
 import { NO_ACCESS, taskHandles, tasks, visibleTasks } from './PTask.js';
-import { own } from '../../access.js';
+import { own } from '../../access/index.js';
 
 /** Handlings of the tasks the user may see. */
 const visibleHandles = (ctx: SignedInContext) => {

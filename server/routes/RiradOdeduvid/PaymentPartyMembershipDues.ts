@@ -2,7 +2,7 @@
 import type { ActionTable } from '../../actions.js';
 import type { Store } from '../../store.js';
 import { MONTHS, seedDues, type StoredDues, type StoredPayment } from '../../seed/party/dues.js';
-import { own } from '../../access.js';
+import { own } from '../../access/index.js';
 
 const seeded = (store: Store) => seedDues(store.users);
 

@@ -1,13 +1,14 @@
 // Orders and payment records of party dues. The amount of an order is the
 // sum of the quarter's unpaid months in the dues record; the client's figure
-// is kept aside.
+// is kept aside. And a branch's disclosure page of its dues.
 import { randomUUID } from 'node:crypto';
 import type { ActionTable } from '../../actions.js';
 import type { SignedInContext } from '../../http.js';
 import { duesOf, paymentsOf } from './PaymentPartyMembershipDues.js';
 import { sumToCents, projectText } from '../../../web/lib/phone/pay/dues.js';
 import type { StoredDues } from '../../seed/party/dues.js';
-import { creates, own } from '../../access.js';
+import { creates, own, shared } from '../../access/index.js';
+import { disclosurePage } from '../../party/disclosure.js';
 
 const refuse = (Message: string) => ({ Code: '-1', Message });
 
@@ -51,4 +52,6 @@ export function register(actions: ActionTable): void {
     if (!p) return refuse('未找到订单');
     return { PaymentRecordsOID: p.PaymentRecordsOID, Money: p.Money, Body: p.Body };
   });
+
+  actions.on('GET', '/RiradOdeduvid/PaymentRecords/PartyPaymentRecordsList', shared, disclosurePage('OrgID', '党费收缴使用'));
 }

@@ -10,7 +10,7 @@ import { unpaidMonths } from '../RiradOdeduvid/PaymentRecords.js';
 import { timeText } from '../../seed/party/dues.js';
 import { signatureMatches } from '../../pay-signing.js';
 import { configSignature, jsApiOrders, paySignature } from '../ulpaapi/MobilePayment.js';
-import { own } from '../../access.js';
+import { own } from '../../access/index.js';
 
 const names = buildBankTypes();
 /** The sources of money the page offers, named as the dues list names them. */

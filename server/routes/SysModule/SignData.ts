@@ -7,7 +7,7 @@ import type { ActionTable } from '../../actions.js';
 import { seedUsers } from '../../seed/people/users.js';
 import { signaturePicture } from '../../seed/people/signatures.js';
 import { processDefinitions } from '../../workflow/definitions.js';
-import { touches } from '../../access.js';
+import { touches } from '../../access/index.js';
 
 function picture(ctx: SignedInContext, domain: string): Buffer {
   const png = signaturePicture(ctx.store.users, domain);

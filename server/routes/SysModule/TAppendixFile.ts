@@ -3,8 +3,7 @@
 import { Refusal } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { ok, refused, workflow } from '../../workflow/index.js';
-import { touches } from '../../access.js';
-import { uploadQuota } from '../../limits.js';
+import { touches } from '../../access/index.js';
 
 /** Types a browser would render in the site's origin are sent as plain downloads. */
 const ACTIVE_TYPES = /html|xml|svg|javascript|ecmascript/i;
@@ -27,9 +26,7 @@ export function register(actions: ActionTable): void {
     if (!entityId) return refused('-1', '缺少业务数据');
     if (!ctx.files.length) return refused('0', '请选择要上传的文件');
     const wf = workflow(ctx.store);
-    const kept = wf.state.attachments.filter((a) => a.uploadedBy === user.TUserOID).reduce((n, a) => n + Math.floor(a.content.length * 3 / 4), 0);
-    const adding = ctx.files.reduce((n, f) => n + f.data.length, 0);
-    if (kept + adding > uploadQuota()) return refused('-1', '上传空间已满，请删除不需要的附件后再上传');
+    // The quota was counted while the files arrived.
     const saved = ctx.files.map((f) => wf.addAttachment({
       entityId, entityTypeId: ctx.fields.EntityType ?? '', name: f.filename.split(/[\\/]/).pop() || '附件',
       mimetype: f.mimetype, content: f.data.toString('base64'), uploadedBy: user.TUserOID,

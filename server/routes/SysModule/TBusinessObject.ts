@@ -3,7 +3,7 @@
 // drafter may change it.
 import type { ActionTable } from '../../actions.js';
 import { OFFICE_TABLES, officeRecords, type OfficeRecord } from '../../office/documents.js';
-import { creates, touches } from '../../access.js';
+import { creates, touches } from '../../access/index.js';
 
 interface Entry { kind: string; values: Record<string, string> }
 

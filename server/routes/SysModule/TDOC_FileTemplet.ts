@@ -1,6 +1,6 @@
 // Document templates: the list that the template picker shows, and a template's file.
 import type { ActionTable } from '../../actions.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { fileTemplets } from '../../seed/oa/sendfile.js';
 
 export function register(actions: ActionTable): void {

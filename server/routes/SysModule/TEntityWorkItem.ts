@@ -3,7 +3,7 @@ import type { ActionTable } from '../../actions.js';
 import { ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { minuteText, parseTime } from '../../workflow/time.js';
-import { touches } from '../../access.js';
+import { touches } from '../../access/index.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST', 'GET'], '/SysModule/TEntityWorkItem/GetLimitDate', touches.usesWorkItem('workItemId'), (ctx) => {

@@ -5,7 +5,7 @@ import { listAction, type ActionHandler, type ActionTable } from '../../actions.
 import { ok, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal } from '../../workflow/engine.js';
 import { signedIdeaRow } from '../../workflow/views.js';
-import { touches, type Access } from '../../access.js';
+import { touches, type Access } from '../../access/index.js';
 
 const flag = (v: string | undefined, fallback: 0 | 1): 0 | 1 | null => {
   if (v === undefined || v === '') return fallback;
@@ -13,10 +13,10 @@ const flag = (v: string | undefined, fallback: 0 | 1): 0 | 1 | null => {
 };
 
 export function register(actions: ActionTable): void {
-  const on = (action: string, access: Access, handler: ActionHandler) =>
-    actions.on(['POST', 'GET'], `/SysModule/TEntityWorkItemOpinion/${action}`, access, handler);
+  const on = (path: string, access: Access, handler: ActionHandler) =>
+    actions.on(['POST', 'GET'], path, access, handler);
 
-  on('SaveOpinion', touches.usesWorkItem('workitemid'), (ctx) => {
+  on('/SysModule/TEntityWorkItemOpinion/SaveOpinion', touches.usesWorkItem('workitemid'), (ctx) => {
     const { user } = ctx;
     const f = ctx.fields;
     const wf = workflow(ctx.store);
@@ -35,7 +35,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('GetSavedOpinion', touches.usesWorkItem('workitemid'), (ctx) => {
+  on('/SysModule/TEntityWorkItemOpinion/GetSavedOpinion', touches.usesWorkItem('workitemid'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -44,7 +44,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('IsSavedIdeas', touches.usesWorkItem('WorkItemId'), (ctx) => {
+  on('/SysModule/TEntityWorkItemOpinion/IsSavedIdeas', touches.usesWorkItem('WorkItemId'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => ({ Code: '1', Message: '', isSave: Boolean(wf.savedOpinion(ctx.fields.WorkItemId ?? '', user.TUserOID)) }));

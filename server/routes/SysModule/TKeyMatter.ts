@@ -2,7 +2,7 @@
 // unless the request asks another size.
 import { listAction, type ActionTable } from '../../actions.js';
 import { officeRecords } from '../../workflow/office.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 
 export function register(actions: ActionTable): void {
   actions.add(listAction('/SysModule/TKeyMatter/GetKeyMatterInfoForHome', (ctx) => officeRecords(ctx.store, 'keyMatters'), {

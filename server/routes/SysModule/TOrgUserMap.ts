@@ -5,7 +5,7 @@
 import { idList } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { organizations } from '../../workflow/index.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 
 export function register(actions: ActionTable): void {
   actions.on(['POST'], '/SysModule/TOrgUserMap/GetPersonInChargeForOrg', shared, (ctx) => {

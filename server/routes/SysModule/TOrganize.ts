@@ -1,4 +1,5 @@
-// Organisations.
+// Organisations: the person picker's, the org chart and tree grid, the selects
+// of party branches and companies, and the portal's figures of organisations.
 //
 // Actions of the person picker (the platform leaves their form to us):
 // - POST /SysModule/TOrganize/GetOrgListForSelectUser  fields `orgids` (organisation ids joined by ",";
@@ -15,12 +16,15 @@
 //   without anyone to offer are left out.
 import { idList } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
+import { menuPage } from '../../pages.js';
 import { kindOf, organizationsOf, partyOrgs, sortedOrgs } from '../../directory.js';
 import { orgMembers } from '../../workflow/index.js';
-import { shared } from '../../access.js';
+import { shared } from '../../access/index.js';
 import { branchMembers, committees, memberRecord } from '../../members.js';
 import { seedCompanies } from '../../seed/party/party-members.js';
-import type { SeedPartyOrg } from '../../seed/party/party.js';
+import { seedPartyOrgs, seedPartyPeople, type SeedPartyOrg } from '../../seed/party/party.js';
+import { group, groupOrgKinds } from '../../party/group.js';
+import { portalBranches } from '../../party/content.js';
 
 // The organisation chart (2: general branches and groups open and close, 3: branches open their card).
 interface ChartNode { text: string; orgid: string; leafnode?: true; nodes?: ChartNode[] }
@@ -99,4 +103,21 @@ export function register(actions: ActionTable): void {
       }))
       .filter((o) => o.users.length > 0);
   });
+
+  // The party branches for the intranet's branch select.
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetOrgByTypeForDdl', shared, (ctx) => {
+    const wanted = String(ctx.fields.Code ?? '') === '3' ? (o: { PartyType: number }) => o.PartyType === 3 : () => true;
+    return seedPartyOrgs.filter(wanted).sort((a, b) => a.SortCode - b.SortCode).map((o) => ({ id: o.OrganizeOID, text: o.OrganizeName }));
+  });
+  // The companies of the group (organisations of type 1 at level 1).
+  actions.on(['GET', 'POST'], '/SysModule/TOrganize/GetAllOrgByTypeForDdl', shared, (ctx) =>
+    group(ctx).companies.map((c) => ({ id: c.CompanyID, text: c.CompanyName })));
+
+  actions.on('POST', '/SysModule/TOrganize/AnalysisBranchTypeNumber', shared, (ctx) => ({ orgNums: groupOrgKinds(ctx) }));
+  actions.on('POST', '/SysModule/TOrganize/AnalysisPartyNumberInBranch', shared, () => {
+    const counts = portalBranches().map((o) => seedPartyPeople.filter((p) => p.PartyBranchOID === o.OrganizeOID).length);
+    return { total: counts.reduce((a, b) => a + b, 0), orgNames: portalBranches().map((o) => o.OrganizeName), orgMembers: counts, orgGuids: portalBranches().map((o) => o.OrganizeOID) };
+  });
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/SysModule/TOrganize/Index', shared, menuPage('组织机构'));
 }

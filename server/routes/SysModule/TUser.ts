@@ -1,5 +1,7 @@
 // System users: the signed-in user's basic information, branch members, and
-// the persons that the person picker offers.
+// the persons that the person picker offers; the shells' personal-data save
+// and password change (both touch only the session's own user); the
+// dashboards' figures of members, the statistics tabs and the disclosure pages.
 //
 // Actions of the person picker (the platform leaves their form to us):
 // - POST /SysModule/TUser/GetUserListByOrgForSelectUser  fields `TOrganizeOID` and `kind` ("2": a party
@@ -13,10 +15,17 @@ import { pageOf } from '../../paging.js';
 import { kindOf, organizationsOf, personsOf } from '../../directory.js';
 import { organizations, orgMembers } from '../../workflow/index.js';
 import { orgsOfUser } from '../../workflow/orgs.js';
-import { own, shared, touches } from '../../access.js';
+import { own, shared, touches } from '../../access/index.js';
 import { branchMembers, memberRecord } from '../../members.js';
 import { seedPersonalRecords } from '../../seed/people/personal.js';
 import type { Store } from '../../store.js';
+import { group, pie } from '../../party/group.js';
+import { chartPage, menuPage } from '../../pages.js';
+import { disclosurePage } from '../../party/disclosure.js';
+import type { SeedGroupMember, SeedGroupOrg } from '../../seed/desktop/group.js';
+
+const PHONE = /^[0-9+\- ]{0,20}$/;
+const AGE_LIMITS = [30, 40, 50, 60, 70, Infinity];
 
 /** The demo users' full records (the personal data page's fields), over their member records. */
 const personalRecords = (store: Store) => store.collection('personalRecords', () => structuredClone(seedPersonalRecords));
@@ -125,4 +134,57 @@ export function register(actions: ActionTable): void {
     const { PartyBranchOID: _branch, ...shown } = record;
     return { ...shown, ...personalRecords(ctx.store).find((r) => r.TUserOID === record.TUserOID) };
   });
+
+  actions.on('POST', '/SysModule/TUser/SavePersonalInfo', own, ({ fields, user }) => {
+    const name = String(fields.UserName ?? '').trim();
+    const phone = String(fields.Mobile ?? '').trim();
+    if (!name || name.length > 20) return { Code: '-1', Message: '请填写姓名（不超过20个字）' };
+    if (!PHONE.test(phone)) return { Code: '-1', Message: '手机号码格式不正确' };
+    user.UserName = name;
+    (user as { Mobile?: string }).Mobile = phone;
+    return { Code: '1', Message: '保存成功' };
+  });
+
+  actions.on('POST', '/SysModule/TUser/SavePassword', own, ({ fields, user }) => {
+    const old = String(fields.OldPassword ?? '');
+    const next = String(fields.NewPassword ?? '');
+    if (old !== user.password) return { Code: '-1', Message: '原密码不正确' };
+    if (next.length < 6) return { Code: '-1', Message: '新密码至少6位' };
+    user.password = next;
+    return { Code: '1', Message: '密码已修改' };
+  });
+
+  // The statistics tabs and the disclosure pages of a branch's members.
+  actions.on('GET', '/SysModule/TUser/AnalysisPartyOrg', shared, chartPage('分析党组织类别'));
+  actions.on('GET', '/SysModule/TUser/AnalysisPartyMember', shared, chartPage('分析党员信息'));
+  actions.on('GET', '/SysModule/TUser/PartySearchUserList', shared, disclosurePage('BranchID', '发展党员台账', (ctx) => [['类别', ctx.fields.Type ?? '']]));
+  actions.on('GET', '/SysModule/TUser/PartyUserList', shared, disclosurePage('BranchID', '支部党员'));
+
+  // The group dashboard's counters.
+  actions.on('POST', '/SysModule/TUser/GetUserAndOrgSummaryData', shared, (ctx) => {
+    const { orgs, members } = group(ctx);
+    const orgCount = (t: SeedGroupOrg['OrgType']) => orgs.filter((o) => o.OrgType === t).length;
+    const full = members.filter((m) => m.Stage === '党员' || m.Stage === '预备党员');
+    const stage = (st: SeedGroupMember['Stage']) => members.filter((m) => m.Stage === st).length;
+    return {
+      dangwei: orgCount('党委'), dangzongzhi: orgCount('党总支'), dangzhibu: orgCount('党支部'),
+      MemberCount: full.length, MemberInWorkCount: full.filter((m) => !m.Retired).length, MemberRetiredCount: full.filter((m) => m.Retired).length,
+      JJFZ: stage('积极分子'), FZDX: stage('发展对象'), YBDY: stage('预备党员'),
+      talent: members.filter((m) => m.Talent).length, leader: members.filter((m) => m.Leader).length, OtherParty: members.filter((m) => m.OtherParty).length,
+    };
+  });
+
+  // The portal's figures of members: by gender, education, age band and development stage.
+  actions.on('POST', '/SysModule/TUser/AnalysisPartyMemberGender', shared, (ctx) => pie(['男', '女'], (g) => group(ctx).members.filter((m) => m.Gender === g).length));
+  actions.on('POST', '/SysModule/TUser/AnalysisPartyMemberEdu', shared, (ctx) =>
+    pie([...new Set(group(ctx).members.map((m) => m.Education))], (e) => group(ctx).members.filter((m) => m.Education === e).length));
+  actions.on('POST', '/SysModule/TUser/AnalysisPartyMemberAgeRange', shared, (ctx) => {
+    const year = new Date().getFullYear();
+    const band = (age: number) => AGE_LIMITS.findIndex((limit) => age <= limit);
+    return { ageCount: AGE_LIMITS.map((_, i) => group(ctx).members.filter((m) => band(year - m.BirthYear) === i).length) };
+  });
+  actions.on('POST', '/SysModule/TUser/AnalysisDevelopPartyMember', shared, (ctx) =>
+    pie(['积极分子', '发展对象', '预备党员'], (st) => group(ctx).members.filter((m) => m.Stage === st).length));
+  // The platform's list page that the demo menu opens.
+  actions.on('GET', '/SysModule/TUser/Index', shared, menuPage('用户管理'));
 }

@@ -10,7 +10,7 @@
 // flow doesn't allow the step now (no operator chosen, last activity, first
 // activity for a back step, a hand-over item that only completes).
 import { idList, type SignedInContext } from '../../http.js';
-import { listAction, type ActionHandler, type ActionTable, type ListOptions, type Records } from '../../actions.js';
+import { listAction, type ActionHandler, type ActionTable, type ListOptions, type Paths, type Records } from '../../actions.js';
 import type { CodeMessageReply, WorkItemContext, WorkItemEntry } from '../../../contracts/common.js';
 import { leaveRecords, ok, organizations, orgMembers, refused, replyOf, workflow } from '../../workflow/index.js';
 import { WorkflowRefusal, type WorkflowEngine } from '../../workflow/engine.js';
@@ -20,7 +20,7 @@ import { attachmentRow, calendarEvent, contextOf, desktopUrl, flowLocationRow, m
 import { flowPicturePage } from '../../workflow/picture.js';
 import { leaveTitle, workdaysBetween } from '../../seed/oa/leave.js';
 import { parseTime } from '../../workflow/time.js';
-import { own, shared, touches, type Access } from '../../access.js';
+import { own, shared, touches, type Access } from '../../access/index.js';
 import { SENDFILE_ENTITY_TYPE_ID, sendFileBodies, sendFileTitle, sendFiles } from '../../seed/oa/sendfile.js';
 
 /** A hand-over: the owner's work item and the operator list of the given field. */
@@ -50,39 +50,37 @@ const START_ROLES = [
 ];
 
 export function register(actions: ActionTable): void {
-  const on = (action: string, access: Access, handler: ActionHandler) => {
-    actions.on(['POST', 'GET'], `/SysModule/WorkFlow/${action}`, access, handler);
-    actions.on(['POST', 'GET'], `/SystemModule/WorkFlow/${action}`, access, handler);
-  };
-  const list = <T extends object>(action: string, records: Records<T>, options: ListOptions<T, T, false>) => {
-    for (const area of ['SysModule', 'SystemModule']) actions.add(listAction(`/${area}/WorkFlow/${action}`, records, { methods: ['POST', 'GET'], ...options }));
+  // Each action answers under both spellings of the controller's area.
+  const on = (paths: Paths, access: Access, handler: ActionHandler) => actions.on(['POST', 'GET'], paths, access, handler);
+  const list = <T extends object>(paths: Paths, records: Records<T>, options: ListOptions<T, T, false>) => {
+    for (const path of [paths].flat()) actions.add(listAction(path, records, { methods: ['POST', 'GET'], ...options }));
   };
 
   const item = touches.usesWorkItem('workItemId');
 
-  on('getActMotion', shared, (ctx) => {
+  on(['/SysModule/WorkFlow/getActMotion', '/SystemModule/WorkFlow/getActMotion'], shared, (ctx) => {
     return workflow(ctx.store).motions(ctx.fields.actDefId ?? '');
   });
 
   // The current actors as one text of user ids joined by ",": the desktop
   // person selection leaves them out.
-  on('getActersForCurActivity', touches.readsActivity('procActId'), (ctx) => {
+  on(['/SysModule/WorkFlow/getActersForCurActivity', '/SystemModule/WorkFlow/getActersForCurActivity'], touches.readsActivity('procActId'), (ctx) => {
     return JSON.stringify(workflow(ctx.store).actersOf(ctx.fields.procActId ?? '').join(','));
   });
 
-  on('GetWorkItemCount', own, (ctx) => {
+  on(['/SysModule/WorkFlow/GetWorkItemCount', '/SystemModule/WorkFlow/GetWorkItemCount'], own, (ctx) => {
     const { user } = ctx;
     return { workcount: workflow(ctx.store).todo(user.TUserOID).length };
   });
 
-  on('GetWorkItemListJsonData', own, (ctx): WorkItemEntry[] => {
+  on(['/SysModule/WorkFlow/GetWorkItemListJsonData', '/SystemModule/WorkFlow/GetWorkItemListJsonData'], own, (ctx): WorkItemEntry[] => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return wf.todo(user.TUserOID).map((it) => workItemEntry(wf, it));
   });
 
   // Events of the visible range (the calendar's `start` and `end`); all open items without a range.
-  on('GetWorkItemListJsonDataForCalendar', own, (ctx): CalendarEvent[] => {
+  on(['/SysModule/WorkFlow/GetWorkItemListJsonDataForCalendar', '/SystemModule/WorkFlow/GetWorkItemListJsonDataForCalendar'], own, (ctx): CalendarEvent[] => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     const from = parseTime(ctx.fields.start ?? '');
@@ -92,7 +90,7 @@ export function register(actions: ActionTable): void {
       .map((it) => calendarEvent(wf, it));
   });
 
-  on('getWorkItemAppUrl', touches.usesWorkItem('workitemid'), (ctx) => {
+  on(['/SysModule/WorkFlow/getWorkItemAppUrl', '/SystemModule/WorkFlow/getWorkItemAppUrl'], touches.usesWorkItem('workitemid'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -103,7 +101,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('getWorkItemAppUrlForMobile', touches.usesWorkItem('workitemid'), (ctx): WorkItemContext | CodeMessageReply => {
+  on(['/SysModule/WorkFlow/getWorkItemAppUrlForMobile', '/SystemModule/WorkFlow/getWorkItemAppUrlForMobile'], touches.usesWorkItem('workitemid'), (ctx): WorkItemContext | CodeMessageReply => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -112,7 +110,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('getContextByWorkItemId', touches.usesWorkItem('workItemId'), (ctx) => {
+  on(['/SysModule/WorkFlow/getContextByWorkItemId', '/SystemModule/WorkFlow/getContextByWorkItemId'], touches.usesWorkItem('workItemId'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     return replyOf(() => {
@@ -123,7 +121,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('SubmitWorkItem', touches.usesWorkItem('workItemId'), (ctx) => {
+  on(['/SysModule/WorkFlow/SubmitWorkItem', '/SystemModule/WorkFlow/SubmitWorkItem'], touches.usesWorkItem('workItemId'), (ctx) => {
     const { user } = ctx;
     const wf = workflow(ctx.store);
     const f = ctx.fields;
@@ -140,21 +138,21 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('WF_NEXT', item, handOver((wf, me, { fields }) => {
+  on(['/SysModule/WorkFlow/WF_NEXT', '/SystemModule/WorkFlow/WF_NEXT'], item, handOver((wf, me, { fields }) => {
     checkAppId(wf, fields.workItemId!, fields.appID);
     return wf.next(fields.workItemId!, me, idList(fields.operaters));
   }));
-  on('WF_READ', item, handOver((wf, me, { fields }) => wf.read(fields.workItemId!, me, idList(fields.operaterstr))));
-  on('WF_ADDSIGN', item, handOver((wf, me, { fields }) => wf.addSign(fields.workItemId!, me, idList(fields.operaterstr))));
-  on('WF_HELP', item, handOver((wf, me, { fields }) => wf.help(fields.workItemId!, me, idList(fields.operaterstr))));
-  on('WF_SIGNTO', item, handOver((wf, me, { fields }) => {
+  on(['/SysModule/WorkFlow/WF_READ', '/SystemModule/WorkFlow/WF_READ'], item, handOver((wf, me, { fields }) => wf.read(fields.workItemId!, me, idList(fields.operaterstr))));
+  on(['/SysModule/WorkFlow/WF_ADDSIGN', '/SystemModule/WorkFlow/WF_ADDSIGN'], item, handOver((wf, me, { fields }) => wf.addSign(fields.workItemId!, me, idList(fields.operaterstr))));
+  on(['/SysModule/WorkFlow/WF_HELP', '/SystemModule/WorkFlow/WF_HELP'], item, handOver((wf, me, { fields }) => wf.help(fields.workItemId!, me, idList(fields.operaterstr))));
+  on(['/SysModule/WorkFlow/WF_SIGNTO', '/SystemModule/WorkFlow/WF_SIGNTO'], item, handOver((wf, me, { fields }) => {
     checkAppId(wf, fields.workItemId!, fields.appId);
     return wf.signTo(fields.workItemId!, me, idList(fields.operaterstr));
   }));
-  on('WF_BACK', item, handOver((wf, me, { fields }) => wf.back(fields.workItemId!, me, fields.tarGetActDefID ?? '')));
-  on('WF_ABORT', item, handOver((wf, me, { fields }) => wf.abort(fields.workItemId!, me)));
+  on(['/SysModule/WorkFlow/WF_BACK', '/SystemModule/WorkFlow/WF_BACK'], item, handOver((wf, me, { fields }) => wf.back(fields.workItemId!, me, fields.tarGetActDefID ?? '')));
+  on(['/SysModule/WorkFlow/WF_ABORT', '/SystemModule/WorkFlow/WF_ABORT'], item, handOver((wf, me, { fields }) => wf.abort(fields.workItemId!, me)));
 
-  on('SaveIdea', touches.setsVariables('procInstId'), (ctx) => {
+  on(['/SysModule/WorkFlow/SaveIdea', '/SystemModule/WorkFlow/SaveIdea'], touches.setsVariables('procInstId'), (ctx) => {
     const { user } = ctx;
     const { procInstId = '', IdeaCode = '' } = ctx.fields;
     return replyOf(() => {
@@ -164,7 +162,7 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('SetRelativeData', touches.setsVariables('procInstId'), (ctx) => {
+  on(['/SysModule/WorkFlow/SetRelativeData', '/SystemModule/WorkFlow/SetRelativeData'], touches.setsVariables('procInstId'), (ctx) => {
     const { user } = ctx;
     const { procInstId = '', RelativeData = '', dataValue = '' } = ctx.fields;
     return replyOf(() => {
@@ -174,7 +172,7 @@ export function register(actions: ActionTable): void {
   });
 
   // Working days of the planned leave, kept as the variable LeaveDaytime.
-  on('CalcuLeaveDaytime', touches.setsVariables('procInstId'), (ctx) => {
+  on(['/SysModule/WorkFlow/CalcuLeaveDaytime', '/SystemModule/WorkFlow/CalcuLeaveDaytime'], touches.setsVariables('procInstId'), (ctx) => {
     const { user } = ctx;
     const { procInstId = '', entityId = '' } = ctx.fields;
     const wf = workflow(ctx.store);
@@ -188,23 +186,23 @@ export function register(actions: ActionTable): void {
     });
   });
 
-  on('isEntityExistInFlow', touches.readsRecord('entityid', 'EntityTypeId'), (ctx) => {
+  on(['/SysModule/WorkFlow/isEntityExistInFlow', '/SystemModule/WorkFlow/isEntityExistInFlow'], touches.readsRecord('entityid'), (ctx) => {
     const { entityid = '', EntityTypeId = '' } = ctx.fields;
     return Boolean(entityid) && Boolean(workflow(ctx.store).runningInstanceOf(entityid, EntityTypeId));
   });
 
-  on('getStartRolelist', own, (ctx) => {
+  on(['/SysModule/WorkFlow/getStartRolelist', '/SystemModule/WorkFlow/getStartRolelist'], own, (ctx) => {
     const { user } = ctx;
     const heads = organizations(ctx.store).some((o) => o.HeadUserOID === user.TUserOID);
     return heads ? START_ROLES : START_ROLES.slice(0, 1);
   });
 
-  on('ProcessList', shared, (ctx) => {
+  on(['/SysModule/WorkFlow/ProcessList', '/SystemModule/WorkFlow/ProcessList'], shared, (ctx) => {
     return workflow(ctx.store).definitionsFor(ctx.fields.entityTypeId ?? '').map((d) => ({ ProcessDefCode: d.code, ProcessDefName: d.name }));
   });
 
   // The applicant is the session's user; a leave's title and organisation come from its record.
-  on('StartProcess', touches.startsProcess('entityid'), (ctx) => {
+  on(['/SysModule/WorkFlow/StartProcess', '/SystemModule/WorkFlow/StartProcess'], touches.startsProcess('entityid'), (ctx) => {
     const { user } = ctx;
     const f = ctx.fields;
     const wf = workflow(ctx.store);
@@ -239,13 +237,13 @@ export function register(actions: ActionTable): void {
   });
 
   // Attachments of a record, in upload order: a plain list, or a grid page when the grid's paging fields come.
-  list('GetAppendixFileListByEntityId', (ctx) => {
+  list(['/SysModule/WorkFlow/GetAppendixFileListByEntityId', '/SystemModule/WorkFlow/GetAppendixFileListByEntityId'], (ctx) => {
     const { EntityId = '', EntityTypeId = '' } = ctx.fields;
     return workflow(ctx.store).attachmentsOf(EntityId, EntityTypeId).sort((a, b) => a.uploadedAt - b.uploadedAt).map(attachmentRow);
-  }, { sort: { by: 'AppendixFileName', dir: 'asc' }, paging: 'plain-or-grid', touches: touches.readsRecord('EntityId', 'EntityTypeId') });
+  }, { sort: { by: 'AppendixFileName', dir: 'asc' }, paging: 'plain-or-grid', touches: touches.readsRecord('EntityId') });
 
   // The flow steps of a record's processes, as they arrived.
-  list('GetLocationListByEntityId', (ctx) => {
+  list(['/SysModule/WorkFlow/GetLocationListByEntityId', '/SystemModule/WorkFlow/GetLocationListByEntityId'], (ctx) => {
     const wf = workflow(ctx.store);
     const { entityid = '', entityType = '' } = ctx.fields;
     const insts = entityid ? wf.instancesOfEntity(entityid, entityType).map((i) => i.procInstId) : [];
@@ -253,9 +251,9 @@ export function register(actions: ActionTable): void {
       .filter((w) => insts.includes(w.procInstId) && w.state !== 'open.suspended')
       .sort((a, b) => a.arrivedAt - b.arrivedAt)
       .map((w) => flowLocationRow(wf, w));
-  }, { sort: { by: 'StartTime', dir: 'asc' }, paging: 'grid', touches: touches.readsRecord('entityid', 'entityType') });
+  }, { sort: { by: 'StartTime', dir: 'asc' }, paging: 'grid', touches: touches.readsRecord('entityid') });
 
-  on('getLcPiceture', touches.readsInstance('procInstId', 'entityId'), (ctx) => {
+  on(['/SysModule/WorkFlow/getLcPiceture', '/SystemModule/WorkFlow/getLcPiceture'], touches.readsInstance('procInstId', 'entityId'), (ctx) => {
     const wf = workflow(ctx.store);
     const { procInstId = '', entityId = '' } = ctx.fields;
     const inst = procInstId ? wf.instance(procInstId) : wf.instancesOfEntity(entityId).sort((a, b) => b.startedAt - a.startedAt)[0];
@@ -263,11 +261,21 @@ export function register(actions: ActionTable): void {
     return ok('', { Url: `/SysModule/WorkFlow/FlowPicture?procInstId=${encodeURIComponent(inst.procInstId)}` });
   });
 
-  on('FlowPicture', touches.readsInstance('procInstId'), (ctx) => {
+  on(['/SysModule/WorkFlow/FlowPicture', '/SystemModule/WorkFlow/FlowPicture'], touches.readsInstance('procInstId'), (ctx) => {
     const wf = workflow(ctx.store);
     const inst = wf.instance(ctx.fields.procInstId ?? '');
     ctx.reply.type('text/html; charset=utf-8');
     return Buffer.from(inst ? flowPicturePage(wf, inst)
       : '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>流程图</title></head><body><p>流程实例不存在</p></body></html>');
+  });
+
+  // Whether the work item's process variable holds the hoped-for value (the bill sheet pages ask).
+  actions.on(['GET', 'POST'], '/SysModule/WorkFlow/IsEqualFormActId', touches.usesWorkItem('workItemId'), (ctx) => {
+    const wf = workflow(ctx.store);
+    return replyOf(() => {
+      const it = wf.ownItem(ctx.fields.workItemId ?? '', ctx.user.TUserOID);
+      const value = wf.instance(it.procInstId)?.relativeData[ctx.fields.ContextName ?? ''] ?? '';
+      return ok('', { IsEqual: value === (ctx.fields.HopeName ?? '') });
+    });
   });
 }

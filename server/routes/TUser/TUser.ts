@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { Refusal, type ActionContext, type SignedInContext } from '../../http.js';
 import type { ActionTable } from '../../actions.js';
 import { workflow } from '../../workflow/index.js';
-import { touches } from '../../access.js';
+import { touches } from '../../access/index.js';
 import { escapeNumeric } from '../../../web/lib/shared/escape.js';
 
 export interface Portrait { mime: string; data: Buffer }

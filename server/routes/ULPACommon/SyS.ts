@@ -4,7 +4,7 @@
 import type { ActionTable } from '../../actions.js';
 import { OFFICE_TABLES, fileKey, officeAckText, officeFiles, officeRecords } from '../../office/documents.js';
 import type { SignedInContext } from '../../http.js';
-import { creates, touches } from '../../access.js';
+import { creates, touches } from '../../access/index.js';
 
 interface OfficeFileReply { code: number; message: string }
 

@@ -10,7 +10,7 @@ import type { ActionTable } from '../../actions.js';
 import type { SignedInContext } from '../../http.js';
 import { legacyUnescape } from '../../../web/lib/shared/query.js';
 import { workbookFileName, writeWorkbook, type ExportColumn, type ExportRow } from '../../workbook.js';
-import { own, shared } from '../../access.js';
+import { own, shared } from '../../access/index.js';
 
 export interface PageButton {
   ButtonId: string; ParentId: string; Category: '1' | '2'; Code: string; Icon: string; FullName: string; Remark: string; JsEvent: string; Split: string;

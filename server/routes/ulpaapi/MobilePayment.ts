@@ -9,7 +9,7 @@ import type { Store } from '../../store.js';
 import { ownOrder, unpaidMonths } from '../RiradOdeduvid/PaymentRecords.js';
 import { duesOf } from '../RiradOdeduvid/PaymentPartyMembershipDues.js';
 import { openidOf, paySettings, sign } from '../../pay-signing.js';
-import { own, shared } from '../../access.js';
+import { own, shared } from '../../access/index.js';
 
 /** A JSAPI order of the sample page. */
 export interface JsApiOrder { prepayId: string; userId: string; openid: string; totalFee: number; state: 'ordered' | 'paid' }

@@ -1,13 +1,26 @@
 // The session and device service of the phone app: sign-in, sign-out with
-// the device forgotten, the update check and the update package, and
-// messages sent as the public account.
+// the device forgotten, the update check and the update package, messages
+// sent as the public account, and push messages (the stand-in records who was
+// told what instead of reaching a phone).
 import { Base64 } from 'js-base64';
-import { Refusal, clearedSessionCookie, sessionCookie } from '../../http.js';
+import { Refusal, clearedSessionCookie, idList, sessionCookie, type ActionContext } from '../../http.js';
+import { echo } from '../../echo.js';
 import type { ActionTable } from '../../actions.js';
 import { loginUserOf } from '../../seed/people/users.js';
 import { offeredUpdate } from '../../seed/people/app-update.js';
 import type { Store } from '../../store.js';
-import { own, shared, touches } from '../../access.js';
+import { own, shared, touches } from '../../access/index.js';
+
+export interface StoredPush {
+  userIds: string[];
+  title: string;
+  content: string;
+  isAllPush: string;
+  SenderID: string;
+  at: string;
+}
+
+export const pushes = (ctx: ActionContext) => ctx.store.collection<StoredPush[]>('pushes', () => []);
 
 /** A push registration: the device that last signed in gets the user's pushes. */
 export interface DeviceRecord {
@@ -116,5 +129,19 @@ export function register(actions: ActionTable): void {
       from: user.LoginName, userid, msgtype, ct, safe, at: new Date().toISOString(),
     });
     return true;
+  });
+
+  actions.on('POST', '/ulpaapi/Controllers/MobileVerify/ExecutePushExample', touches.sends('pushes'), (ctx) => {
+    const { user } = ctx;
+    const f = ctx.fields;
+    const userIds = idList(f.userIds);
+    const all = String(f.isAllPush ?? '0') === '1';
+    if (!all && userIds.length === 0) return { Code: '-1', Message: '没有接收人' };
+    echo('push', `${user.UserName} → ${all ? 'all' : userIds.join(',')}: ${String(f.title ?? '')} | ${String(f.content ?? '')}`);
+    pushes(ctx).push({
+      userIds, title: String(f.title ?? ''), content: String(f.content ?? ''), isAllPush: all ? '1' : '0',
+      SenderID: user.TUserOID, at: new Date().toISOString(),
+    });
+    return { Code: '1', Message: '消息发送成功！' };
   });
 }

@@ -27,7 +27,7 @@ export const seedUsers: SeedUser[] = [
   {
     TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e02', UserName: '李红梅', Gender: '0', DomainName: 'zbwy', CompanyID: 'c-0001', LoginName: 'zbwy',
     password: '123456', roles: ['支部委员'], OrganizeOID: 'org-0002', OrganizeName: '党群工作部',
-    PartyBranchOID: 'pb-0001', PartyBranchName: '机关第一党支部', JoinPartyTime: '2010-06-15', Sign: '',
+    PartyBranchOID: 'pb-0001', PartyBranchName: '机关第一党支部', JoinPartyTime: '2010-06-15', Sign: signaturePng('zbwy').toString('base64'),
   },
   {
     TUserOID: '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e03', UserName: '张伟', Gender: '1', DomainName: 'member', CompanyID: 'c-0001', LoginName: 'member',

@@ -2,10 +2,13 @@
 // What the stand-in accepts: the session before the body, bounded bodies, bounded uploads, and secrets kept out of its log.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Readable } from 'node:stream';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../../server/app';
 import { checkDepth } from '../../../server/limits';
-import { maskSecrets } from '../../../server/testmode';
+import { readMultipart } from '../../../server/multipart';
+import { maskSecrets, maskUrl } from '../../../server/log-masking';
 import { Store } from '../../../server/store';
 import { SEED_LEAVE } from '../../../server/seed/flows/workflow';
 
@@ -107,6 +110,76 @@ describe('bodies', () => {
   });
 });
 
+describe('multipart bodies', () => {
+  const boundary = 'b0UnD';
+  const part = (name: string, body: string, file?: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: text/plain` : ''}\r\n\r\n${body}\r\n`;
+  const whole = part('Entity', SEED_LEAVE.L1) + part('file', 'x', 'a.txt') + `--${boundary}--\r\n`;
+  const upload = (payload: string, type = `multipart/form-data; boundary=${boundary}`) =>
+    app.inject({ method: 'POST', url: UPLOAD, payload, headers: { ...auth(), 'content-type': type } });
+
+  it('reads parts split anywhere across chunks, a file that holds delimiter look-alikes included', async () => {
+    const content = `a\r\n--${boundary.slice(0, 3)}\r\n-${boundary}\r\n--${boundary.slice(0, 4)}`;
+    const text = part('名称', '党员 学习') + part('file', content, '笔记.txt') + part('file', '', 'empty.txt') + `--${boundary}--\r\n`;
+    const bytes = Buffer.from(text);
+    for (const size of [1, 7, bytes.length]) {
+      const chunks = Array.from({ length: Math.ceil(bytes.length / size) }, (_, i) => bytes.subarray(i * size, (i + 1) * size));
+      const body = await readMultipart(Readable.from(chunks), boundary, { body: MB, file: MB, files: 5, field: MB, fields: 5 });
+      expect(body.fields).toEqual([['名称', '党员 学习']]);
+      expect(body.files.map((f) => [f.field, f.filename, f.mimetype, f.data.toString()])).toEqual([['file', '笔记.txt', 'text/plain', content], ['file', 'empty.txt', 'text/plain', '']]);
+    }
+  });
+
+  it.each([
+    ['no boundary', whole, 'multipart/form-data'],
+    ['a body cut short', whole.slice(0, whole.indexOf('x\r\n--') + 1), undefined],
+    ['no closing delimiter', whole.replace(`--${boundary}--\r\n`, ''), undefined],
+    ['another boundary than the one named', whole.replaceAll(boundary, 'other'), undefined],
+    ['a part without a name', whole.replace('name="Entity"', 'x="Entity"'), undefined],
+  ])('%s answers 400 with a message of ours, and nothing is stored', async (_name, payload, type) => {
+    const before = (await app.inject({ url: '/__test/store?name=workflow' })).json().attachments.length;
+    const [code, body] = replyOf(await upload(payload, type));
+    expect([code, body]).toEqual([400, { Code: '-1', Message: '请求格式不正确' }]);
+    expect((await app.inject({ url: '/__test/store?name=workflow' })).json().attachments.length).toBe(before);
+  });
+
+  it('a body over the quota is refused while the client is still sending it, and the refused bytes count no more', async () => {
+    const server = await buildApp({ testMode: true });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.server.address() as AddressInfo;
+    const member = (await server.inject({ method: 'POST', url: '/__test/session', payload: { user: 'member' } })).json().token as string;
+    process.env.SETTING_UploadQuotaBytes = String(MB);
+    try {
+      const head = Buffer.from(part('Entity', SEED_LEAVE.L1) + `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.txt"\r\n\r\n`);
+      const length = head.length + 20 * MB;
+      let sent = 0;
+      const answer = await new Promise<{ status: number; body: string; sent: number }>((resolve, reject) => {
+        const req = http.request({ port, host: '127.0.0.1', method: 'POST', path: UPLOAD, headers: {
+          authorization: `BasicAuth ${member}`, 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': length,
+        } }, (res) => {
+          let body = '';
+          res.on('data', (d) => { body += d; });
+          res.on('end', () => { resolve({ status: res.statusCode!, body, sent }); req.destroy(); });
+        });
+        req.on('error', () => {});
+        req.write(head);
+        // 64 KB at a time, each after the previous one left, until the reply comes.
+        const more = () => { if (sent < 4 * MB) { sent += 64 * 1024; req.write(Buffer.alloc(64 * 1024, 97), more); } };
+        more();
+        setTimeout(() => reject(new Error('no reply while sending')), 10_000);
+      });
+      expect([answer.status, JSON.parse(answer.body)]).toEqual([413, { Code: '-1', Message: '上传空间已满，请删除不需要的附件后再上传' }]);
+      expect(answer.sent).toBeLessThan(4 * MB);
+      const small = await multipart([['f', 1000]]);
+      const ok = await server.inject({ method: 'POST', url: UPLOAD, payload: small.payload, headers: { authorization: `BasicAuth ${member}`, 'content-type': small.type } });
+      expect(ok.json()).toMatchObject({ Code: '1' });
+    } finally {
+      delete process.env.SETTING_UploadQuotaBytes;
+      await server.close();
+    }
+  });
+});
+
 describe('secrets', () => {
   it.each([
     [{ uid: 'admin', pwd: '123456', deviceId: 'd' }, { uid: 'admin', pwd: '<masked>', deviceId: 'd' }],
@@ -114,8 +187,26 @@ describe('secrets', () => {
     [{ userId: 'u', token: 't', newPwd: 'n', refreshToken: 'r', ClientSecret: 's', passwd: 'p' },
       { userId: 'u', token: '<masked>', newPwd: '<masked>', refreshToken: '<masked>', ClientSecret: '<masked>', passwd: '<masked>' }],
     [{ pwd: '' }, { pwd: '' }],
+    [{ paySign: 'p', signature: 's', sign: 'x', configSignature: 'c', signType: 'MD5', NeedSign: '1', IsSign: '1' },
+      { paySign: '<masked>', signature: '<masked>', sign: '<masked>', configSignature: '<masked>', signType: 'MD5', NeedSign: '1', IsSign: '1' }],
+    [{ key: 'k', appKey: 'k', api_key: 'k', MapKey: 'k', KeyValue: 'id', KeyValues: 'a,b', keywords: '张', keyfield: 'f' },
+      { key: '<masked>', appKey: '<masked>', api_key: '<masked>', MapKey: '<masked>', KeyValue: 'id', KeyValues: 'a,b', keywords: '张', keyfield: 'f' }],
   ])('the log shows %j as %j', (fields, logged) => {
     expect(maskSecrets(fields)).toEqual(logged);
+  });
+
+  it('the server\'s own log names a request without the secrets of its query', () => {
+    expect(maskUrl('/StandInPay/JsApi?paySign=abc&package=prepay_id%3D1&signature=s')).toBe('/StandInPay/JsApi?paySign=%3Cmasked%3E&package=prepay_id%3D1&signature=%3Cmasked%3E');
+    expect(maskUrl('/a/b?KeyValue=1')).toBe('/a/b?KeyValue=1');
+  });
+
+  it('a payment check\'s signatures are masked in the log, in its form and its query', async () => {
+    await app.inject({ method: 'POST', url: '/__test/log/clear', payload: {} });
+    await app.inject({ method: 'POST', url: '/StandInPay/JsApi?signature=cfg', headers: { ...auth(), 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ package: 'prepay_id=wx1', signType: 'MD5', paySign: 'forged', timestamp: '1' }).toString() });
+    const [entry] = (await app.inject({ url: '/__test/log' })).json();
+    expect(entry.fields).toMatchObject({ paySign: '<masked>', signature: '<masked>', package: 'prepay_id=wx1', signType: 'MD5' });
+    expect(entry.query).toBe('?signature=%3Cmasked%3E');
   });
 
   it('the phone sign-in takes only POST, and its log entry shows no password', async () => {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Actions, detailAction, listAction, type ActionRow } from '../../../server/actions';
+import { buildApp } from '../../../server/app';
 import { listReply, pageOf } from '../../../server/paging';
 import { Refusal, type ActionContext } from '../../../server/http';
 import { Store } from '../../../server/store';
-import { DENIED, own, type Access } from '../../../server/access';
+import { DENIED, own, type Access } from '../../../server/access/index';
 
 interface Rec { id: string; name: string; time: string; owner: string }
 const recs: Rec[] = [
@@ -108,15 +109,27 @@ describe('detail rows', () => {
 });
 
 describe('the action table', () => {
-  it('matches paths case-insensitively, below a prefix, and keeps sign-in pages apart', () => {
+  it('routes paths case-insensitively, with a closing slash, below a prefix, only for the methods a row names', async () => {
+    const app = await buildApp({ testMode: true });
+    const { token } = (await app.inject({ method: 'POST', url: '/__test/session', payload: { user: 'member' } })).json() as { token: string };
+    const auth = { authorization: `BasicAuth ${token}` };
+    const basic = await app.inject({ method: 'POST', url: '/SYSMODULE/tuser/getUserBasicInfo/', headers: auth });
+    expect([basic.statusCode, basic.headers['content-type']]).toEqual([200, 'text/plain; charset=utf-8']);
+    expect((await app.inject({ method: 'GET', url: '/ulpaapi/Controllers/MobileVerify/CheckUserApp' })).statusCode).toBe(404);
+    // Below the prefix the action answers (a package it does not offer); the prefix itself is no action.
+    const below = await app.inject({ url: '/APPS/none.apk' });
+    expect([below.statusCode, below.body]).toEqual([404, 'Not Found']);
+    expect((await app.inject({ url: '/apps/' })).body).not.toBe('Not Found');
+    await app.close();
+  });
+
+  it('keeps sign-in pages apart and refuses a path that two rows register', () => {
     const t = new Actions();
     t.on('POST', '/A/B', () => 1);
-    t.onPublic('GET', '/files/*', () => 2);
     t.signedInPage('/Shell/Index', (back) => `/login?to=${back}`);
     expect(t.find('post', '/a/b/')?.public).toBeUndefined();
     expect(t.find('GET', '/a/b')).toBeUndefined();
-    expect(t.find('GET', '/FILES/x.zip')?.public).toBe(true);
-    expect(t.find('GET', '/files/')).toBeUndefined();
     expect(t.signInFor('/shell/index')?.('/p')).toBe('/login?to=/p');
+    expect(() => t.on(['GET', 'POST'], '/a/B', () => 2)).toThrow(/registered twice/);
   });
 });

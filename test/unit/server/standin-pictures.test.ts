@@ -35,10 +35,13 @@ const post = (url: string, user: string, payload: Record<string, string>) => app
   method: 'POST', url, payload: new URLSearchParams(payload).toString(),
   headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `BasicAuth ${tokens[user]}` },
 });
+/** The id of a study experience that the user starts writing: its pictures go up under it. */
+const freshExperience = async (user = 'member') => String((JSON.parse((await post('/RiradOdeduvid/PSudyNote/EntityJson', user, { KeyValue: '' })).body) as { PSudyNoteOID: string }).PSudyNoteOID);
 
 describe('picture uploads', () => {
   it('stores a JPEG under a name of its own, serves it, files it with the record and keeps a differing userID aside', async () => {
-    const res = await upload(`uploadFilePath=mMeetingImage&entityId=m-1&entityType=t-1&userID=${ids.admin}`, JPEG, '../../evil.jpg');
+    const note = await freshExperience();
+    const res = await upload(`uploadFilePath=mMeetingImage&entityId=${note}&entityType=t-1&userID=${ids.admin}`, JPEG, '../../evil.jpg');
     expect(res.statusCode).toBe(200);
     const { FilePath } = JSON.parse(res.body) as { FilePath: string };
     expect(FilePath).toMatch(/^~\/Resource\/Upload\/mMeetingImage\/[0-9a-f-]{36}\.jpg$/);
@@ -49,23 +52,23 @@ describe('picture uploads', () => {
     const pictures = JSON.parse((await app.inject({ method: 'GET', url: '/__test/store?name=pictures' })).body) as unknown;
     expect(JSON.stringify(pictures)).toContain(ids.admin);
     const state = JSON.parse((await app.inject({ method: 'GET', url: '/__test/store?name=workflow' })).body) as { attachments?: Array<{ entityId: string; uploadedBy: string }> };
-    const filed = (state.attachments ?? []).filter((a) => a.entityId === 'm-1');
+    const filed = (state.attachments ?? []).filter((a) => a.entityId === note);
     expect(filed.map((a) => a.uploadedBy)).toEqual([ids.member]);
   });
 
   it.each([
-    ['another folder', 'uploadFilePath=..%2F..%2Fetc&entityId=x', JPEG, 400, '不允许的上传目录'],
-    ['content that is no picture', 'uploadFilePath=mStudyNote&entityId=x', Buffer.from('<svg onload=alert(1)>'), 400, '只能上传 JPEG 或 PNG 图片'],
+    ['another folder', 'uploadFilePath=..%2F..%2Fetc', JPEG, 400, '不允许的上传目录'],
+    ['content that is no picture', 'uploadFilePath=mStudyNote', Buffer.from('<svg onload=alert(1)>'), 400, '只能上传 JPEG 或 PNG 图片'],
     // The stand-in's limit on one file refuses it before the picture check sees it.
-    ['more than 10 MB', 'uploadFilePath=StudyExprience&entityId=x', Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]), 413, undefined],
+    ['more than 10 MB', 'uploadFilePath=StudyExprience', Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]), 413, undefined],
   ])('refuses %s with an HTTP error', async (_name, query, file, status, message) => {
-    const res = await upload(query, file);
+    const res = await upload(`${query}&entityId=${await freshExperience()}`, file);
     expect(res.statusCode).toBe(status);
     expect(JSON.parse(res.body)).toMatchObject(message ? { Code: '-1', Message: message } : { Code: '-1' });
   });
 
   it('takes a PNG and needs a session', async () => {
-    expect((await upload('uploadFilePath=mStudyNote&entityId=x', PNG)).body).toMatch(/\.png"/);
+    expect((await upload(`uploadFilePath=mStudyNote&entityId=${await freshExperience()}`, PNG)).body).toMatch(/\.png"/);
     const anon = await app.inject({ method: 'POST', url: '/TUser/FileUploadPicByEntity?uploadFilePath=mStudyNote', payload: multipart(JPEG, 'a.jpg'), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } });
     expect(anon.statusCode).toBe(401);
   });

@@ -93,6 +93,16 @@ describe('the built tree', () => {
     }
   });
 
+  it('answers a byte range of a file, from the page tree or the server\'s files, and refuses one past its end', async () => {
+    const video = await app.inject({ url: '/Resource/study/sample.mp4', headers: { range: 'bytes=0-9', 'accept-encoding': 'gzip' } });
+    const size = (await fs.stat(path.join(import.meta.dirname, '../../../server/resource/study/sample.mp4'))).size;
+    expect([video.statusCode, video.headers['content-range'], video.rawPayload.length]).toEqual([206, `bytes 0-9/${size}`, 10]);
+    expect(video.headers['cache-control']).toBe('public, max-age=3600');
+    const tail = await app.inject({ url: '/Content/app.js', headers: { range: 'bytes=-5' } });
+    expect([tail.statusCode, tail.body]).toEqual([206, big.slice(-5)]);
+    expect((await app.inject({ url: '/Content/app.js', headers: { range: `bytes=${big.length}-` } })).statusCode).toBe(416);
+  });
+
   it('answers a missing file from the index it made once, without walking the tree again', async () => {
     // A file written after the index was made stays unknown: a miss does not look again.
     await fs.writeFile(path.join(dir, 'late.js'), 'late');

@@ -61,9 +61,9 @@ function setUp(): void {
       rowFormatter: (row: { getElement(): HTMLElement; getData(): { LatLon: string } }) => { row.getElement().dataset.latlon = row.getData().LatLon; }, pagination: true, paginationSize: 10, placeholder: texts.empty ?? '暂无签到信息',
       columns: [
         { field: 'LatLon', visible: false },
-        { title: c.AddName ?? '签到人', field: 'AddName', formatter: 'plaintext' },
-        { title: c.Address ?? '签到地点', field: 'Address', formatter: 'plaintext' },
-        { title: c.CheckInTime ?? '签到时间', field: 'CheckInTime', formatter: 'plaintext' },
+        { title: c.AddName ?? '签到人', field: 'AddName', formatter: 'plaintext', widthGrow: 2 },
+        { title: c.Address ?? '签到地点', field: 'Address', formatter: 'plaintext', widthGrow: 3 },
+        { title: c.CheckInTime ?? '签到时间', field: 'CheckInTime', formatter: 'plaintext', widthGrow: 3 },
       ],
     } as never) as unknown as { setData(d: unknown[]): void };
     $('#userList-table').on('click', '.tabulator-row', function onRow(this: HTMLElement) {

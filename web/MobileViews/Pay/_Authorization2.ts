@@ -3,6 +3,7 @@
 // that served this page; the shell's own `urlLeading` stays as it is.
 import { RequestFailure, request } from '../../lib/phone/shell/request-layer';
 import { parseReply, type CodeMessageReply } from '../../../contracts/common';
+import { rememberPayingQuarter } from '../../lib/phone/pay/paying-quarter';
 
 const base = location.origin;
 const info = window.pageinfo;
@@ -36,6 +37,7 @@ function confirmPay(): void {
     let r: CodeMessageReply | null = null;
     try { r = parseReply<CodeMessageReply>(reply); } catch { /* not a reply */ }
     if (r && String(r.Code) === '1') {
+      rememberPayingQuarter({ entityId: text(info.entityId), year: text(info.yearPay), quarter: Number(info.month) });
       location.href = `${base}/MobileViews/Pay/_ProductPage2.html?prId=${encodeURIComponent(text(r.Message))}`;
       return;
     }

@@ -45,9 +45,10 @@ const isSignedRow = (v: unknown) => v === 1 || v === '1' || v === true;
 
 function signEntry(row: SignedIdeaRow): HTMLElement {
   const src = isSignedRow(row.IsSign) ? serverPicture(row.SignImg) : null;
-  const sign = src
-    ? el('img', { className: 'sign-entry-picture', src, width: SIGN_SIZE.width, height: SIGN_SIZE.height, alt: '签名' })
-    : el('span', { className: 'sign-entry-none' }, NO_SIGNATURE);
+  const none = () => el('span', { className: 'sign-entry-none' }, NO_SIGNATURE);
+  const sign = src ? el('img', { className: 'sign-entry-picture', src, width: SIGN_SIZE.width, height: SIGN_SIZE.height, alt: '签名' }) : none();
+  // A signature picture that the server can't give reads as no signature, not as a broken picture.
+  if (src) sign.addEventListener('error', () => sign.replaceWith(none()), { once: true });
   const line = (label: string, cls: string, value: Node | string) =>
     el('div', { className: `sign-entry-line ${cls}` }, el('span', { className: 'sign-entry-label' }, label), value);
   return el('div', { className: 'sign-entry' },

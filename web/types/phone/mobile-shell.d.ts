@@ -23,6 +23,8 @@ interface PageInfo {
   remark?: string;
   month?: string;
   frequency?: string;
+  /** The year of the quarter handed to the payment. */
+  yearPay?: string;
   [handOver: string]: unknown;
 }
 

@@ -27,6 +27,8 @@ declare var prepay: string;
 
 // Pay/_PayMsgPage
 declare function returnManu(): void;
+/** Back into the shell at the dues list, after a payment that was not completed. */
+declare function returnDues(): void;
 declare function returnPay(): void;
 
 // platform/wechat: the payment provider's page and in-page SDK

@@ -87,3 +87,35 @@ test('获取当前位置 shows a failure as indented JSON and leaves the menu op
   expect(dialogs[1]).toBe(JSON.stringify({ code: 2, message: 'unavailable' }, null, 4));
   await expect(page.locator('#dropdown-box-1')).toBeVisible();
 });
+
+test('a text that ends at the meeting id sends the id as the address reads it, with the account', async ({ page, standin, openShell }) => {
+  await standin.fault(SIGN_IN, { kind: 'body', body: '{"Code":1,"Message":"签到成功"}' });
+  await scan(page, openShell, { scan: { text: `RiradOdeduvid/PMeeting/MeetingSignIn?MeetingID=${TODAY_MEETING}` } });
+  await expect(kitText(page)).toHaveText('签到成功');
+  await expect.poll(async () => (await standin.log(CHECK_INFO)).length).toBe(1);
+  const [signIn] = await standin.log(SIGN_IN);
+  expect(signIn!.query).toBe(`?MeetingID=${TODAY_MEETING}member`);
+  const [check] = await standin.log(CHECK_INFO);
+  expect(check!.fields.MeetingID).toBe(`${TODAY_MEETING}member`);
+});
+
+test('on a long screen scrolled to its end, the message lies in the screen and its button frees the screen', async ({ page, openShell }) => {
+  await page.unroute('**/MobileViews/_Index.html');
+  await page.route('**/MobileViews/_Index.html', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<div id="home-stub" style="height:4000px"></div>' }));
+  await fakeDevice(page, { position: { ok: POSITION }, scan: { text: TODAY } });
+  await openShell('member');
+  await expect(page.locator('#home-stub')).toBeAttached();
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(3000);
+  await page.locator('button#index-menu').tap();
+  await page.getByText('扫一扫').tap();
+  await page.getByText('会议签到').tap();
+  const dialog = page.locator('.dialog.modal-in');
+  await expect(dialog.locator('.dialog-text')).toHaveText('签到成功');
+  await expect(dialog).toBeInViewport({ ratio: 1 });
+  await dialog.locator('.dialog-button').tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.dialog-backdrop.backdrop-in')).toHaveCount(0);
+  await page.locator('#span-me').tap();
+  await expect(page.locator('#myinfo-screen')).toBeVisible();
+});

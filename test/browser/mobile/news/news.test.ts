@@ -84,6 +84,15 @@ test.describe('news list', () => {
     await expect(page.locator('[id="header-banner"]')).toHaveCount(1);
   });
 
+  test('a refused article keeps the placeholders', async ({ page, openShell, standin }) => {
+    await standin.fault(ARTICLE_ACTION, { kind: 'code', code: '-1', message: '文章不存在' });
+    await openAt(page, openShell, DETAIL, { PNewsOID: 'gone' });
+    await expect.poll(async () => (await standin.log(ARTICLE_ACTION)).length).toBe(1);
+    await expect(page.locator('#newsTitle h2')).toHaveText('新闻标题');
+    await expect(page.locator('#newsSubTitle h4')).toHaveText('新闻子标题');
+    await expect(page.locator('#newsContent')).toBeEmpty();
+  });
+
   test('without an article id the page keeps its placeholders and asks nothing', async ({ page, openShell, standin }) => {
     await openAt(page, openShell, DETAIL, { PNewsOID: null });
     await expect(page.locator('#newsTitle h2')).toHaveText('新闻标题');

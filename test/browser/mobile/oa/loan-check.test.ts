@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../../support/fixtures';
+import { pauseClock } from '../../../support/clock';
 import { seedRefs } from '../../../../server/seed/flows/workflow';
 import { openTodo, sign, topTip } from './oa-pages';
 
@@ -192,7 +193,8 @@ test.describe('the loan approval page', () => {
     expect((await standin.log(`${LOAN}/SaveAgreeAmount`)).map(queryOf)).toEqual([{ KeyValue: loans.adminAct10Id, SureMoney: '11500.5' }]);
   });
 
-  test('the cashier\'s 完成事项: cancelled or refused, no end request; done, the end request once and the banner', async ({ page, standin, openShell }) => {
+  test('the cashier\'s 完成事项: cancelled or refused, no end request; done, the end request once and the banner, which closes by itself', async ({ page, standin, openShell }) => {
+    await page.clock.install();
     await openLoan(page, openShell, standin, 'admin', loans.adminAct10!);
     const ends = () => standin.log(`${LOAN}/ApplyLoanWorkFlowEnd`);
     const submits = () => standin.log('/SysModule/WorkFlow/SubmitWorkItem');
@@ -212,6 +214,9 @@ test.describe('the loan approval page', () => {
     const banner = page.locator('.notification.modal-in');
     await expect(banner.locator('.notification-title')).toHaveText('提示');
     await expect(banner.locator('.notification-text')).toHaveText('流程结束');
+    await pauseClock(page);
+    await page.clock.runFor(3000);
+    await expect(banner).toHaveCount(0);
     expect((await ends()).map(queryOf)).toEqual([{ BorrowMoneyOid: loans.adminAct10Id }]);
     const loan = (await standin.store<Array<Record<string, string>>>('flow.loans')).find((l) => l.OABorrowMoneyOID === loans.adminAct10Id)!;
     expect([loan.Status, loan.PaidOut]).toEqual(['已完成', '1']);

@@ -26,6 +26,12 @@ test.describe('sent-document approval page', () => {
     });
   }
 
+  test('a 党委发文流程 item opens the same phone page at its activity', async ({ page, openShell }) => {
+    await openSendFile(page, openShell, 'admin', sendFile.adminPcAct6S5);
+    await expect(page.locator('#agreeSpan')).toHaveText('同意');
+    await expect(page.locator('#wf_finished')).toBeVisible();
+  });
+
   test('"进行会签" is saved as the agreeing decision and the next step goes to 会签', async ({ page, standin, openShell }) => {
     const item = sendFile.adminAct8S3;
     await openSendFile(page, openShell, 'admin', item);

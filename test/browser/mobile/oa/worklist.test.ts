@@ -68,6 +68,27 @@ test.describe('OA to-do page', () => {
     expect(await page.evaluate(() => ($ as unknown as { _data(e: unknown, k: string): { scroll?: unknown[] } | undefined })._data(window, 'events')?.scroll?.length ?? 0)).toBe(0);
   });
 
+  test('an item tapped low on the list opens its approval page at the top', async ({ page, openShell }) => {
+    await openTodo(page, openShell, 'zbwy');
+    const last = page.locator('#workitemlist .oa-work-item').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
+    await last.tap();
+    await expect(page.locator('#approvalPage')).toBeVisible();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await expect(page.locator('#approvalPage .approval-title').first()).toBeInViewport();
+  });
+
+  test('the home tab\'s to-do banner leaves the page\'s search bar free', async ({ page, openShell }) => {
+    await openShell('zbwy');
+    await expect(page.locator('.notification.modal-in')).toBeVisible();
+    await page.evaluate((r) => { location.hash = r; }, ROUTE);
+    await expect(page.locator('#workitemlist .oa-work-item').first()).toBeVisible();
+    await expect(page.locator('.notification.modal-in')).toHaveCount(0);
+    await page.locator('#searchTextForWorkList').tap();
+    await expect(page.locator('#searchInputForWorkList')).toBeFocused();
+  });
+
   // Which urls count as our own routes is a unit table (work-items); here one refusal proves the wiring.
   test('a context whose url is no route of our page tree is refused and the list stays', async ({ page, standin, openShell }) => {
     await openTodo(page, openShell, 'zbwy');

@@ -2,6 +2,7 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
 import { go, openScreen, pickItem, scrollToEnd } from './party-pages';
+import { swipe } from '../oa/oa-lists-pages';
 
 const AREA = '#!/Areas/RiradOdeduvid/MobileViews/PActivity/';
 const P = '/RiradOdeduvid/PActivity';
@@ -11,6 +12,17 @@ const toast = (page: Page, text: string) => page.locator('.toast.modal-in .toast
 const join = (page: Page, n: number) => rows(page).nth(n).locator('.swipeout-join').dispatchEvent('click');
 
 test.describe('joining', () => {
+  test('a left slide opens a row on its 报名活动 action, drawn as the kit draws its swipe-out rows', async ({ page, openShell }) => {
+    await openScreen(page, openShell, 'member', `${AREA}ActivityListByTab.html`);
+    await expect(rows(page)).toHaveCount(10);
+    const action = rows(page).first().locator('.swipeout-join');
+    await expect(action).not.toBeInViewport();
+    await swipe(page, '#workitemlist .activity-row >> nth=0', -120, 0);
+    await expect(rows(page).first()).toHaveClass(/swipeout-opened/);
+    await expect(action).toBeInViewport({ ratio: 1 });
+    expect(await action.evaluate((a) => getComputedStyle(a).backgroundColor)).toBe('rgb(198, 40, 40)');
+  });
+
   test('未报名 rows slide out, 已报名 rows do not; page 3 then 已报名 asks page 1 with IsSubmit true', async ({ page, openShell, standin }) => {
     await page.clock.install();
     await openScreen(page, openShell, 'member', `${AREA}ActivityListByTab.html`);

@@ -27,6 +27,16 @@ const stubHandOver = (page: Page) => page.evaluate(() => {
 const handedOver = (page: Page) => page.evaluate(() => (window as unknown as { handedOver: string[] }).handedOver);
 
 test.describe('person picker', () => {
+  test('a popup still closing when its screen is left leaves with the screen', async ({ page, openShell }) => {
+    await openMeetingList(page, openShell);
+    await openPicker(page);
+    // The choice is handed over and the next screen opens while the popup's closing runs.
+    await page.evaluate(() => { closepop(); location.hash = '#!/MobileViews/_MyInfo.html'; });
+    await expect(page.locator('#myinfo-screen')).toBeVisible();
+    await expect(page.locator('[id="selectuser"]')).toHaveCount(0);
+    await expect(page.locator('.popup-backdrop.backdrop-in')).toHaveCount(0);
+  });
+
   test('offers all company organisations, only the given ones, and skips unknown ids', async ({ page, openShell }) => {
     await openMeetingList(page, openShell);
     await openPicker(page);

@@ -48,6 +48,8 @@ test.describe('party dues list', () => {
 
     const sources: string[] = [];
     for (const q of [1, 3, 4]) {
+      // The last row ends under the fixed tab bar: a user scrolls it up before tapping.
+      await paidRows(page).nth(q - 1).evaluate((r) => r.scrollIntoView({ block: 'center' }));
       await paidRows(page).nth(q - 1).tap();
       const rows = await popupRows(page);
       if (q === 1) {
@@ -61,7 +63,7 @@ test.describe('party dues list', () => {
       await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
     }
     // A code without a known name shows as sent.
-    expect(sources).toEqual(['零钱', 'SHINHAN(借记卡)', 'NEWB_DEBIT']);
+    expect(sources).toEqual(['零钱', '新韩银行(借记卡)', 'NEWB_DEBIT']);
     const asked = await standin.log('/RiradOdeduvid/PaymentRecords/GetEntityJsonBy');
     expect(asked.map((r) => r.fields.keyValue)).toEqual(['1', '3', '4']);
     expect(asked[0]!.authorization).toBe('BasicAuth <token>');

@@ -53,7 +53,8 @@ test.describe('dues payment by order and the payment page', () => {
     await page.getByLabel('工商银行(借记卡)').check();
     await page.locator('#pay').tap();
     await page.waitForURL(/_ProductPage2\.html\?returnMsg=ok$/);
-    await expect(page.locator('.pay-msg-title')).toHaveText('操作成功');
+    await expect(page.locator('.pay-msg-title').filter({ visible: true })).toHaveText('操作成功');
+    await expect(page.locator('#payDuesList')).toBeHidden();
     await page.locator('#payDone').tap();
     await page.waitForURL(/Mobile_Index\.html$/);
     await expect(page.locator('[framework="container"] .fun-tile', { hasText: '支付党费' })).toBeVisible();
@@ -69,13 +70,17 @@ test.describe('dues payment by order and the payment page', () => {
     ]);
   });
 
-  test('取消支付 returns alike and books nothing; 重新支付 drops the order from the address', async ({ page, openShell, standin, dialogs }) => {
+  test('取消支付 books nothing and says 支付未完成, as the year\'s dues show; 重新支付 drops the order from the address', async ({ page, openShell, standin, dialogs }) => {
     await openDues(page, openShell);
     await confirmSecondQuarter(page);
     await placeOrder(page);
     await page.locator('#payNow').tap();
     await page.locator('#cancel').tap();
     await page.waitForURL(/returnMsg=ok$/);
+    await expect(page.locator('.pay-msg-title').filter({ visible: true })).toHaveText('支付未完成');
+    await expect(page.locator('#payDone')).toBeHidden();
+    const [asked] = await standin.log('/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonForYearPay');
+    expect(asked).toMatchObject({ authorization: 'BasicAuth <token>', fields: { yearPay: String(YEAR) } });
     const payments = await standin.store<Array<{ state: string; quarter: number; Money: number; clientMoney: string }>>('payments');
     expect(payments.filter((p) => p.state === 'ordered')).toEqual([expect.objectContaining({ quarter: 2, Money: 50, clientMoney: '150' })]);
 
@@ -88,6 +93,17 @@ test.describe('dues payment by order and the payment page', () => {
     await expect.poll(() => dialogs.filter((d) => d === MISSING).length).toBe(2);
     // The page asks for its address as it loads; nothing else goes out, no order and no payment.
     expect((await standin.log()).filter((r) => !r.path.endsWith('.html') && r.action !== '/ulpaapi/controllers/mobilepayment/getlocaladds')).toEqual([]);
+  });
+
+  test('支付未完成 leads back to the dues list, where the quarter is still open', async ({ page, openShell }) => {
+    await openDues(page, openShell);
+    await confirmSecondQuarter(page);
+    await placeOrder(page);
+    await page.locator('#payNow').tap();
+    await page.locator('#cancel').tap();
+    await page.locator('#payDuesList').tap();
+    await page.waitForURL(/Mobile_Index\.html/);
+    await expect(unpaidRows(page).locator('.ppmd-row-title')).toHaveText(['2季度党费', '3季度党费', '4季度党费']);
   });
 
   test('a refused order stays on the confirmation with the reason', async ({ page, openShell, standin, dialogs }) => {

@@ -36,18 +36,20 @@ async function sign(page: Page) {
 }
 
 test.describe('hand-written signature', () => {
-  test('a stored signature shows only its card; turning the phone does nothing', async ({ page, openShell }) => {
-    await openSignature(page, openShell, 'admin');
-    await expect(page.locator('#sign-preview-div')).toBeVisible();
-    await expect(page.locator('#sign-preview-img')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/);
-    await expect(page.locator('#sign-preview-div')).toContainText('该签名已采集');
-    await page.clock.runFor(1000);
-    await turn(page);
-    await page.clock.runFor(1000);
-    await expect(page.locator('#demos-modal-lg')).toBeHidden();
-    await expect(page.locator('#sign-modal-lg')).toBeHidden();
-    await expect(page.locator('#mainMenu')).toBeHidden();
-  });
+  for (const user of ['admin', 'zbwy']) {
+    test(`${user}'s stored signature shows only its card; turning the phone does nothing`, async ({ page, openShell }) => {
+      await openSignature(page, openShell, user);
+      await expect(page.locator('#sign-preview-div')).toBeVisible();
+      await expect(page.locator('#sign-preview-img')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/);
+      await expect(page.locator('#sign-preview-div')).toContainText('该签名已采集');
+      await page.clock.runFor(1000);
+      await turn(page);
+      await page.clock.runFor(1000);
+      await expect(page.locator('#demos-modal-lg')).toBeHidden();
+      await expect(page.locator('#sign-modal-lg')).toBeHidden();
+      await expect(page.locator('#mainMenu')).toBeHidden();
+    });
+  }
 
   test('without one the tutorial opens at 500 ms, step two at 3,800 ms, step three at 8,800 ms', async ({ page, openShell }) => {
     await openSignature(page, openShell, 'member');
@@ -121,7 +123,7 @@ test.describe('hand-written signature', () => {
   });
 
   test('an empty canvas is refused with a toast and nothing is sent', async ({ page, openShell, standin }) => {
-    await openSignature(page, openShell, 'zbwy');
+    await openSignature(page, openShell, 'member');
     await turn(page);
     await page.clock.runFor(500);
     await sign(page);
@@ -132,15 +134,16 @@ test.describe('hand-written signature', () => {
     expect(await standin.log('/SysModule/TUser/UpdSign')).toEqual([]);
   });
 
-  test('leaving restores scrolling; the top bar and the turn handler stay until a tab is chosen', async ({ page, openShell }) => {
+  test('leaving restores scrolling and the top bar on any next screen; the turn handler stays', async ({ page, openShell }) => {
     await openSignature(page, openShell, 'member');
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
-    await page.evaluate(() => { location.hash = '#!/__fixtures__/Probe.html'; });
-    await expect(page.locator('#signature-screen')).toHaveCount(0);
-    expect(await page.evaluate(() => [document.body.style.overflow, document.body.style.touchAction])).toEqual(['', '']);
     await expect(page.locator('#mainMenu')).toBeHidden();
-    expect(await page.evaluate(() => typeof window.EventListenerFun)).toBe('function');
-    await page.locator('#span-me').tap();
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden');
+    await page.evaluate(() => { location.hash = '#!/Areas/OAModule/MobileViews/HomeWorklist/M_worklist.html'; });
+    await expect(page.locator('#signature-screen')).toHaveCount(0);
+    await expect(page.locator('#oa-worklist-screen')).toBeVisible();
+    expect(await page.evaluate(() => [document.body.style.overflow, document.body.style.touchAction])).toEqual(['', '']);
     await expect(page.locator('#mainMenu')).toBeVisible();
+    await expect(page.locator('#mainMenu-div')).toBeVisible();
+    expect(await page.evaluate(() => typeof window.EventListenerFun)).toBe('function');
   });
 });

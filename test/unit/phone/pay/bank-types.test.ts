@@ -23,11 +23,12 @@ describe('bank type names', () => {
     ['WHRC_CREDIT', '武汉农商(信用卡)'], ['AHRCUB_DEBIT', '安徽省农村信用社联合社(借记卡)'],
   ])('%s is %s', (key, name) => expect(table[key]).toBe(name));
 
-  it('names every other key by its code and card kind', () => {
-    expect(table.ABC_DEBIT).toBe('ABC(借记卡)');
-    expect(table.SHINHAN_DEBIT).toBe('SHINHAN(借记卡)');
-    expect(table.HBNX_CREDIT).toBe('HBNX(信用卡)');
+  it('names the other keys as the provider does; a key the provider lacks is not in the table', () => {
+    expect(table.ABC_DEBIT).toBe('农业银行(借记卡)');
+    expect(table.SHINHAN_DEBIT).toBe('新韩银行(借记卡)');
+    expect(table.HBNX_CREDIT).toBe('湖北农信(信用卡)');
     expect(table.SHINHAN_CREDIT).toBeUndefined();
+    expect(Object.values(table).every((name) => name !== '' && !/^[A-Z]+_(DEBIT|CREDIT)$/.test(name))).toBe(true);
   });
 
   it.each([

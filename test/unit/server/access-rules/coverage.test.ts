@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadRoutes } from '../../../../server/app';
 import { Actions } from '../../../../server/actions';
-import { RULES } from '../../../../server/access';
+import { RULES } from '../../../../server/access/index';
 import { Store } from '../../../../server/store';
 import type { SignedInContext } from '../../../../server/http';
 import { SEED_USER } from '../../../../server/seed/flows/workflow';

@@ -6,10 +6,10 @@ import { buildApp, loadRoutes } from '../../../../server/app';
 import { Actions } from '../../../../server/actions';
 import { SEED_LEAVE, SEED_USER } from '../../../../server/seed/flows/workflow';
 import { BILL_IDS } from '../../../../server/seed/flows/bill-flows';
-import { FILE, LEAVE, LOAN, SEND, type Case, type Fields, type User } from './table';
+import { FILE, ISSUED, LEAVE, LOAN, SEND, type Case, type Fields, type User } from './table';
 
 /** Collections a refusal must leave as they were. */
-const WATCHED = ['workflow', 'leaveApply', 'flow.loans', 'sendFiles', 'flow.tripOrders', 'oa.assetDetails', 'oa.assetAppChkMaps', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
+const WATCHED = ['workflow', 'pictures', 'talks', 'studyRecords', 'flow.billSheets', 'oa.assetChecks', 'leaveApply', 'flow.loans', 'sendFiles', 'flow.tripOrders', 'oa.assetDetails', 'oa.assetAppChkMaps', 'meetings', 'attendees', 'notices', 'pushes', 'messages', 'devices'];
 
 let app: FastifyInstance;
 const tokens = {} as Record<User, string>;
@@ -17,6 +17,7 @@ const actions = new Actions();
 
 async function send(user: User, path: string, fields: Fields, files?: Record<string, string>) {
   const headers = { authorization: `BasicAuth ${tokens[user]}` };
+  if (path === 'fresh') return app.inject({ method: 'POST', url: '/RiradOdeduvid/PSudyNote/EntityJson', headers, payload: { KeyValue: '' } });
   if (files || path === 'upload') {
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
@@ -59,18 +60,29 @@ export function accessRows(title: string, rows: Case[]): void {
     await send('admin', `${LOAN}/GetAllApplyLoanJsonForGrid`, {});
     await send('admin', '/OAModule/OABusiTripApply/EntityJsonForCheck', { KeyValue: BILL_IDS.tripOrder(1) });
     await send('member', '/RiradOdeduvid/PNotice/SubmitFormMobile', { selectedNoticePeoPleOID: SEED_USER.admin });
+    await send('member', '/RiradOdeduvid/PConversation/ListJsonByCreator', {});
+    await send('member', '/RiradOdeduvid/PSudyNote/ListJsonForGrid', {});
+    await send('member', '/OAModule/OA_BillSheet/ListJsonForQueryByBillType', { BillType: '2' });
+    await send('member', '/OAModule/OA_AssetCheck/ListJsonForGrid', {});
+    await app.inject({ url: '/Resource/Upload/none.png' });
   });
 
   describe(`access rules: ${title}`, () => {
     it.each(rows.map((c) => [c.allowed ? 'allowed' : 'refused', c.user, c.path.replace(/^\/\w+\/\w+\//, ''), JSON.stringify(c.fields ?? {}).slice(0, 80), c] as const))(
       '%s: %s %s %s', async (_a, _u, _p, _f, c) => {
         let fields = c.fields ?? {};
+        let path = c.path;
         for (const [u, p, f] of c.before ?? []) {
           const r = await send(u, p, f);
           if (p === 'upload') fields = { ...fields, AppendixFileId: JSON.parse(r.body).AppendixFileId };
+          if (p === 'fresh') {
+            const id = String(JSON.parse(r.body).PSudyNoteOID);
+            path = path.replace(ISSUED, id);
+            fields = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v === ISSUED ? id : v]));
+          }
         }
         const before = await snapshot();
-        const res = await send(c.user, c.path, fields, c.files);
+        const res = await send(c.user, path, fields, c.files);
         expect(actions.find(methodOf(c.path), c.path), 'an action of the stand-in').toBeDefined();
         const refusal = refusalOf(methodOf(c.path), c.path);
         const refused = res.statusCode === refusal.status

@@ -9,6 +9,9 @@ import { purchaseApplyId, purchaseSheetId } from '../../../../server/seed/flows/
 import { loanId } from '../../../../server/seed/flows/loan-flows';
 import { AFFAIRS } from '../../../../server/seed/flows/affairs-flows';
 import { BILL_IDS } from '../../../../server/seed/flows/bill-flows';
+import { seedDues } from '../../../../server/seed/party/dues';
+import { seedUsers } from '../../../../server/seed/people/users';
+import { LOAN_ENTITY_TYPE_ID } from '../../../../server/workflow/loan-processes';
 
 export type User = 'admin' | 'zbwy' | 'member';
 export type Fields = Record<string, string>;
@@ -33,6 +36,10 @@ const MEETING_TYPE = '58976d1e-54f5-44dd-819d-f08f1c524192';
 const ZHAO = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e11';
 const attendees: [User, string, Fields] = ['zbwy', '/RiradOdeduvid/PFeedback/CreateAttendeeList', { EntityType: MEETING_TYPE, Entity: M01, AttendeeList: `${ZHAO},${SEED_USER.member}` }];
 const zbwyUploadsToL3: [User, string, Fields] = ['zbwy', 'upload', { Entity: L3 }];
+/** Stands for the id that a fresh form issued in a step before (see `issues`). */
+export const ISSUED = 'ISSUED-ID';
+const issues = (user: User): [User, string, Fields] => [user, 'fresh', {}];
+const ZBWY_DUES_ORDER = seedDues(seedUsers).payments.find((p) => p.UserOID === SEED_USER.zbwy)!.PaymentRecordsOID;
 
 export const WF = '/SysModule/WorkFlow';
 export const OP = '/SysModule/TEntityWorkItemOpinion';
@@ -176,7 +183,6 @@ export const PARTY_ROWS: Case[] = [
     '/ulpaapi/Controllers/MobilePayment/JsSign', '/ulpaapi/Controllers/MobilePayment/JsPaySignature'].map((a) => yes('member', a, { year: '2026', entityId: 'x', KeyValue: 'x' })),
   // Personal data: pictures go with a record the uploader may upload to (or one still being written), signatures are one's own.
   yes('member', '/SysModule/TUser/UpdSign', { uid: SEED_USER.member, data: 'x' }), yes('member', '/ulpaapi/Controllers/MobileVerify/UserImageUpload'),
-  yes('member', '/TUser/FileUploadPicByEntity?uploadFilePath=mStudyNote&entityId=new-note', {}, { files: { file: 'x' } }),
   yes('zbwy', `/TUser/FileUploadPicByEntityandUserId?uploadFilePath=mMeetingImage&entityId=${M01}&entityType=${MEETING_TYPE}`, {}, { files: { file: 'x' } }),
   no('member', `/TUser/FileUploadPicByEntityandUserId?uploadFilePath=mMeetingImage&entityId=${M01}&entityType=${MEETING_TYPE}`, {}, { files: { file: 'x' } }),
 ];
@@ -334,4 +340,42 @@ export const DOCUMENT_ROWS: Case[] = [
   yes('member', '/SysModule/TDOC_FileTemplet/ListJson'), yes('member', '/SysModule/TDOC_FileTemplet/OpenTempFile', { fileTempletOID: '7e3b0000-0000-4000-8000-000000000001' }),
 ];
 
-export const ALL_ROWS: Case[] = [...WORKFLOW_ROWS, ...PEOPLE_ROWS, ...PARTY_ROWS, ...OFFICE_ROWS, ...PORTAL_ROWS, ...BILL_ROWS, ...DOCUMENT_ROWS];
+/** The three upload actions, for a record id and an entity type. */
+const UPLOADS: Array<(entity: string, type: string) => [string, Fields, Partial<Case>]> = [
+  (e, t) => [`${FILE}/SaveAppendixFile`, { Entity: e, EntityType: t }, { files: { file: 'a' } }],
+  ...['FileUploadPicByEntity', 'FileUploadPicByEntityandUserId'].map((a) => (e: string, t: string): [string, Fields, Partial<Case>] =>
+    [`/TUser/${a}?${new URLSearchParams({ uploadFilePath: 'mMeetingImage', entityId: e, entityType: t })}`, {}, { files: { file: 'x' } }]),
+];
+const withBefore = ([path, fields, extra]: [string, Fields, Partial<Case>], step: [User, string, Fields]): [string, Fields, Partial<Case>] =>
+  [path, fields, { ...extra, before: [step] }];
+
+export const UPLOAD_AND_SAVE_ROWS: Case[] = [
+  // Uploads go only to a record that exists, of the type they give, that the uploader may attach to: member's attempts on
+  // zbwy's leave, an administrator's sent document, zbwy's loan and meeting, with no type, their own type and a made-up one.
+  ...UPLOADS.flatMap((upload) => ([[L3, LEAVE_ENTITY_TYPE_ID], [S2, SENDFILE_ENTITY_TYPE_ID], [loanId(13), LOAN_ENTITY_TYPE_ID], [M01, MEETING_TYPE]] as const)
+    .flatMap(([entity, type]) => ['', type, 'bogus-type'].map((t) => no('member', ...upload(entity, t))))),
+  ...UPLOADS.flatMap((upload) => [
+    no('member', ...upload(L1, 'bogus-type')), no('member', ...upload('no-such-record', '')), no('member', ...upload('', '')),
+    // An id issued to someone else for a record still being written.
+    no('member', ...withBefore(upload(ISSUED, ''), issues('zbwy'))),
+  ]),
+  yes('member', ...UPLOADS[0]!(L1, LEAVE_ENTITY_TYPE_ID)),
+  // A picture for a study experience still being written goes with the id issued to its writer.
+  ...UPLOADS.slice(1).map((upload) => yes('member', ...withBefore(upload(ISSUED, 'e9fc1026-8a9b-4f9b-b86d-978a1a39bf70'), issues('member')))),
+  // Saves go under the user's own record or an id issued to the user, never under another record's id (of any collection) or another user's.
+  ...[ZBWY_DUES_ORDER, L3, M01, 'made-up', ISSUED].map((id) => no('member', `${LEAVE}/SubmitFormForMobile`, { KeyValue: id, ApplyReason: 'x' }, { before: [issues('zbwy')] })),
+  yes('member', `${LEAVE}/SubmitFormForMobile`, { KeyValue: ISSUED, ApplyReason: 'x' }, { before: [issues('member')] }),
+  ...[ZBWY_DUES_ORDER, L1, ISSUED].map((id) => no('member', '/RiradOdeduvid/PConversation/SubmitFormMobile',
+    { PConversationOID: id, TalkedUserID: SEED_USER.zbwy, TalkedUserType: '1' }, { before: [issues('zbwy')] })),
+  ...[ZBWY_DUES_ORDER, L1, ISSUED].map((id) => no('member', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', { KeyValue: id, Backup1: 'x' }, { before: [issues('zbwy')] })),
+  yes('member', '/RiradOdeduvid/PSudyNote/SubmitFormExprienceFromMobile', { KeyValue: ISSUED, Backup1: 'x' }, { before: [issues('member')] }),
+  no('member', '/RiradOdeduvid/PSudyNote/SubmitFormNoteFromMobile', { KeyValue: L1, Backup1: 'x' }),
+  no('member', '/RiradOdeduvid/PMeeting/SubmitFormForMobile', { KeyValue: L1, MeetingContent: 'x', MeetingContentImg: '' }),
+  // A save of one kind of record refuses the id of another kind, even one whose open main work item the user holds.
+  ...['SavePlanLeaveFinishDate', 'SaveRealLeaveFinishDate', 'SaveLeaveDaytime'].map((a) => no('member', `${LEAVE}/${a}`, { KeyValue: loanId(8), RealDaytime: '1' })),
+  no('admin', `${LOAN}/SaveAgreeAmount`, { KeyValue: L4, SureMoney: '1' }),
+  no('admin', '/OAModule/OA_BillSheet/SaveAgreeAmount', { KeyValue: loanId(7), AgreeAmount1: '1' }),
+  no('admin', '/OAModule/OA_AssetCheck/SetCheckResult', { KeyValue: loanId(7) }),
+];
+
+export const ALL_ROWS: Case[] = [...WORKFLOW_ROWS, ...PEOPLE_ROWS, ...PARTY_ROWS, ...OFFICE_ROWS, ...PORTAL_ROWS, ...BILL_ROWS, ...DOCUMENT_ROWS, ...UPLOAD_AND_SAVE_ROWS];

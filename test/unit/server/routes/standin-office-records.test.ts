@@ -4,15 +4,17 @@ import { describe, expect, it } from 'vitest';
 import { Actions, type ActionRow } from '../../../../server/actions';
 import type { ActionContext } from '../../../../server/http';
 import { Store } from '../../../../server/store';
-import { OFFICE_KINDS, officeRows } from '../../../../server/routes/OAModule/OfficeRecords';
+import { loadRoutes } from '../../../../server/app';
 import { SEED_LEAVE } from '../../../../server/seed/flows/workflow';
 import { OA_USER } from '../../../../server/seed/oa/oa-records';
 
 type Reply = { total: number; records: number; rows: Array<Record<string, string>> };
 const store = new Store();
 const userOf = (login: 'admin' | 'zbwy' | 'member') => store.userByLogin(login)!;
-const rowsOf = (controller: string) => officeRows(OFFICE_KINDS.find((k) => k.controller === controller)!);
-const find = (rows: ActionRow[], action: string) => rows.find((r) => r.path.endsWith(`/${action}`))!;
+const actions = new Actions();
+await loadRoutes(actions);
+/** The action of an office controller, as its route file registers it. */
+const find = (controller: string, action: string) => (actions.find('POST', `/OAModule/${controller}/${action}`) ?? actions.find('GET', `/OAModule/${controller}/${action}`))!;
 const call = (row: ActionRow, login: 'admin' | 'zbwy' | 'member', fields: Record<string, string> = {}) => {
   const user = userOf(login);
   return Actions.run(row, { fields, files: [], store, user, session: store.openSession(user) } as unknown as ActionContext);
@@ -29,7 +31,7 @@ describe('office record lists', () => {
     // The whole list shows a member only what they may read: here, what they applied for.
     ['OA_Seal', 'ListJsonForGridForAll', 'member', 4, (r: Record<string, unknown>) => r.Sys_CreateUserID === OA_USER.member],
   ] as const)('%s/%s for %s', (controller, action, login, atLeast, pass) => {
-    const reply = call(find(rowsOf(controller), action), login, { rows: '10', page: '1', sidx: 'Sys_CreateTime', sord: 'DESC' }) as Reply;
+    const reply = call(find(controller, action), login, { rows: '10', page: '1', sidx: 'Sys_CreateTime', sord: 'DESC' }) as Reply;
     expect(reply.records).toBeGreaterThanOrEqual(atLeast);
     expect(reply.total).toBe(Math.ceil(reply.records / 10));
     expect(reply.rows.every(pass)).toBe(true);
@@ -38,7 +40,7 @@ describe('office record lists', () => {
   });
 
   it('related: created by the user, or a work item or opinion in its process', () => {
-    const related = find(rowsOf('LeaveApply'), 'ListRelativeSelfJsonForGrid');
+    const related = find('LeaveApply', 'ListRelativeSelfJsonForGrid');
     const ids = (login: 'admin' | 'zbwy' | 'member') => (call(related, login, { rows: '100' }) as Reply).rows.map((r) => r.LeaveApplyOID);
     // zbwy handled member's L1 at the department review and applied for L3 herself; member took no part in L3.
     expect(ids('zbwy')).toEqual(expect.arrayContaining([SEED_LEAVE.L1, SEED_LEAVE.L3]));
@@ -47,15 +49,15 @@ describe('office record lists', () => {
   });
 
   it('keywords are matched in the title field', () => {
-    const reply = call(find(rowsOf('OA_AssetApply'), 'ListJsonForGridForAll'), 'member', { keywords: '投影仪' }) as Reply;
+    const reply = call(find('OA_AssetApply', 'ListJsonForGridForAll'), 'member', { keywords: '投影仪' }) as Reply;
     expect(reply.rows.length).toBeGreaterThan(0);
     expect(reply.rows.every((r) => r.AssetReason!.includes('投影仪'))).toBe(true);
   });
 });
 
 describe('office record deletion', () => {
-  const del = find(rowsOf('OA_AssetApply'), 'Delete');
-  const all = find(rowsOf('OA_AssetApply'), 'ListJsonForGridForAll');
+  const del = find('OA_AssetApply', 'Delete');
+  const all = find('OA_AssetApply', 'ListJsonForGridForAll');
   const recs = (): Reply['rows'] => (call(all, 'admin', { rows: '100' }) as Reply).rows;
 
   it.each([
@@ -70,6 +72,6 @@ describe('office record deletion', () => {
   });
 
   it('a record whose process runs is not deleted, even by the administrator', () => {
-    expect(call(find(rowsOf('LeaveApply'), 'Delete'), 'admin', { KeyValues: SEED_LEAVE.L1 })).toEqual({ Code: '0', Message: '流程进行中，不能删除' });
+    expect(call(find('LeaveApply', 'Delete'), 'admin', { KeyValues: SEED_LEAVE.L1 })).toEqual({ Code: '0', Message: '流程进行中，不能删除' });
   });
 });

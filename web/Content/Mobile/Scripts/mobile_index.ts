@@ -40,6 +40,8 @@ const router = new Router({
   leave: () => screenLeave.fire(),
   swap(html) {
     const container = $('[framework="container"]').empty();
+    // A new screen opens at its top, not at the offset the last one was scrolled to.
+    window.scrollTo(0, 0);
     if (container[0]) void insertFragment(container[0], html);
   },
   failed() { window.alert('通信错误'); },

@@ -82,9 +82,14 @@ export interface KitNotificationOptions {
   /** Address of the banner's picture. */
   icon?: string;
   onClick?: () => void;
+  /** A class that names the banner, so that a screen can find it. */
+  cssClass?: string;
 }
 
-/** The kit's notification banner with its default duration; title and text are shown as text. */
+/** How long a banner stays when nobody closes it. */
+export const NOTIFICATION_TIME = 3000;
+
+/** The kit's notification banner, closing by itself after a while as the tips do; title and text are shown as text. */
 export function kitNotification(options: KitNotificationOptions): void {
   whenBody(() => {
     const k = kit();
@@ -95,11 +100,14 @@ export function kitNotification(options: KitNotificationOptions): void {
       icon: options.icon ? '<img class="kit-notification-icon" alt="">' : undefined,
       closeButton: true,
       closeOnClick: true,
+      cssClass: options.cssClass,
       on: { click: () => options.onClick?.() },
     });
     n.$el.find('.notification-title').text(options.title);
     n.$el.find('.notification-text').text(options.text);
     if (options.icon) n.$el.find('.kit-notification-icon').attr('src', options.icon);
     n.open();
+    const timer = window.setTimeout(() => n.close(), NOTIFICATION_TIME);
+    n.once('close', () => window.clearTimeout(timer));
   });
 }

@@ -22,12 +22,19 @@ export function ActivityDetail(id: string): void {
 export const plainRow = partyRow<ActivityRow>({ className: 'activity-row', title: activityName, tap: (a) => ActivityDetail(a.PActivityOID) });
 const nameRow = partyRow<ActivityRow>({ title: activityName });
 
-/** A swipe-out row: the name opens the detail page, the action revealed by a left slide joins. */
-export const joinRow = (join: (id: string) => void) => (a: ActivityRow) => el('div', { className: 'swipeout activity-row' },
+// The kit follows only "li.swipeout" rows.
+const joinItem = (join: (id: string) => void, a: ActivityRow) => el('li', { className: 'swipeout activity-row' },
   el('div', { className: 'swipeout-content', onclick: () => ActivityDetail(a.PActivityOID) },
     nameRow(a)),
   el('div', { className: 'swipeout-actions-right' },
     el('a', { className: 'swipeout-join', href: 'javascript:void(0)', onclick: () => join(a.PActivityOID) }, '报名活动')));
+
+/** A swipe-out row: the name opens the detail page, the action revealed by a left slide joins. */
+export const joinRow = (join: (id: string) => void) => (a: ActivityRow) => {
+  // The kit follows the slide once it runs; it starts on first use.
+  kitApp();
+  return joinItem(join, a);
+};
 
 /** The kit's confirm dialog; only OK runs the action. */
 export function confirmJoin(onOk: () => void): void {

@@ -31,9 +31,11 @@ export function scanQRCodeBaidu(): void {
     if (result.cancelled) return;
     const text = result.text;
     if (!isSignInText(text, String(AppSettings.MeetingSignInPath ?? ''))) { kitAlert('无效的签到二维码'); return; }
-    const id = meetingIdOf(`/${text}`);
+    // The id is read from the address as sent, so a text that ends at the id takes the account with it.
+    const url = `/${text}${encodeURIComponent(domainName())}`;
+    const id = meetingIdOf(url);
     if (id === null) return;
-    request(`/${text}${encodeURIComponent(domainName())}`, { method: 'POST', data: '', screen: false }).then((reply) => {
+    request(url, { method: 'POST', data: '', screen: false }).then((reply) => {
       let parsed: { Code?: unknown; Message?: unknown };
       try { parsed = JSON.parse(reply) as typeof parsed; } catch { return; }
       kitAlert(String(parsed.Message ?? ''));

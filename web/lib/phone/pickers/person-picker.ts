@@ -144,10 +144,11 @@ export function openPersonPicker(): void {
   const popup = popupOf(box);
   if (popup) popup.open();
   else box.hidden = false;
-  // A popup still open when the screen is left goes with it.
+  // The popup goes with its screen, also while it is still closing (the kit has moved it out of the screen then).
   window.onScreenLeave?.(() => {
     const p = popups.get(box);
     if (p) { p.close(false); p.destroy(); popups.delete(box); }
+    box.remove();
   });
 }
 

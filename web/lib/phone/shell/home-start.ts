@@ -22,3 +22,6 @@ export function requestHomeAhead(withTodoCount: boolean): void {
   requestAhead(TOP_NEWS.path, TOP_NEWS.opts);
   if (withTodoCount) requestAhead(TODO_COUNT.path, TODO_COUNT.opts);
 }
+
+/** The class of the home tab's to-do banner, which the to-do pages close. */
+export const TODO_BANNER = 'todo-banner';

@@ -1,7 +1,8 @@
 // The OA to-do page: the signed-in user's pending work items, narrowed by
 // title on the phone; a tap fetches the item's context, leaves it in
 // pageinfo.workitem and opens the approval page that the context names.
-import { kitAlert } from '../../../../lib/phone/kit/widget-kit';
+import { kitAlert, kitApp } from '../../../../lib/phone/kit/widget-kit';
+import { TODO_BANNER } from '../../../../lib/phone/shell/home-start';
 import { ListView } from '../../../../lib/phone/lists/list-view';
 import { wireSearchBar } from '../../../../lib/phone/lists/search-bar';
 import { requestJson, RequestFailure } from '../../../../lib/phone/shell/request-layer';
@@ -79,4 +80,12 @@ Object.assign(window, { init, showWorkList, showWorkItem } satisfies Partial<typ
 init();
 // The clear icon empties the box, which the filter reads as "show the whole list"; 取消 reloads it.
 wireSearchBar('ForWorkList', { input: filterWorkList, clear: () => filterWorkList(''), cancel: () => window.showWorkList() });
-window.onScreenLeave(() => list.stop());
+// The home tab's to-do banner announces what this page lists: it goes, so that the search bar stays free.
+const closeTodoBanner = () => { kitApp()?.notification.close(`.notification.${TODO_BANNER}.modal-in`); };
+const onBanner = () => { window.setTimeout(closeTodoBanner, 0); };
+closeTodoBanner();
+document.addEventListener('notification:open', onBanner);
+window.onScreenLeave(() => {
+  list.stop();
+  document.removeEventListener('notification:open', onBanner);
+});

@@ -62,15 +62,14 @@ function BindProcess(): void {
 }
 
 function StartPro(): void {
-  const lc = byId<HTMLSelectElement>('ddlLc');
   const reply = post(PATHS.start, {
     entityid: text(window.oid),
     EntityTypeId: LeaveApplyEntityTypeId,
     Role: value('ddlRole'),
     EntityTitle: value('ApplyUserName'),
     ProcessDefCode: value('ddlLc'),
-    // The process's name, as the chosen option shows it.
-    ProcessDefName: lc?.selectedOptions[0]?.textContent ?? '',
+    // The process's code again, not its display name: the server reads the name field as the code.
+    ProcessDefName: value('ddlLc'),
   });
   if (reply === undefined) return;
   if (!succeeded(reply)) { window.Alert_Com('流程启动失败', messageOf(reply)); return; }

@@ -109,7 +109,7 @@ function showWorkList(year = shownYear(), isPayShow = false): void {
 
 function showPpmd(pId: string, project: string, money: number, remark: string, frequency: number, month: number): void {
   $(window).off('scroll');
-  Object.assign(window.pageinfo, { entityId: pId, project, money, remark, frequency: String(frequency), month: String(month) });
+  Object.assign(window.pageinfo, { entityId: pId, project, money, remark, frequency: String(frequency), month: String(month), yearPay: shownYear() });
   location.hash = CONFIRMATION;
 }
 

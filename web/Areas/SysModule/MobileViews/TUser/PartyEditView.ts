@@ -2,6 +2,7 @@
 // fields stay empty. It opens by its route only.
 import { fillFields, type DetailField } from '../../../../lib/phone/details/detail-fields';
 import { request, RequestFailure } from '../../../../lib/phone/shell/request-layer';
+import { memberPicture } from '../../../../lib/phone/media/member-picture';
 import { serverUrl } from '../../../../lib/phone/shell/session';
 import { escapeLines } from '../../../../lib/shared/escape';
 import { isFailureCode, parseReply } from '../../../../../contracts/common';
@@ -41,7 +42,14 @@ function showRecord(record: Record<string, unknown>): void {
   fillFields(document, record, fields);
   const g = record.Gender === null || record.Gender === undefined ? '' : String(record.Gender);
   document.getElementById('GenderPhoto')?.setAttribute('src', genderIcon(g));
-  document.getElementById('pic')?.setAttribute('src', serverUrl(`/TUser/GetFilePic?userId=${encodeURIComponent(String(record.TUserOID ?? ''))}`));
+  const pic = document.getElementById('pic') as HTMLImageElement | null;
+  if (pic) {
+    // A member without a picture on file (or no member) shows the default picture, not a broken one.
+    const fallback = memberPicture('', g);
+    pic.onerror = () => { pic.onerror = null; pic.src = fallback; };
+    const id = String(record.TUserOID ?? '');
+    pic.src = id ? serverUrl(`/TUser/GetFilePic?userId=${encodeURIComponent(id)}`) : fallback;
+  }
   BindOrgSelect(record.CompanyID as string, false);
 }
 
@@ -67,4 +75,7 @@ function loadRecord(userId: string): void {
 
 $('body').off('infinite');
 if (window.userOId !== null && window.userOId !== undefined) loadRecord(String(window.userOId));
-else BindOrgSelect('', false);
+else {
+  document.getElementById('pic')?.setAttribute('src', memberPicture('', ''));
+  BindOrgSelect('', false);
+}

@@ -3,7 +3,7 @@ import { el } from '../../../../../../lib/shared/dom';
 import { requestJson } from '../../../../../../lib/phone/shell/request-layer';
 import { serverUrl } from '../../../../../../lib/phone/shell/session';
 import { articleHtml } from '../../../../../../lib/phone/details/news-article';
-import type { NewsItem } from '../../../../../../../contracts/common';
+import { isFailureCode, type NewsItem } from '../../../../../../../contracts/common';
 
 function showNewsDetail(id: string): void {
   $(window).off('scroll');
@@ -11,8 +11,9 @@ function showNewsDetail(id: string): void {
   location.hash = '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html';
 }
 
-function showArticle(item: NewsItem): void {
-  if (!item || typeof item !== 'object') return;
+function showArticle(item: NewsItem & { Code?: unknown }): void {
+  // A refusal is no article: the placeholders stay.
+  if (!item || typeof item !== 'object' || isFailureCode(item.Code)) return;
   document.getElementById('newsTitle')?.replaceChildren(el('h2', {}, String(item.Title ?? '')));
   document.getElementById('newsSubTitle')?.replaceChildren(el('h4', {}, String(item.SubTitle ?? '')));
   const body = document.getElementById('newsContent');
