@@ -43,7 +43,7 @@ const TABLE: Array<[name: string, route: string, tap?: string, user?: User]> = [
   ['notice-detail', 'Areas/RiradOdeduvid/MobileViews/PNotice/MyNoticeList.html', 'text=关于开展党员组织关系集中排查工作的通知书'],
   ['notice-urgent', 'Areas/RiradOdeduvid/MobileViews/PNotice/MyNoticeList.html', 'text=紧急'],
   ['exams', 'Areas/ExaminationSystem/MobileViews/KExamTestCard/List.html', undefined, 'member'],
-  ['exam-take', 'Areas/ExaminationSystem/MobileViews/KExamTestCard/List.html', '.list-item, li >> nth=0', 'member'],
+  ['exam-take', 'Areas/ExaminationSystem/MobileViews/KExamTestCard/List.html', '.party-row >> nth=0', 'member'],
   ['exam-done', 'Areas/ExaminationSystem/MobileViews/KExamTestCard/List.html', 'text=已考试', 'member'],
   ['leaders', 'Areas/ExaminationSystem/MobileViews/KLeaderBirth/LeaderList.html'],
   ['leader-detail', 'Areas/ExaminationSystem/MobileViews/KLeaderBirth/LeaderList.html', 'text=林振华'],
@@ -153,6 +153,13 @@ async function phone(browser: Browser, base: string, width: number, user: User, 
   page.on('popup', (p) => void p.close());
   await page.goto('/Mobile_Index.html');
   await settle(page);
+  // The shell's to-do banner comes a second after its count and would cover the top of every
+  // screen; a tap outside it closes it, as for a user.
+  const banner = page.locator('.notification.modal-in');
+  if (await banner.waitFor({ timeout: 2000 }).then(() => true, () => false)) {
+    await page.evaluate(() => document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
+    await banner.waitFor({ state: 'hidden', timeout: 2000 }).catch(() => {});
+  }
   return { context, page };
 }
 
