@@ -95,7 +95,7 @@ const TABLE: Array<[name: string, route: string, tap?: string, user?: User]> = [
 
 /** Parts other fragments take in, and screens that show a record named in their address. */
 const PARTIAL = /\/_Toast\.html$|\/_Uploadheadimg\.html$|\/_Meeting_BaiduMap\.html$/;
-const NEEDS_RECORD = /(Detail\d?|Check|CheckModify|Edit|Modify|ModifyApply|ReportBack|Preview|StartExam|PaperDetail|CheckExam|EditView|OrganizeLeaf)\.html$/;
+const NEEDS_RECORD = /(Details?\d?|Check|CheckModify|Edit|Modify|ModifyApply|ReportBack|Preview|StartExam|PaperDetail|CheckExam|EditView|OrganizeLeaf)\.html$/;
 
 async function htmlUnder(dir: string): Promise<string[]> {
   const found: string[] = [];
