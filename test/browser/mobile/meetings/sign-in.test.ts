@@ -112,8 +112,8 @@ test('a text that ends at the meeting id sends the id as the address reads it, w
 });
 
 test('on a long screen scrolled to its end, the message lies in the screen and its button frees the screen', async ({ page, openShell }) => {
-  await page.unroute('**/MobileViews/_Index.html');
-  await page.route('**/MobileViews/_Index.html', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<div id="home-stub" style="height:4000px"></div>' }));
+  // The home tab is asked for with its content version; the later route wins over the fixture's short stub.
+  await page.route(/\/MobileViews\/_Index\.html(\?|$)/, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<div id="home-stub" style="height:4000px"></div>' }));
   await fakeDevice(page, { position: { ok: POSITION }, scan: { text: TODAY } });
   await openShell('member');
   await expect(page.locator('#home-stub')).toBeAttached();
