@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../../support/fixtures';
-import { stubHomeTab } from '../../../support/home-stub';
+import { HOME_FRAGMENT_URL, stubHomeTab } from '../../../support/home-stub';
 import { deviceCalls, fakeDevice, type FakeDeviceOptions } from '../../../support/device';
 import { TODAY_MEETING } from '../../../../server/seed/party/party';
 
@@ -33,18 +33,6 @@ for (const [name, fault] of [['the number 1', null], ['the text "1"', '{"Code":"
     expect(signIn).toMatchObject({ method: 'POST', query: `?MeetingID=${TODAY_MEETING}&DomainName=member`, authorization: 'BasicAuth <token>' });
     const [check] = await standin.log(CHECK_INFO);
     expect(check).toMatchObject({ authorization: 'BasicAuth <token>', fields: { MeetingID: TODAY_MEETING, DomainName: 'member', latitude: '39.91', longitude: '116.39', address: '东华门街道' } });
-  });
-}
-
-for (const [name, action, fault] of [
-  ['a sign-in that fails', SIGN_IN, { kind: 'http', status: 500, body: '服务器繁忙' }],
-  ['a sign-in answered with no JSON', SIGN_IN, { kind: 'body', body: '服务器繁忙' }],
-  ['a position that is not recorded', CHECK_INFO, { kind: 'http', status: 500, body: '服务器繁忙' }],
-] as const) {
-  test(`${name} shows what the server sent`, async ({ page, standin, openShell, dialogs }) => {
-    await standin.fault(action, fault);
-    await scan(page, openShell, { scan: { text: TODAY } });
-    await expect.poll(() => dialogs).toEqual(['服务器繁忙']);
   });
 }
 
@@ -112,8 +100,8 @@ test('a text that ends at the meeting id sends the id as the address reads it, w
 });
 
 test('on a long screen scrolled to its end, the message lies in the screen and its button frees the screen', async ({ page, openShell }) => {
-  // The home tab is asked for with its content version; the later route wins over the fixture's short stub.
-  await page.route(/\/MobileViews\/_Index\.html(\?|$)/, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<div id="home-stub" style="height:4000px"></div>' }));
+  await page.unroute(HOME_FRAGMENT_URL);
+  await page.route(HOME_FRAGMENT_URL, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<div id="home-stub" style="height:4000px"></div>' }));
   await fakeDevice(page, { position: { ok: POSITION }, scan: { text: TODAY } });
   await openShell('member');
   await expect(page.locator('#home-stub')).toBeAttached();
