@@ -36,6 +36,18 @@ for (const [name, fault] of [['the number 1', null], ['the text "1"', '{"Code":"
   });
 }
 
+for (const [name, action, fault] of [
+  ['a sign-in that fails', SIGN_IN, { kind: 'http', status: 500, body: '服务器繁忙' }],
+  ['a sign-in answered with no JSON', SIGN_IN, { kind: 'body', body: '服务器繁忙' }],
+  ['a position that is not recorded', CHECK_INFO, { kind: 'http', status: 500, body: '服务器繁忙' }],
+] as const) {
+  test(`${name} shows what the server sent`, async ({ page, standin, openShell, dialogs }) => {
+    await standin.fault(action, fault);
+    await scan(page, openShell, { scan: { text: TODAY } });
+    await expect.poll(() => dialogs).toEqual(['服务器繁忙']);
+  });
+}
+
 test('a refused sign-in shows its message and asks for no position', async ({ page, standin, openShell }) => {
   await scan(page, openShell, { scan: { text: 'RiradOdeduvid/PMeeting/MeetingSignIn?MeetingID=a1b2c3d4-0000-4000-8000-000000000001&DomainName=' } });
   await expect(kitText(page)).toHaveText('您不是本次会议的参会人员');
