@@ -3,7 +3,8 @@
 //   fragment's own script (Name.ts beside Name.html) is inlined into its HTML;
 // - platform layers and vendor bundles become scripts under Content/Platform and Content/Vendor;
 // - config/settings.json becomes the settings script;
-// - references to built files carry content versions, and text files are compressed ahead;
+// - references to built files carry content versions, the phone loads those of its fragments and pictures
+//   as a script, and text files are compressed ahead;
 // - everything else under web/ is copied as it is.
 import { build } from 'esbuild';
 import { promises as fs } from 'node:fs';
@@ -12,7 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { renderSettingsScript, loadSettings } from './settings.js';
 import { walkFiles as walk } from './walk.js';
 import { stampTree } from './versions.js';
-import { PHONE_FIRST_LOAD_BUDGET, PHONE_FIRST_LOAD_PAGES, gzipSize, kb, measureLoad, overBudget } from './budget.js';
+import { applyPrefetch } from './prefetch.js';
+import { FIRST_LOAD_BUDGET, gzipSize, isFragment, kb, overBudget, pageLoads } from './budget.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const webDir = path.join(root, 'web');
@@ -185,12 +187,18 @@ async function main() {
   }
 
   await writeOut('Content/Scripts/settings.js', renderSettingsScript(loadSettings()));
-  await stampTree(outDir);
+  const readOut = (r: string) => fs.readFile(path.join(outDir, r), 'utf8');
+  for (const f of await walk(outDir, (x) => x.endsWith('.html'))) {
+    const html = await fs.readFile(f, 'utf8');
+    const next = await applyPrefetch(html, readOut);
+    if (next !== html) await fs.writeFile(f, next);
+  }
+  await stampTree(outDir, isFragment);
   await report();
   console.log(`Built dist/web in ${Date.now() - started} ms`);
 }
 
-/** Prints the compressed size of each script bundle and of the phone's first load; fails the build when that is over budget. */
+/** Prints the compressed size of each script bundle and the first load of every page; fails the build when one is over budget. */
 async function report() {
   const rows: [string, number][] = [];
   for (const f of await walk(outDir, (f) => f.endsWith('.js') || f.endsWith('.css'))) rows.push([path.relative(outDir, f), gzipSize(await fs.readFile(f))]);
@@ -199,12 +207,15 @@ async function report() {
   for (const [name, size] of rows) console.log(`  ${kb(size).padStart(9)}  ${name}`);
 
   const read = (file: string) => fs.readFile(path.join(outDir, file)).catch(() => undefined);
-  const first = await measureLoad(PHONE_FIRST_LOAD_PAGES, read);
-  const budget = PHONE_FIRST_LOAD_BUDGET;
-  console.log(`Phone first load (sign-in, shell, home tab): JS ${kb(first.js)} (budget ${kb(budget.js)}), CSS ${kb(first.css)} (budget ${kb(budget.css)}), compressed`);
-  const over = overBudget(first, budget);
+  const pages = (await walk(outDir, (f) => f.endsWith('.html'))).map((f) => path.relative(outDir, f).split(path.sep).join('/'));
+  const loads = await pageLoads(pages, read);
+  const budget = FIRST_LOAD_BUDGET;
+  const largest = (k: 'js' | 'css') => loads.reduce((a, b) => (b[k] > a[k] ? b : a));
+  const [first] = loads;
+  console.log(`First load of ${loads.length} pages, compressed (budget JS ${kb(budget.js)}, CSS ${kb(budget.css)}): the phone's first visit JS ${kb(first!.js)}, CSS ${kb(first!.css)}; the largest JS ${kb(largest('js').js)} (${largest('js').page}), CSS ${kb(largest('css').css)} (${largest('css').page})`);
+  const over = loads.flatMap((l) => overBudget(l, budget, `The first load of ${l.page}`));
   if (over.length) {
-    console.error(`Build failed: ${over.join(' ')}`);
+    console.error(`Build failed:\n  ${over.join('\n  ')}`);
     process.exit(1);
   }
 }

@@ -16,7 +16,6 @@ import { TestMode } from './testmode.js';
 import { loadSettings, renderSettingsScript } from '../build/settings.js';
 import { walkFiles } from '../build/walk.js';
 import { REVALIDATE, StaticTree } from './static-files.js';
-import { contentVersion } from '../build/versions.js';
 
 export interface AppOptions {
   /** Enables reset, the request log and fault injection under /__test/. */
@@ -189,13 +188,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.addContentTypeParser(['text/plain', '*'], { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   // The page tree is indexed once: a request for a missing file never walks it.
-  const web = await StaticTree.open(webRoot, { watch: options.watch });
+  // The settings script comes from the stand-in's own settings (environment overrides included).
+  const web = await StaticTree.open(webRoot, { watch: options.watch, generated: { path: '/Content/Scripts/settings.js', body: renderSettingsScript(loadSettings(process.env)) } });
   app.addHook('onClose', async () => web.close());
   // The server's own files (news pictures, attachments) answer under /Resource.
   const resources = await StaticTree.open(path.join(root, 'server', 'resource'), { cache: 'public, max-age=3600' });
   const fixtures = options.fixtureRoot && testMode ? await StaticTree.open(options.fixtureRoot, { cache: REVALIDATE }) : undefined;
-  const settingsScript = renderSettingsScript(loadSettings(process.env));
-  const settingsTag = `"${contentVersion(settingsScript)}"`;
 
   /** Runs an action: the fields of query and body, the session's user, the test mode's log and faults, the reply as text. */
   const answer = async (row: ActionRow, req: FastifyRequest, reply: FastifyReply) => {
@@ -223,10 +221,6 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     if (faulted) return answer(faulted, req, reply);
     if (req.method !== 'GET' && req.method !== 'HEAD') return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     if (pathname === '/') return reply.redirect('/index.html');
-    if (pathname.toLowerCase() === '/content/scripts/settings.js') {
-      reply.type('application/javascript; charset=utf-8').header('Cache-Control', REVALIDATE).header('ETag', settingsTag);
-      return req.headers['if-none-match'] === settingsTag ? reply.code(304).send() : reply.send(settingsScript);
-    }
     // A shell page without a session goes to sign-in, which brings the user back to it.
     const signIn = actions.signInFor(pathname);
     if (signIn && !findSession(req, store).session) return reply.redirect(signIn(req.url), 302);

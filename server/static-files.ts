@@ -2,8 +2,11 @@
 // one index of its files, made once (and again only when the tree changes, where watching is on), the files
 // kept in memory once read, a file asked for with its current content version cached for good and everything
 // else revalidated (or as the tree's own rule says), compressed variants from the build, and byte ranges.
+// A script that the stand-in makes at its start (the settings) is served the same way: the pages that name
+// it name it with its content version, put in as they are served.
 import { existsSync, promises as fs, readFileSync, watch, type FSWatcher } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { walkFiles } from '../build/walk.js';
 import { VERSIONS_FILE, contentVersion } from '../build/versions.js';
@@ -30,7 +33,14 @@ export interface TreeFile {
   /** The content version the build gave the file; none for files it does not version. */
   version?: string;
   encodings: Encoding[];
+  /** A page that names the generated script: it goes out with that script's version put in. */
+  namesGenerated?: boolean;
+  /** The generated script itself. */
+  generated?: Buffer;
 }
+
+/** A script the stand-in makes at its start rather than the build, at its site path. */
+export interface GeneratedScript { path: string; body: string }
 
 interface Body { data: Buffer; etag: string }
 
@@ -56,6 +66,8 @@ export interface TreeOptions {
   watch?: boolean;
   /** The Cache-Control of every file of the tree, in place of the rule by content version. */
   cache?: string;
+  /** A script served as if it were the tree's (it stands in for the tree's file of that path). */
+  generated?: GeneratedScript;
 }
 
 export class StaticTree {
@@ -65,11 +77,24 @@ export class StaticTree {
   /** How many times the tree was walked (a miss never walks it). */
   walks = 0;
 
-  private constructor(readonly root: string, private cache?: string) {}
+  private readonly generated?: { lower: string; file: TreeFile; reference: RegExp };
+
+  private constructor(readonly root: string, private cache?: string, generated?: GeneratedScript) {
+    if (generated) {
+      const data = Buffer.from(generated.body);
+      const name = generated.path.replace(/^\/+/, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      this.generated = {
+        lower: generated.path.toLowerCase(),
+        file: { rel: generated.path, type: TYPES.js!, version: contentVersion(data), encodings: ['br', 'gzip'], generated: data },
+        // An address of the script without a query of its own, in a src or href.
+        reference: new RegExp(`((?:src|href)=["'][^"'<>]*?${name})(["'])`, 'gi'),
+      };
+    }
+  }
 
   /** The tree's index; with `watch`, made again whenever a file below the root changes. */
   static async open(root: string, options: TreeOptions = {}): Promise<StaticTree> {
-    const tree = new StaticTree(root, options.cache);
+    const tree = new StaticTree(root, options.cache, options.generated);
     await tree.reindex();
     // The parent is watched, since a build removes the whole tree and writes it anew.
     const parent = path.dirname(root);
@@ -100,13 +125,17 @@ export class StaticTree {
       if (path.basename(rel).startsWith('.') || /\.(gz|br)$/.test(rel)) continue;
       const lower = `/${rel.split(path.sep).join('/')}`.toLowerCase();
       const ext = path.extname(rel).slice(1).toLowerCase();
+      const namesGenerated = ext === 'html' && !!this.generated && this.names(readFileSync(full, 'utf8'));
       index.set(lower, {
         rel,
         type: TYPES[ext] ?? 'application/octet-stream',
-        version: versions[lower],
+        // A page with the generated script's version put in is no longer the build's content.
+        version: namesGenerated ? undefined : versions[lower],
         encodings: ENCODINGS.filter(([, suffix]) => present.has(full + suffix)).map(([e]) => e),
+        namesGenerated,
       });
     }
+    if (this.generated) index.set(this.generated.lower, this.generated.file);
     this.index = index;
     this.bodies = new Map();
   }
@@ -116,9 +145,28 @@ export class StaticTree {
     return this.index.get(lower);
   }
 
+  private names(html: string): boolean {
+    const g = this.generated!;
+    g.reference.lastIndex = 0;
+    return g.reference.test(html);
+  }
+
+  /** The file's own text with the generated script's version put into its addresses. */
+  private stamped(html: string): Buffer {
+    const g = this.generated!;
+    return Buffer.from(html.replace(g.reference, (_all, address: string, quote: string) => `${address}?v=${g.file.version}${quote}`));
+  }
+
   private async body(file: TreeFile, encoding: Encoding | undefined): Promise<Body> {
     const key = `${file.rel}|${encoding ?? ''}`;
     let body = this.bodies.get(key);
+    if (!body && (file.generated || file.namesGenerated)) {
+      const plain = file.generated ?? this.stamped(await fs.readFile(path.join(this.root, file.rel), 'utf8'));
+      const data = encoding === 'br' ? brotliCompressSync(plain, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : encoding === 'gzip' ? gzipSync(plain, { level: 9 }) : plain;
+      body = { data, etag: `"${contentVersion(plain)}${encoding ? `-${encoding}` : ''}"` };
+      this.bodies.set(key, body);
+    }
     if (!body) {
       const suffix = ENCODINGS.find(([e]) => e === encoding)?.[1] ?? '';
       const data = await fs.readFile(path.join(this.root, file.rel + suffix));

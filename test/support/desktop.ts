@@ -34,3 +34,9 @@ export async function holdClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 60_000);
 }
+
+/** Waits until a chart of the statistics pages is drawn: the chart kit comes after the first paint and draws in the frame after its options are set. */
+export async function chartDrawn(page: Page, id: string): Promise<void> {
+  await page.waitForFunction((el) => typeof echarts !== 'undefined' && !!echarts.getInstanceByDom(document.getElementById(el)!)?.getOption()?.series, id);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}

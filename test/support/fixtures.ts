@@ -7,6 +7,7 @@ import { buildApp } from '../../server/app';
 import type { LoggedRequest, Fault } from '../../server/testmode';
 import type { LoginUser } from '../../contracts/common';
 import { restoreTarget } from '../../web/lib/phone/shell/route-rules';
+import { HOME_FRAGMENT_URL } from './home-stub';
 
 export interface SessionInfo { token: string; user: LoginUser; userText: string }
 
@@ -98,7 +99,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         await page.context().addCookies([{ name: 'subUrl', value: encodeURIComponent(hash), url: `${standin.url}/` }]);
       } else if (hash) {
         // A route that the restore table maps elsewhere comes as a second step; the home tab is answered empty meanwhile.
-        await page.route('**/MobileViews/_Index.html', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '' }), { times: 1 });
+        await page.route(HOME_FRAGMENT_URL, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '' }), { times: 1 });
       }
       await page.goto('/Mobile_Index.html');
       if (hash && restoreTarget(hash) !== null) {

@@ -9,9 +9,10 @@ import { showLoadFailed } from '../lib/shared/failure-line';
 import { ListView, handOver, type HandOver } from '../lib/phone/lists/list-view';
 import type { NewsItem } from '../../contracts/common';
 import { HOME_NEWS, TODO_BANNER, TODO_COUNT, TOP_NEWS } from '../lib/phone/shell/home-start';
+import { versioned } from '../lib/phone/shell/content-versions';
 
-const newsPicture = 'Content/Mobile/Images/news.svg';
-const todoPicture = 'Content/Mobile/Images/function/daiban.png';
+const newsPicture = versioned('Content/Mobile/Images/news.svg');
+const todoPicture = versioned('Content/Mobile/Images/function/daiban.png');
 const NEWS_DETAIL: HandOver<NewsItem> = { global: 'PNewsOID', key: 'PNewsOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html' };
 
 /** The server's thumbnail, or the app's own news picture when there is none or it lies elsewhere. */

@@ -4,6 +4,8 @@ import { cutTitle } from '../lib/shared/text';
 import { el } from '../lib/shared/dom';
 import { ListView } from '../lib/phone/lists/list-view';
 import type { WorkItemEntry } from '../../contracts/common';
+import { versioned } from '../lib/phone/shell/content-versions';
+import { WORK_ITEMS } from '../lib/phone/shell/screen-requests';
 
 const titleOf = (entry: Partial<WorkItemEntry>) => {
   const name = entry.ObjName;
@@ -11,11 +13,11 @@ const titleOf = (entry: Partial<WorkItemEntry>) => {
 };
 
 const list = new ListView<Partial<WorkItemEntry>>({
-  path: '/SysModule/WorkFlow/GetWorkItemListJsonData',
+  path: WORK_ITEMS.path,
   reply: 'whole',
   emptyOnSend: true,
   row: (entry) => el('li', {},
-    el('img', { src: 'Content/Mobile/Images/function/daiban.png', alt: '' }),
+    el('img', { src: versioned('Content/Mobile/Images/function/daiban.png'), alt: '' }),
     el('div', { className: 'work-text' },
       el('div', { className: 'work-title' }, titleOf(entry)),
       el('div', { className: 'work-meta' }, `${entry.CTime ?? ''} - ${entry.OpeName ?? ''}`))),

@@ -2,7 +2,8 @@
 // which freezes on scrolling; the list panels, the news carousel, the disclosure links, the
 // page commands and the statistics charts, each chart loader run once its element exists.
 import { bindOrganisationSelect, initBusiOpenOrg } from '../../lib/desktop/intranet/intranet-framework';
-import { loadersOf, resizeChartsIn } from '../../lib/desktop/portal/chart-loader';
+import { chartStartSteps, loadersOf, resizeChartsIn } from '../../lib/desktop/portal/chart-loader';
+import { afterFirstPaint, loadAfterPaintFiles } from '../../lib/shared/after-paint';
 import { CheckBranchBusiness, PORTAL_CHARTS } from '../../lib/desktop/portal/portal-charts';
 import {
   DISCLOSURE_LINKS, STARTUP_PANELS, disclosureCommand, gotoActivityDetails, gotoConnectDetails, gotoConversationDetails, gotoMeetingDetails,
@@ -26,10 +27,11 @@ const data = new Swiper(container, {
 data.on('slideChange', () => { const s = data.slides[data.activeIndex]; if (s) resizeChartsIn(s); });
 
 const panels = panelLoaders();
-for (const [loader, ...args] of STARTUP_PANELS) {
-  panels[loader]!(...args);
-  if (loader === 'LoadActivityList' && args[0] === 10) showTopNews();
-}
+/** The 24 loads of the start, one step each: none waits for a reply, so all are in flight together. */
+const panelSteps = STARTUP_PANELS.flatMap(([loader, ...args]) => [
+  () => panels[loader]!(...args),
+  ...(loader === 'LoadActivityList' && args[0] === 10 ? [showTopNews] : []),
+]);
 
 container.addEventListener('mouseenter', () => data.autoplay.stop());
 container.addEventListener('mouseleave', () => data.autoplay.start());
@@ -57,9 +59,16 @@ window.addEventListener('scroll', () => {
 });
 
 const disclosure = Object.fromEntries(DISCLOSURE_LINKS.map(([name, page]) => [name, disclosureCommand(page)]));
-initBusiOpenOrg('Orglist');
 const charts = loadersOf(PORTAL_CHARTS);
-for (const d of PORTAL_CHARTS) charts[d.name]!();
+// After the first paint, each in a task of its own: the loads, the branch select, the charts; the chart kit loads meanwhile.
+let chartKit: Promise<void> | undefined;
+afterFirstPaint(
+  () => { chartKit = loadAfterPaintFiles(); },
+  ...panelSteps,
+  () => initBusiOpenOrg('Orglist'),
+  () => chartKit,
+  ...chartStartSteps(PORTAL_CHARTS),
+);
 
 Object.assign(window, {
   ...PAGE_COMMANDS, CheckBranchBusiness, initBusiOpenCompany,

@@ -2,7 +2,8 @@
 // the home lists and the user box.
 import { sideMenuShell } from '../../lib/desktop/shell/site-shell';
 import { InitializeCalendar, InitializeMyWork, btn_openflowInfo, reLoadCalendar } from '../../lib/desktop/shell/site-work';
-import { About, IndexOut, InitializeData, PersonCenter, Support, personInfo, receiveFileLink, senddetail } from '../../lib/desktop/shell/user-box';
+import { About, IndexOut, InitializeData, PersonCenter, Support, defaultListLoaders, personInfo, receiveFileLink, senddetail } from '../../lib/desktop/shell/user-box';
+import { afterFirstPaint } from '../../lib/shared/after-paint';
 
 const shell = sideMenuShell('/homesysmodule/AccordionIndex');
 
@@ -11,6 +12,6 @@ Object.assign(window, {
   GetMenu: shell.GetMenu, GetSubMenu: shell.GetSubMenu, IsBelowMenu: shell.IsBelowMenu,
   InitializeMmenu: shell.InitializeMmenu, ReSyshome: shell.ReSyshome,
   iWorkItemList: [], InitializeMyWork, btn_openflowInfo, InitializeCalendar, reLoadCalendar,
-  InitializeData, senddetail, receiveFileLink,
+  InitializeData, HomeListLoaders: defaultListLoaders, afterFirstPaint, senddetail, receiveFileLink,
   getPersonInfo: personInfo(false), IndexOut, Support, About, PersonInfo: PersonCenter,
 } satisfies Partial<typeof globalThis>);

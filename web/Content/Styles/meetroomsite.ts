@@ -2,6 +2,7 @@
 import { sideMenuShell } from '../../lib/desktop/shell/site-shell';
 import { InitializeMyWork, btn_openflowInfo } from '../../lib/desktop/shell/site-work';
 import { About, IndexOut, PersonCenter, Support, personInfo } from '../../lib/desktop/shell/user-box';
+import { afterFirstPaint } from '../../lib/shared/after-paint';
 
 const shell = sideMenuShell('/homebookmeetroom/AccordionIndex');
 
@@ -9,6 +10,6 @@ Object.assign(window, {
   MenuJson: '',
   GetMenu: shell.GetMenu, GetSubMenu: shell.GetSubMenu, IsBelowMenu: shell.IsBelowMenu,
   InitializeMmenu: shell.InitializeMmenu, ReSyshome: shell.ReSyshome,
-  iWorkItemList: [], InitializeMyWork, btn_openflowInfo,
+  iWorkItemList: [], InitializeMyWork, btn_openflowInfo, afterFirstPaint,
   getPersonInfo: personInfo(false), IndexOut, Support, About, PersonInfo: PersonCenter,
 } satisfies Partial<typeof globalThis>);

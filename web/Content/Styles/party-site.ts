@@ -3,7 +3,8 @@
 // Its page starts the tab host itself.
 import { partyShell } from '../../lib/desktop/shell/site-shell';
 import { InitializePartyWork, btn_openflowInfo } from '../../lib/desktop/shell/site-work';
-import { About, ChagePersonalPWD, EditPersonInfo, IndexOut, InitListData, Initdatatips, Support, personInfo, statTabs } from '../../lib/desktop/shell/user-box';
+import { About, ChagePersonalPWD, EditPersonInfo, IndexOut, InitListData, Initdatatips, Support, partyListLoaders, personInfo, statTabs } from '../../lib/desktop/shell/user-box';
+import { afterFirstPaint } from '../../lib/shared/after-paint';
 
 const shell = partyShell();
 
@@ -12,6 +13,6 @@ Object.assign(window, {
   GetMenu: shell.GetMenu, showmenu: shell.showmenu, GetSubMenu: shell.GetSubMenu, IsBelowMenu: shell.IsBelowMenu,
   ReSyshome: shell.ReSyshome, GoHomePage: shell.GoHomePage, ReloadHome: shell.ReloadHome,
   InitializeMyWork: InitializePartyWork, btn_openflowInfo,
-  InitListData, Initdatatips, ...statTabs(),
+  InitListData, HomeListLoaders: partyListLoaders, afterFirstPaint, Initdatatips, ...statTabs(),
   getPersonInfo: personInfo(true), IndexOut, Support, About, PersonInfo: EditPersonInfo, ChagePersonalPWD,
 } satisfies Partial<typeof globalThis>);

@@ -3,6 +3,7 @@
 import { parseLatLon, type CheckInMap, type LatLng } from '../../../platform/maps/map-api';
 import { requestJson } from '../../lib/phone/shell/request-layer';
 import { serverUrl } from '../../lib/phone/shell/session';
+import { loadAfterPaintFiles } from '../../lib/shared/after-paint';
 
 interface AttendeeLocation { LatLon?: unknown; AddName?: unknown; Address?: unknown; CheckInTime?: unknown }
 interface Texts { columns?: Record<string, string>; search?: string; empty?: string; [k: string]: unknown }
@@ -79,7 +80,11 @@ function setUp(): void {
   requestJson<Texts>('Content/Mobile/Scripts/language.json', { base: 'page' }).then(build, () => build({}));
 }
 
-setUp();
+Object.assign(window, { addClickHandler, openInfo } satisfies Partial<typeof globalThis>);
 
-// The map stays reachable page-wide while the screen is shown, as its record is read from there.
-Object.assign(window, { addClickHandler, openInfo, checkInMap: map } satisfies Partial<typeof globalThis>);
+// The map kit and the table widget come after the screen shows; the map stays reachable page-wide while
+// the screen is shown, as its record is read from there.
+void loadAfterPaintFiles().then(() => {
+  setUp();
+  Object.assign(window, { checkInMap: map } satisfies Partial<typeof globalThis>);
+});

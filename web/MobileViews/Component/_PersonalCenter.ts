@@ -1,9 +1,10 @@
 // The personal centre, an older form of the me tab: the card, my data and my functions.
 import { requestPersonInfo } from '../../lib/phone/shell/person-info';
 import { opener } from '../../lib/phone/shell/route-openers';
+import { versioned } from '../../lib/phone/shell/content-versions';
 
 const names = (list: unknown) => (Array.isArray(list) ? list.map((x) => String(x ?? '')).join(';') : '');
-const genderIcon = (g: unknown) => `Content/Mobile/Images/function/${g === '1' ? 'man' : g === '0' ? 'woman' : 'unknown'}.png`;
+const genderIcon = (g: unknown) => versioned(`Content/Mobile/Images/function/${g === '1' ? 'man' : g === '0' ? 'woman' : 'unknown'}.png`);
 
 function getPersonInfo(): void {
   const user = window.pageinfo.user;

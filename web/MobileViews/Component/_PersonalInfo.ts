@@ -3,12 +3,13 @@ import { requestJson, RequestFailure } from '../../lib/phone/shell/request-layer
 import { serverUrl } from '../../lib/phone/shell/session';
 import { renderFieldRows, type FieldRow } from '../../lib/phone/details/detail-fields';
 import { isFailureCode } from '../../../contracts/common';
+import { versioned } from '../../lib/phone/shell/content-versions';
 
 type UserRecord = Record<string, unknown>;
 
 const genderText = (r: UserRecord) => (r.Gender === '1' ? '男' : r.Gender === '0' ? '女' : '');
 const genderCode = (r: UserRecord) => (r.Gender === '0' ? '0' : '1');
-const genderIcon = (g: unknown) => `Content/Mobile/Images/function/${g === '1' ? 'man' : g === '0' ? 'woman' : 'unknown'}.png`;
+const genderIcon = (g: unknown) => versioned(`Content/Mobile/Images/function/${g === '1' ? 'man' : g === '0' ? 'woman' : 'unknown'}.png`);
 
 const BASIC: FieldRow[] = [
   { label: '性别', field: 'Gender', text: genderText, code: genderCode },

@@ -25,3 +25,18 @@ export function whenParsed(fn: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fn, { once: true });
   else queueMicrotask(fn);
 }
+
+/**
+ * Starts loading a picture at once, even when a synchronous request follows (an img's own load would wait
+ * for it), so that an img given the same address afterwards finds the picture on its way or loaded.
+ */
+export function preloadPicture(address: string, doc: Document = document): void {
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = address;
+  const done = () => link.remove();
+  link.addEventListener('load', done, { once: true });
+  link.addEventListener('error', done, { once: true });
+  doc.head.appendChild(link);
+}

@@ -5,6 +5,10 @@
 declare function InitializeData(): void;
 /** Party shell: replaces the news, activity, notice and little-wish lists. */
 declare function InitListData(): void;
+/** The shell's home lists, one loader each, for its start to run as tasks of their own (InitializeData or InitListData at once). */
+declare var HomeListLoaders: Array<() => void>;
+/** Queues the shell's start-up loaders: the first after the first paint, each in a task of its own, in order. */
+declare function afterFirstPaint(...steps: Array<() => unknown>): void;
 /** Party shell: writes the statistic tips into the elements the page declares as tips. */
 declare function Initdatatips(): void;
 // getPersonInfo() (writes "欢迎：" and the user's name into LoginUser) is declared with the me tab's, phone/mobile-home.d.ts

@@ -37,6 +37,9 @@ interface PermissionLevel {
 // domain
 declare var urlLeading: string;
 
+// content-versions (written by the build): the content version of every fragment and picture by its lower-cased path
+declare var ContentVersions: Readonly<Record<string, string>> | undefined;
+
 // mobile_index: context and router
 declare var pageinfo: PageInfo;
 declare var permissionlevel: PermissionLevel;

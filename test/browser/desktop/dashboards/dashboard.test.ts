@@ -1,6 +1,7 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
 import { seedCompanies } from '../../../../server/seed/desktop/group';
+import { chartDrawn } from '../../../support/desktop';
 
 const WISHES = '/RiradOdeduvid/PLittleWishes/LittleWishesListForHomePage';
 
@@ -17,7 +18,7 @@ async function clickChart(page: Page, element: string, point?: [number, number])
   }, [element, point] as const);
   await page.mouse.click(at[0]!, at[1]!);
 }
-const drawn = (page: Page, id: string) => page.waitForFunction((el) => !!echarts.getInstanceByDom(document.getElementById(el)!)?.getOption()?.series, id);
+const drawn = chartDrawn;
 
 test.describe('group dashboard', () => {
   test('counters, five wish rows from two wishes, and the third company column opens its table for this year', async ({ page, openDesktop, standin }) => {
@@ -28,6 +29,7 @@ test.describe('group dashboard', () => {
     await expect(page.locator('#littewisheslist li')).toHaveText(['<b>一本书</b>', '一把伞', '\u00a0', '\u00a0', '\u00a0']);
     await expect(page.locator('#littewisheslist li').first().locator('.listtop')).toHaveCount(1);
     await expect(page.locator('#dwh-h3')).not.toBeEmpty();
+    await drawn(page, 'DWHRatio');
     const [gauge] = await standin.log('/RiradOdeduvid/PMeeting/GetMonthlyMeetingCount');
     expect(gauge!.fields).toEqual({ meetingType: '5' });
 

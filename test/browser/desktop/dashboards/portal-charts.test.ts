@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
+import { chartDrawn } from '../../../support/desktop';
 
 /** Clicks a bar (or point) of a chart at the pixel the chart reports for it, halfway up its value. */
 async function clickPoint(page: Page, element: string, series: number, index: number) {
@@ -14,12 +15,12 @@ async function clickPoint(page: Page, element: string, series: number, index: nu
   await page.mouse.click(at[0]!, at[1]!);
 }
 
-const drawn = (page: Page, id: string) => page.waitForFunction((el) => !!echarts.getInstanceByDom(document.getElementById(el)!)?.getOption()?.series, id);
+const drawn = chartDrawn;
 
 test.describe('portal home charts', () => {
   test('the member chart third bar opens that branch directory; a month column alerts its month', async ({ page, openDesktop, standin, dialogs }) => {
     await openDesktop('admin', '/HomeRiradOdeduvid/InnerHomePage');
-    await drawn(page, 'orgMemberAnalysis');
+    await drawn(page, 'QuesClassAnalysisCharts');
     const sent = (await standin.log()).map((r) => r.action);
     expect(sent.filter((a) => a.includes('analysis') || a.includes('distribution'))).toHaveLength(12);
     const [gender] = await standin.log('/SysModule/TUser/AnalysisPartyMemberGender');

@@ -2,6 +2,7 @@ import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
 import { pauseClock } from '../../../support/clock';
 import { chapterItems } from '../../../support/chapters';
+import { ownPicture } from '../../../support/pictures';
 
 /** The demo users' to-do counts: nine each, and what the story's chapters add. */
 const TODO = { admin: String(11 + chapterItems('admin').length), zbwy: String(10 + chapterItems('zbwy').length) };
@@ -36,7 +37,7 @@ test.describe('home tab news', () => {
     await expect(items.nth(2).locator('.home-news-title')).toHaveText('<b>不是标记</b>');
     await expect(items.nth(0).locator('.home-news-meta')).toHaveText('2024-05-01 08:00:00 - 党建要闻');
     await expect(items.nth(0).locator('img')).toHaveAttribute('src', /\/Resource\/news\/study\.svg$/);
-    for (const i of [1, 2, 4, 5]) await expect(items.nth(i).locator('img')).toHaveAttribute('src', 'Content/Mobile/Images/news.svg');
+    for (const i of [1, 2, 4, 5]) await expect(items.nth(i).locator('img')).toHaveAttribute('src', ownPicture('Content/Mobile/Images/news.svg'));
     expect(elsewhere).toEqual([]);
     expect(await page.evaluate(() => total)).toBe(2);
 
@@ -57,7 +58,7 @@ test.describe('home tab news', () => {
     const slides = home(page).locator('#topNewsDiv .swiper-slide');
     await expect(slides).toHaveCount(4);
     await expect(page.locator('#topNewsTitleDiv')).toHaveText('集团党委召开专题会议部署年度党建工作');
-    await expect(slides.nth(3).locator('img')).toHaveAttribute('src', 'Content/Mobile/Images/news.svg');
+    await expect(slides.nth(3).locator('img')).toHaveAttribute('src', ownPicture('Content/Mobile/Images/news.svg'));
     await page.evaluate(() => (document.querySelector('.home-carousel') as unknown as { swiper: { slideTo(i: number): void } }).swiper.slideTo(2));
     await expect(page.locator('#topNewsTitleDiv')).toHaveText('深入学习贯彻党的二十大精神专题读书班开班');
     await slides.nth(2).locator('img').click();
@@ -109,7 +110,7 @@ test.describe('to-do count', () => {
       await page.clock.runFor(1);
       await expect(banner(page)).toBeVisible();
       await expect(banner(page)).toContainText(`您有 ${count} 项待办事项需要处理!`);
-      await expect(banner(page).locator('img')).toHaveAttribute('src', 'Content/Mobile/Images/function/daiban.png');
+      await expect(banner(page).locator('img')).toHaveAttribute('src', ownPicture('Content/Mobile/Images/function/daiban.png'));
       const [request] = await standin.log('/SysModule/WorkFlow/GetWorkItemCount');
       expect(request!.method).toBe('GET');
       expect(request!.authorization).toBe('BasicAuth <token>');

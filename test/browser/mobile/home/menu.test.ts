@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
+import { ownPicture } from '../../../support/pictures';
 
 const party = 'Areas/RiradOdeduvid/MobileViews/';
 const exam = 'Areas/ExaminationSystem/MobileViews/';
@@ -103,7 +104,7 @@ test.describe('tab pages', () => {
       await openShell('member');
       const tab = page.locator('.tab-bar span', { hasText: new RegExp(`^${p.tab}$`) });
       await tab.tap();
-      await expect(page.locator(`${p.screen} .tile-banner`)).toHaveAttribute('src', 'Content/Mobile/Images/index/funbg.png');
+      await expect(page.locator(`${p.screen} .tile-banner`)).toHaveAttribute('src', ownPicture('Content/Mobile/Images/index/funbg.png'));
       await expect(page.locator(`${p.screen} .tile`)).toHaveText(p.tiles.map(([label]) => label));
       for (const [label, route] of p.tiles) {
         await tab.tap();

@@ -1,4 +1,5 @@
 import { test, expect } from '../../../support/fixtures';
+import { ownPicture } from '../../../support/pictures';
 
 test.describe('me tab', () => {
   const cases = [
@@ -19,7 +20,7 @@ test.describe('me tab', () => {
       const s = await openShell(c.user, '#!/MobileViews/_MyInfo.html');
       await expect(page.locator('#me-name')).toHaveText(c.name);
       await expect(page.locator('#me-branch')).toHaveText('机关第一党支部');
-      await expect(page.locator('#me-gender')).toHaveAttribute('src', `Content/Mobile/Images/function/${c.icon}.png`);
+      await expect(page.locator('#me-gender')).toHaveAttribute('src', ownPicture(`Content/Mobile/Images/function/${c.icon}.png`));
       await expect(page.locator('#me-portrait')).toHaveAttribute('src', new RegExp(`/TUser/GetFilePic\\?userId=${s.user.TUserOID}$`));
       expect(await page.locator('#me-portrait').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       const asked = await standin.log('/homesysmodule/getPersoninfo');

@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import { chapterItems } from '../../../support/chapters';
+import { ownPicture } from '../../../support/pictures';
 
 test.describe('to-do list', () => {
   test('lists the user\'s open work items with cut titles; a tap only tells to use the desktop', async ({ page, standin, openShell, dialogs }) => {
@@ -16,8 +17,11 @@ test.describe('to-do list', () => {
     const items = page.locator('#workitemlist li');
     await expect(items.locator('.work-title')).toHaveText([t18.slice(0, 17), `${t18.slice(0, 17)}...`, '(无标题)', '(无标题)']);
     await expect(items.nth(1).locator('.work-meta')).toHaveText('2024-05-27 16:40:00 - <i>财务</i>');
-    await expect(items.first().locator('img')).toHaveAttribute('src', 'Content/Mobile/Images/function/daiban.png');
-    const [request] = await standin.log('/SysModule/WorkFlow/GetWorkItemListJsonData');
+    await expect(items.first().locator('img')).toHaveAttribute('src', ownPicture('Content/Mobile/Images/function/daiban.png'));
+    // The shell sends the list with the fragment; the screen takes that reply instead of asking again.
+    const asked = await standin.log('/SysModule/WorkFlow/GetWorkItemListJsonData');
+    expect(asked).toHaveLength(1);
+    const [request] = asked;
     expect(request!.method).toBe('GET');
     expect(request!.authorization).toBe('BasicAuth <token>');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../../../support/fixtures';
-import { stubHomeTab } from '../../../support/home-stub';
+import { HOME_FRAGMENT_URL, stubHomeTab } from '../../../support/home-stub';
 import { deviceCalls, fakeDevice, type FakeDeviceOptions } from '../../../support/device';
 import { TODAY_MEETING } from '../../../../server/seed/party/party';
 
@@ -112,8 +112,8 @@ test('a text that ends at the meeting id sends the id as the address reads it, w
 });
 
 test('on a long screen scrolled to its end, the message lies in the screen and its button frees the screen', async ({ page, openShell }) => {
-  await page.unroute('**/MobileViews/_Index.html');
-  await page.route('**/MobileViews/_Index.html', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<div id="home-stub" style="height:4000px"></div>' }));
+  await page.unroute(HOME_FRAGMENT_URL);
+  await page.route(HOME_FRAGMENT_URL, (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<div id="home-stub" style="height:4000px"></div>' }));
   await fakeDevice(page, { position: { ok: POSITION }, scan: { text: TODAY } });
   await openShell('member');
   await expect(page.locator('#home-stub')).toBeAttached();

@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import { PARTY, go, openAt, rows, scrollToEnd } from './news-pages';
+import { ownPicture } from '../../../support/pictures';
 
 const LIST = `${PARTY}PNews/NewList.html`;
 const DETAIL = `${PARTY}PNews/NewDetail.html`;
@@ -21,7 +22,7 @@ test.describe('news list', () => {
     }
     await expect(page.locator('#LoadMoreNoData')).toBeVisible();
     // A row without thumbnail shows the app's own picture; one with a "/Resource" path the server's.
-    await expect(rows(page).filter({ hasText: '（第3期）' }).locator('img')).toHaveAttribute('src', 'Content/Mobile/Images/news.svg');
+    await expect(rows(page).filter({ hasText: '（第3期）' }).locator('img')).toHaveAttribute('src', ownPicture('Content/Mobile/Images/news.svg'));
     await expect(rows(page).filter({ hasText: '（第1期）' }).locator('img')).toHaveAttribute('src', '/Resource/news/volunteer.svg');
     await expect(rows(page).first().locator('.party-row-sub')).toHaveText('2024-05-26 15:00:00 - 专题活动');
 

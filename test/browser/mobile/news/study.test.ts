@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import { EXAM, go, kitDialog, openAt, rows } from './news-pages';
+import { ownPicture } from '../../../support/pictures';
 
 const KSTUDY = `${EXAM}KStudy/`;
 const LIST_ACTION = '/ExaminationSystem/KStudy/ListJsonForGridMultiSearch';
@@ -13,8 +14,8 @@ test.describe('study materials list', () => {
     await page.clock.install();
     await openAt(page, openShell, `${KSTUDY}StudyHomeList.html`);
     await expect(rows(page)).toHaveCount(10);
-    await expect(rows(page).first().locator('img')).toHaveAttribute('src', 'Content/images/pdf.png');
-    await expect(rows(page).nth(2).locator('img')).toHaveAttribute('src', 'Content/images/mp4.png');
+    await expect(rows(page).first().locator('img')).toHaveAttribute('src', ownPicture('Content/images/pdf.png'));
+    await expect(rows(page).nth(2).locator('img')).toHaveAttribute('src', ownPicture('Content/images/mp4.png'));
     await expect(rows(page).first().locator('.party-row-sub')).toHaveText('三会一课 - 党群工作部');
     await page.locator('#searchText').tap();
     await page.keyboard.type('党员');
@@ -33,7 +34,7 @@ test.describe('study materials list', () => {
     await rows(page).filter({ hasText: '学习笔记模板' }).tap();
     await expect(kitDialog(page)).toHaveText('学习材料加载失败！');
     await expect(page).toHaveURL(/StudyHomeList\.html$/);
-    await expect(rows(page).filter({ hasText: '学习笔记模板' }).locator('img')).toHaveAttribute('src', 'Content/images/file.png');
+    await expect(rows(page).filter({ hasText: '学习笔记模板' }).locator('img')).toHaveAttribute('src', ownPicture('Content/images/file.png'));
   });
 });
 

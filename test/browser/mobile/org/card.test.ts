@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import { CARD, CHART, MEMBERS, PEOPLE, TOP, committee, go, openAt, openBranch, peopleAsked, reopenCard } from './org-pages';
+import { ownPicture } from '../../../support/pictures';
 
 const back = (page: import('@playwright/test').Page) => page.locator('#goBackDiv');
 
@@ -12,9 +13,9 @@ test.describe('branch card', () => {
     await expect(committee(page)).toHaveText([/李红梅\s*支部书记/, /赵敏\s*组织委员/, /陈静\s*宣传委员/]);
     const pictures = await committee(page).locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
     // No picture: by gender, a woman's for "0" and for no gender at all.
-    expect(pictures[0]).toBe('Content/Mobile/Images/function/womanphoto.png');
+    expect(pictures[0]).toMatch(ownPicture('Content/Mobile/Images/function/womanphoto.png'));
     expect(pictures[1]).toMatch(/^data:image\/jpg;base64,\/9j\//);
-    expect(pictures[2]).toBe('Content/Mobile/Images/function/womanphoto.png');
+    expect(pictures[2]).toMatch(ownPicture('Content/Mobile/Images/function/womanphoto.png'));
     const [asked] = await standin.log(PEOPLE);
     expect(asked).toMatchObject({ method: 'GET', authorization: 'BasicAuth <token>', fields: { TOrganizeOID: 'pb-0001' } });
 
@@ -23,7 +24,7 @@ test.describe('branch card', () => {
     await reopenCard(page, () => { pageinfo.organizeOID = 'pb-0001'; });
     await expect(committee(page)).toHaveText(/<img src=x onerror="window.hacked=1">\s*<i>委员<\/i>/);
     await expect(page.locator('#orglist .org-count')).toContainText('<b>7</b>人');
-    await expect(committee(page).locator('img')).toHaveAttribute('src', 'Content/Mobile/Images/function/manphoto.png');
+    await expect(committee(page).locator('img')).toHaveAttribute('src', ownPicture('Content/Mobile/Images/function/manphoto.png'));
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   });
 

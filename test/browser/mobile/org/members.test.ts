@@ -2,6 +2,7 @@ import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
 import { CHART, MEMBERS, USERS, go, openAt } from './org-pages';
 import { scrollToEnd } from '../party/party-pages';
+import { ownPicture } from '../../../support/pictures';
 
 type StandIn = { log(a?: string): Promise<Array<{ fields: Record<string, string>; authorization: string }>> };
 
@@ -50,8 +51,8 @@ test.describe('party members', () => {
     await expect(page.locator('#LoadMoreNoData')).toBeVisible();
     const src = (name: string) => page.locator('#div-userList .member-row', { hasText: name }).locator('img').getAttribute('src');
     expect(await src('安琪')).toMatch(/^data:image\/jpg;base64,/);
-    expect(await src('黎明')).toBe('Content/Mobile/Images/function/manphoto.png');
-    expect(await src('柳青')).toBe('Content/Mobile/Images/function/womanphoto.png');
+    expect(await src('黎明')).toMatch(ownPicture('Content/Mobile/Images/function/manphoto.png'));
+    expect(await src('柳青')).toMatch(ownPicture('Content/Mobile/Images/function/womanphoto.png'));
     await expect(page.locator('#div-userList .member-row', { hasText: '安琪' })).toContainText('财务党支部');
 
     // At the end a scroll stops the paging; a clear then reloads page 1, and scrolling asks for nothing more.

@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import { CHART, RECORD, go, openAt } from './org-pages';
+import { ownPicture } from '../../../support/pictures';
 
 const OPTIONS = '/SysModule/TOrganize/ListJsonForDdl';
 const ZHAO = '0f1d6a52-8c1e-4b43-9d7a-1a2b3c4d5e11';
@@ -28,7 +29,7 @@ test.describe('member record and organisation select', () => {
     await expect(page.locator('#PartyBranchName')).toHaveValue('机关第一党支部');
     await expect(page.locator('#WorkTitle')).toHaveValue(/师$/);
     await expect(page.locator('#JoinPartyTime')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
-    await expect(page.locator('#GenderPhoto')).toHaveAttribute('src', 'Content/Mobile/Images/function/woman.png');
+    await expect(page.locator('#GenderPhoto')).toHaveAttribute('src', ownPicture('Content/Mobile/Images/function/woman.png'));
     await expect(page.locator('#pic')).toHaveAttribute('src', `/TUser/GetFilePic?userId=${ZHAO}`);
     const [asked] = await standin.log('/SysModule/TUser/EntityJson');
     expect(asked).toMatchObject({ method: 'POST', query: `?KeyValue=${ZHAO}`, authorization: 'BasicAuth <token>', fields: { KeyValue: ZHAO } });

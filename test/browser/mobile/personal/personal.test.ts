@@ -1,6 +1,7 @@
 import { test, expect } from '../../../support/fixtures';
 import { fakeDevice, deviceCalls } from '../../../support/device';
 import type { Page } from '@playwright/test';
+import { ownPicture } from '../../../support/pictures';
 
 const INFO = '#!/MobileViews/Component/_PersonalInfo.html';
 const value = (page: Page, field: string) => page.locator(`#field-${field}`);
@@ -41,7 +42,7 @@ test.describe('personal data', () => {
       await openShell('member', INFO);
       await expect(value(page, 'Gender')).toHaveValue(text);
       await expect(value(page, 'Gender')).toHaveAttribute('data-values', code);
-      await expect(page.locator('#pi-gender')).toHaveAttribute('src', `Content/Mobile/Images/function/${icon}.png`);
+      await expect(page.locator('#pi-gender')).toHaveAttribute('src', ownPicture(`Content/Mobile/Images/function/${icon}.png`));
     });
   }
 

@@ -1,5 +1,6 @@
 import { test, expect } from '../../../support/fixtures';
 import type { Page } from '@playwright/test';
+import { ownPicture } from '../../../support/pictures';
 
 const scrollHandlers = (page: Page) => page.evaluate(() => {
   const ev = ($ as unknown as { _data: (e: unknown, k: string) => Record<string, unknown[]> | undefined })._data(window, 'events') ?? {};
@@ -59,7 +60,7 @@ test.describe('tab bar and top menu', () => {
 
   test('starts with all icons unlit and the 首页 label lit', async ({ page, openShell }) => {
     await openShell('member');
-    for (const t of tabs) await expect(page.locator(`#${t.img}`)).toHaveAttribute('src', `Content/Mobile/Images/menu/${t.icon}1.svg`);
+    for (const t of tabs) await expect(page.locator(`#${t.img}`)).toHaveAttribute('src', ownPicture(`Content/Mobile/Images/menu/${t.icon}1.svg`));
     await expect(page.locator('#span-home')).toHaveCSS('color', 'rgb(25, 118, 210)');
     await expect(page.locator('#span-me')).toHaveCSS('color', 'rgb(158, 158, 158)');
   });
@@ -72,7 +73,7 @@ test.describe('tab bar and top menu', () => {
         const target = by === 'icon' ? page.locator(`#${t.img}`) : page.locator('.tab-bar span', { hasText: new RegExp(`^${t.label}$`) });
         await target.tap();
         for (const [j, other] of tabs.entries()) {
-          await expect(page.locator(`#${other.img}`)).toHaveAttribute('src', `Content/Mobile/Images/menu/${other.icon}${i === j ? '' : '1'}.svg`);
+          await expect(page.locator(`#${other.img}`)).toHaveAttribute('src', ownPicture(`Content/Mobile/Images/menu/${other.icon}${i === j ? '' : '1'}.svg`));
         }
         await expect(page.locator('#mainMenu')).toBeVisible();
       });

@@ -97,7 +97,7 @@ test.describe('route restore', () => {
     test(`a load at ${deep} ends on ${expected.source}`, async ({ page, openShell, context }) => {
       await openShell('member', probe);
       await page.goto('about:blank');
-      const fragment = page.waitForRequest((r) => expected.test(r.url()));
+      const fragment = page.waitForRequest((r) => expected.test(r.url().split('?')[0]!));
       await page.goto(`/Mobile_Index.html${deep}`, { waitUntil: 'commit' });
       await fragment;
       await expect(page).toHaveURL(expected);
@@ -111,7 +111,7 @@ test.describe('route restore', () => {
     await page.goto('about:blank');
     await page.goto('/Mobile_Index.html#!/MobileViews/_Menu.html', { waitUntil: 'commit' });
     await expect(page).toHaveURL(/_Menu\.html$/);
-    await expect(page.locator('#img-building')).toHaveAttribute('src', /xinwen\.svg$/);
+    await expect(page.locator('#img-building')).toHaveAttribute('src', /xinwen\.svg(\?v=[\w-]+)?$/);
     await expect(page.locator('#span-building')).toHaveCSS('color', 'rgb(25, 118, 210)');
   });
 
@@ -127,7 +127,7 @@ test.describe('route restore', () => {
 test('a first open at "#user=<text>#!/<route>" restores the route', async ({ page, standin }) => {
   const s = await standin.session('member');
   await page.addInitScript((t) => localStorage.setItem('token', t), s.token);
-  const fragment = page.waitForRequest((r) => /PMeeting\/MeetingList\.html$/.test(r.url()));
+  const fragment = page.waitForRequest((r) => /PMeeting\/MeetingList\.html$/.test(r.url().split('?')[0]!));
   await page.goto(`/Mobile_Index.html#user=${s.userText}#!/Areas/RiradOdeduvid/MobileViews/PMeeting/MeetingDetail.html`, { waitUntil: 'commit' });
   await fragment;
   await expect(page).toHaveURL(/PMeeting\/MeetingList\.html$/);

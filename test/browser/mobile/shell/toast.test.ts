@@ -59,7 +59,7 @@ test.describe('toast and dialog component', () => {
   test('before the component arrives, Alert_Com still shows its message and nothing throws', async ({ page, openShell, dialogs }) => {
     let release!: () => void;
     const held = new Promise<void>((r) => { release = r; });
-    await page.route('**/MobileViews/Component/_Toast.html', async (route) => { await held; await route.continue(); });
+    await page.route(/\/MobileViews\/Component\/_Toast\.html(\?|$)/, async (route) => { await held; await route.continue(); });
     await openShell('member');
     await expect(page.locator('.tab-bar')).toBeVisible();
     await page.evaluate(() => { Alert_Com('保存失败', '网络<br>错误'); Done_Toast(); });

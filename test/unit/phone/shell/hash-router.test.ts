@@ -4,10 +4,11 @@ import { Router, ScreenLeave, type RouterDelegate, type RouterHost } from '../..
 const SHELL = 'http://127.0.0.1:8080/Mobile_Index.html';
 
 /** A window stand-in whose hash the test sets, and a delegate whose fragment replies the test releases. */
-function setUp() {
+function setUp(ContentVersions?: Record<string, string>) {
   let hash = '';
   let listener: (() => void) | null = null;
   const host: RouterHost = {
+    ContentVersions,
     location: { get hash() { return hash; }, get href() { return `${SHELL}${hash}`; } },
     addEventListener: (_t, fn) => { listener = fn; },
     removeEventListener: (_t, fn) => { if (listener === fn) listener = null; },
@@ -15,7 +16,7 @@ function setUp() {
   const events: string[] = [];
   const pending = new Map<string, { ok(html: string): void; fail(): void }>();
   const delegate: RouterDelegate = {
-    beforeLoad: () => events.push('beforeLoad'),
+    beforeLoad: (path) => events.push(path.endsWith('_Menu.html') ? `beforeLoad ${path}` : 'beforeLoad'),
     load: (path) => new Promise<string>((ok, fail) => { events.push(`load ${path}`); pending.set(path, { ok, fail }); }),
     leave: () => events.push('leave'),
     swap: (html) => events.push(`swap ${html}`),
@@ -36,7 +37,7 @@ const foreign = ['#!///evil.example/x.html', '#!/http://evil.example/x.html', '#
 const cases: Array<[string, Step[], string[]]> = [
   ['a fragment of our page tree: leave signal, then swap',
     [['go', '#!/MobileViews/_Menu.html'], ['reply', 'MobileViews/_Menu.html', 'menu']],
-    ['beforeLoad', 'load MobileViews/_Menu.html', 'leave', 'swap menu']],
+    ['beforeLoad MobileViews/_Menu.html', 'load MobileViews/_Menu.html', 'leave', 'swap menu']],
   ['foreign, malformed and non-fragment hashes load nothing',
     foreign.map((h): Step => ['go', h]),
     []],
@@ -69,6 +70,18 @@ describe('Router', () => {
       await t.settle();
     }
     expect(t.events).toEqual(expected);
+  });
+
+  it('asks for a fragment by its address with the content version of the manifest; a failure names the route', async () => {
+    const t = setUp({ 'mobileviews/_menu.html': 'Ab1-_x', 'mobileviews/_index.html': 'other' });
+    t.router.start();
+    t.navigate('#!/MobileViews/_Menu.html');
+    t.navigate('#!/MobileViews/NotInTheManifest.html');
+    await t.settle();
+    t.pending.get('MobileViews/NotInTheManifest.html')!.fail();
+    t.pending.get('MobileViews/_Menu.html?v=Ab1-_x')!.ok('menu');
+    await t.settle();
+    expect(t.events).toEqual(['beforeLoad MobileViews/_Menu.html', 'load MobileViews/_Menu.html?v=Ab1-_x', 'beforeLoad', 'load MobileViews/NotInTheManifest.html', 'failed MobileViews/NotInTheManifest.html']);
   });
 });
 

@@ -2,7 +2,8 @@
 // little wishes and the statistics charts, with the pop-ups they open, search and the exit dialog.
 import { AjaxJson } from '../../../lib/desktop/intranet/intranet-framework';
 import { cutTitle } from '../../../lib/shared/text';
-import { loadersOf } from '../../../lib/desktop/portal/chart-loader';
+import { chartStartSteps, loadersOf } from '../../../lib/desktop/portal/chart-loader';
+import { afterFirstPaint, loadAfterPaintFiles } from '../../../lib/shared/after-paint';
 import {
   DASHBOARD_CHARTS, layerMeetingStatByMeetType, layerMeetingStatByTime, showActivityChart, showDWHChart, showSHYKChart,
 } from '../../../lib/desktop/portal/dashboard-charts';
@@ -76,10 +77,14 @@ if (banner) {
 }
 
 const loaders = loadersOf(DASHBOARD_CHARTS);
-showTopNews();
-initSummaryTopData();
-showlittlewishes();
-for (const d of DASHBOARD_CHARTS) loaders[d.name]!();
+// The loaders after the first paint, each in a task of its own; the chart kit loads meanwhile.
+let chartKit: Promise<void> | undefined;
+afterFirstPaint(
+  () => { chartKit = loadAfterPaintFiles(); },
+  showTopNews, initSummaryTopData, showlittlewishes,
+  () => chartKit,
+  ...chartStartSteps(DASHBOARD_CHARTS),
+);
 
 Object.assign(window, {
   ...PAGE_COMMANDS, ...OPENERS, initSummaryTopData, showlittlewishes, showwishdetail, layerMeetingStatByTime, layerMeetingStatByMeetType, showActivityChart, showDWHChart, showSHYKChart,

@@ -2,9 +2,11 @@
 // the navigation functions that every screen calls by name.
 import { deepRoute, isOwnRoute, restoreTarget, routePath, type RestoreTarget } from '../../../lib/phone/shell/route-rules';
 import { Router, ScreenLeave } from '../../../lib/phone/shell/hash-router';
-import { request, takeAhead } from '../../../lib/phone/shell/request-layer';
+import { request, requestAhead, takeAhead } from '../../../lib/phone/shell/request-layer';
+import { firstRequests } from '../../../lib/phone/shell/screen-requests';
 import { insertFragment } from '../../../lib/phone/shell/fragment';
-import { FRAGMENT_REQUEST, requestHomeAhead } from '../../../lib/phone/shell/home-start';
+import { versioned } from '../../../lib/phone/shell/content-versions';
+import { FRAGMENT_REQUEST, TOAST_FRAGMENT, requestHomeAhead } from '../../../lib/phone/shell/home-start';
 import { restoreSessionCookie } from '../../../lib/phone/shell/session';
 import { createPermissionLevel, loadRoles, readUser } from '../../../lib/phone/shell/page-context';
 import { fallbackToasts } from '../../../lib/phone/kit/toast-fallbacks';
@@ -30,8 +32,11 @@ const screenLeave = new ScreenLeave();
 const onScreenLeave = (fn: () => void) => screenLeave.add(fn);
 
 const router = new Router({
-  beforeLoad() { $('body').off('infinite'); },
-  load: (path) => request(path, FRAGMENT_REQUEST),
+  beforeLoad(path) {
+    $('body').off('infinite');
+    for (const r of firstRequests(path)) requestAhead(r.path, r.opts);
+  },
+  load: (address) => request(address, FRAGMENT_REQUEST),
   leave: () => screenLeave.fire(),
   swap(html) {
     const container = $('[framework="container"]').empty();
@@ -93,7 +98,7 @@ function onReady(): void {
     }
   }
   // The component comes from the app's own page tree, never from elsewhere.
-  request('MobileViews/Component/_Toast.html', { base: 'page', screen: false })
+  request(versioned(TOAST_FRAGMENT), { base: 'page', screen: false })
     .then((html) => { $('#ToastDiv').html(html); }, () => { /* the fallbacks stay */ });
   restoreRoute();
 }

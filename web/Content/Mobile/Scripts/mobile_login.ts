@@ -3,6 +3,8 @@
 import { cookieValue, expiredCookie } from '../../../lib/shared/cookies';
 import { judgeSignIn, registrationId } from '../../../lib/phone/shell/signin';
 import { RequestFailure, request } from '../../../lib/phone/shell/request-layer';
+import { versioned } from '../../../lib/phone/shell/content-versions';
+import { TOAST_FRAGMENT } from '../../../lib/phone/shell/home-start';
 import { parseReply } from '../../../../contracts/common';
 
 /** How long the sign-in waits for the push client's registration id. */
@@ -104,7 +106,7 @@ function transportFailed(failure: RequestFailure): void {
 
 // ---- page load -------------------------------------------------------------
 
-request('MobileViews/Component/_Toast.html', { base: 'page' })
+request(versioned(TOAST_FRAGMENT), { base: 'page' })
   .then((html) => { $('#ToastDiv').append(html); }, () => { /* the page's own dialogs stay */ });
 
 $('body').css('background-size', `${window.innerWidth}px ${window.innerHeight}px`);

@@ -24,14 +24,19 @@ export function receiveFileLink(id: string): void {
   Dialog(`/OAModule/OADOC_RecFile/Detail?entityId=${legacyEscape(String(id ?? ''))}`, 'Detail', '收文信息', 900, 600);
 }
 
+/** The default shell's three lists, one loader each (the shell's start runs them as tasks of their own). */
+export const defaultListLoaders = DEFAULT_LISTS.map((key) => () => fillHomeList(HOME_LISTS[key], key === 'sent' ? senddetail : undefined));
+/** The party shell's four lists, one loader each; their rows open tabs. */
+export const partyListLoaders = PARTY_LISTS.map((key) => () => fillHomeList(HOME_LISTS[key]));
+
 /** The default shell's three lists; each call appends a further set of rows. */
 export function InitializeData(): void {
-  for (const key of DEFAULT_LISTS) fillHomeList(HOME_LISTS[key], key === 'sent' ? senddetail : undefined);
+  for (const load of defaultListLoaders) load();
 }
 
-/** The party shell's four lists, replaced on each call; their rows open tabs. */
+/** The party shell's four lists, replaced on each call. */
 export function InitListData(): void {
-  for (const key of PARTY_LISTS) fillHomeList(HOME_LISTS[key]);
+  for (const load of partyListLoaders) load();
 }
 
 /** Each key names an element of the page, whose content becomes the key's value: text or markup, sanitised. */

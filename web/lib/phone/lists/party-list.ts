@@ -8,6 +8,7 @@
 import { ListView, type ListViewDescriptor } from './list-view';
 import { SEARCH_DELAY } from './search-bar';
 import { el } from '../../shared/dom';
+import { versioned } from '../shell/content-versions';
 
 export type { ListFields } from '../../shared/paged-collection';
 export type { ListTab as PartyListTab, HandOver as PartyListHandOver } from './list-view';
@@ -38,7 +39,8 @@ export function partyRow<Row>(d: PartyRow<Row>): (record: Row) => HTMLElement {
   return (r) => {
     const icon = d.icon && el('img', {
       className: d.icon.className ?? 'party-row-icon',
-      src: typeof d.icon.src === 'function' ? d.icon.src(r) : d.icon.src,
+      // Our own pictures with their content version; a server's picture as it is.
+      src: versioned(typeof d.icon.src === 'function' ? d.icon.src(r) : d.icon.src),
       alt: '', width: d.icon.size, height: d.icon.size,
     });
     const title = d.titleLink

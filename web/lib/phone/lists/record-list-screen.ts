@@ -8,6 +8,7 @@ import { ListView } from './list-view';
 import { searchLater, wireSearchBar, SEARCH_DELAY, SEARCHING_CLASS } from './search-bar';
 import { el } from '../../shared/dom';
 import type { ListFields } from '../../shared/paged-collection';
+import { versioned } from '../shell/content-versions';
 
 export type ListStyle = 0 | 1;
 
@@ -62,9 +63,9 @@ function drawScreen<Row>(d: RecordListDescriptor<Row>, root: HTMLElement, onStyl
     el('a', { className: 'oa-bar-icon', href: 'javascript:void(0)', 'aria-label': label, onclick: onclick ? (e: Event) => { e.preventDefault(); onclick(); } : undefined },
       el('img', { src, width: 50, height: 50, alt: '' }));
   const bar = d.title === undefined ? null : el('div', { className: 'oa-list-bar' },
-    el('div', { className: 'oa-bar-part oa-bar-left' }, icon(LIST_ICON, '切换列表样式', onStyle)),
+    el('div', { className: 'oa-bar-part oa-bar-left' }, icon(versioned(LIST_ICON), '切换列表样式', onStyle)),
     el('div', { className: 'oa-bar-part oa-bar-title' }, d.title),
-    el('div', { className: 'oa-bar-part oa-bar-right' }, icon(ADD_ICON, '新增', d.add)));
+    el('div', { className: 'oa-bar-part oa-bar-right' }, icon(versioned(ADD_ICON), '新增', d.add)));
   root.replaceChildren(
     ...(bar ? [bar] : []),
     el('div', { id: 'searchBar', className: 'search-bar' },

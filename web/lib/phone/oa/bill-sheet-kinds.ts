@@ -2,6 +2,7 @@
 // menus drawn from them: one grid for a scope (mine, all, related to me) whose
 // tiles route to the kind's list page of that scope.
 import { el } from '../../shared/dom';
+import { versioned } from '../shell/content-versions';
 
 export type BillScope = 'Me' | 'All' | 'RelativeMe';
 
@@ -56,7 +57,7 @@ export function kindMenu(scope: BillScope): KindMenu {
         // Looked up when tapped, as the markup of a page calls its functions.
         const tap = () => (window as unknown as Record<string, (() => void) | undefined>)[name]?.();
         return el('a', { className: 'bill-kind-tile', href: 'javascript:void(0)', 'data-entry': name, onclick: tap },
-          el('img', { className: 'bill-kind-icon', src: `${BILL_IMAGES}${k.icon}`, alt: '', width: '48', height: '48' }),
+          el('img', { className: 'bill-kind-icon', src: versioned(`${BILL_IMAGES}${k.icon}`), alt: '', width: '48', height: '48' }),
           el('span', { className: 'bill-kind-label' }, k.label));
       }));
     },

@@ -1,13 +1,15 @@
 // The shell's hash router: on every hash change it loads the route's fragment
 // of our own page tree and swaps it in, telling the screen before that it is left.
+// It asks for a fragment with its content version, so the browser's cache answers.
 import { isOwnRoute, routePath } from './route-rules';
+import { versioned, type VersionSource } from './content-versions';
 
 /** What the router asks of the shell. */
 export interface RouterDelegate {
-  /** Runs before the fragment is requested (the shell drops the list screen's paging here). */
-  beforeLoad(): void;
-  /** The fragment's HTML; rejects when it can't be had. */
-  load(path: string): Promise<string>;
+  /** Runs before the fragment is requested (the shell drops the list screen's paging and sends the route's first requests here). */
+  beforeLoad(path: string): void;
+  /** The fragment's HTML from its address (the path with its content version); rejects when it can't be had. */
+  load(address: string): Promise<string>;
   /** The current screen is about to be replaced. */
   leave(): void;
   /** Puts the fragment into the content container. */
@@ -16,8 +18,8 @@ export interface RouterDelegate {
   failed(path: string): void;
 }
 
-/** The part of the window the router listens to. */
-export interface RouterHost {
+/** The part of the window the router listens to, and the manifest of content versions it holds. */
+export interface RouterHost extends VersionSource {
   readonly location: { readonly hash: string; readonly href: string };
   addEventListener(type: 'hashchange', fn: () => void): void;
   removeEventListener(type: 'hashchange', fn: () => void): void;
@@ -48,11 +50,11 @@ export class Router {
   route(): void {
     const path = routePath(this.host.location.hash);
     if (path === null || !isOwnRoute(path, this.host.location.href)) return;
-    this.delegate.beforeLoad();
+    this.delegate.beforeLoad(path);
     const serial = ++this.serial;
     // A late reply for an earlier route never replaces a newer screen.
     const current = () => serial === this.serial;
-    this.delegate.load(path).then(
+    this.delegate.load(versioned(path, this.host)).then(
       (html) => {
         if (!current()) return;
         this.delegate.leave();

@@ -2,8 +2,11 @@
 // home tab, it sends them next to its own role request, and the tab takes the replies when it is drawn.
 import { PAGE_ROWS } from '../../shared/paged-collection';
 import { requestAhead, type RequestOptions } from './request-layer';
+import { versioned } from './content-versions';
 
 export const HOME_FRAGMENT = 'MobileViews/_Index.html';
+/** The toast component that the sign-in page and the shell put in at their start. */
+export const TOAST_FRAGMENT = 'MobileViews/Component/_Toast.html';
 /** How the router asks for a fragment. */
 export const FRAGMENT_REQUEST: RequestOptions = { base: 'page', screen: false };
 
@@ -13,7 +16,7 @@ export const TODO_COUNT = { path: '/SysModule/WorkFlow/GetWorkItemCount', opts: 
 
 /** The home fragment and the first data it asks for, sent now; the to-do count only on the shell's first home visit. */
 export function requestHomeAhead(withTodoCount: boolean): void {
-  requestAhead(HOME_FRAGMENT, FRAGMENT_REQUEST);
+  requestAhead(versioned(HOME_FRAGMENT), FRAGMENT_REQUEST);
   // The first page of the news list, as the paged list asks for it.
   requestAhead(HOME_NEWS.path, { method: 'GET', auth: false, data: { rows: PAGE_ROWS, page: 1, records: 0, keywords: '', ...HOME_NEWS.fields } });
   requestAhead(TOP_NEWS.path, TOP_NEWS.opts);

@@ -1,6 +1,7 @@
 // The signed-in user's person record, asked for by the shell's role flags and
 // by the me tab; synchronous, as both read it before going on.
 import { requestSync } from './request-layer';
+import { serverUrl } from './session';
 import { topTip } from '../kit/widget-kit';
 import { tellRecordUnread } from '../details/detail-fields';
 import { parseReply, type PersonInfoReply } from '../../../../contracts/common';
@@ -13,6 +14,9 @@ export interface PersonInfoOptions {
   /** Say nothing when the request fails (the shell's own role request); a screen tells it. */
   silent?: boolean;
 }
+
+/** A user's head portrait on the server. */
+export const portraitAddress = (userId: string) => serverUrl(`/TUser/GetFilePic?userId=${encodeURIComponent(userId)}`);
 
 /**
  * The person record of `userId` when the server answers with Code 1. A refusal

@@ -1,6 +1,7 @@
 // The shell's tab bar and top menu: which tab is lit, and the tab functions
 // that open a tab's screen with the top menu shown.
 import { initBuilding, initIndex, initOrgList, initWorkList, openMyInfo, openNewsPage, openPartySchool } from './route-openers';
+import { versioned } from './content-versions';
 
 const tabs = [
   { img: 'img-home', span: 'span-home', icon: 'shouye' },
@@ -13,7 +14,7 @@ const tabs = [
 function lightTab(n: number): void {
   tabs.forEach((tab, i) => {
     const lit = i + 1 === n;
-    $(`#${tab.img}`).attr('src', `Content/Mobile/Images/menu/${tab.icon}${lit ? '' : '1'}.svg`);
+    $(`#${tab.img}`).attr('src', versioned(`Content/Mobile/Images/menu/${tab.icon}${lit ? '' : '1'}.svg`));
     $(`#${tab.span}`).css('color', lit ? '#1976D2' : '#9E9E9E');
   });
 }

@@ -2,6 +2,7 @@
 // years since their birth; a tile opens the biography.
 import { el } from '../../../../lib/shared/dom';
 import { pictureOr } from '../../../../lib/shared/server-picture';
+import { versioned } from '../../../../lib/phone/shell/content-versions';
 
 interface LeaderRow {
   PLeaderBirthOID: string;
@@ -11,7 +12,7 @@ interface LeaderRow {
   Birthday: string;
 }
 
-const LEADER_PICTURE = 'Content/Mobile/Images/tiles/leader.svg';
+const LEADER_PICTURE = versioned('Content/Mobile/Images/tiles/leader.svg');
 const DETAIL = '#!/Areas/ExaminationSystem/MobileViews/KLeaderBirth/LeaderDetail.html';
 
 function godetail(leaderOID: string): void {

@@ -3,6 +3,7 @@ import { pointEngineAtWorker, showPdf } from '../../../../lib/phone/media/pdf-vi
 import { serverFileUrl } from '../../../../lib/phone/media/server-files';
 import { kitAlert } from '../../../../lib/phone/kit/widget-kit';
 import { PDF_NOT_FOUND as NOT_FOUND, studyPdfAddress } from '../../../../lib/phone/party/study-pdf';
+import { loadAfterPaintFiles } from '../../../../lib/shared/after-paint';
 
 function ShowPDF(): void {
   const box = document.getElementById('myPDF');
@@ -15,9 +16,12 @@ function ShowPDF(): void {
 }
 
 $(() => {
-  pointEngineAtWorker();
-  ShowPDF();
   $('#myPDF').height(window.innerHeight - 100);
+  // The engine comes after the screen shows.
+  void loadAfterPaintFiles().then(() => {
+    pointEngineAtWorker();
+    ShowPDF();
+  });
 });
 
 Object.assign(window, { ShowPDF } satisfies Partial<typeof globalThis>);

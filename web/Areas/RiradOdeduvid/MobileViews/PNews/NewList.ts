@@ -4,8 +4,9 @@ import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 import { cutTitle } from '../../../../lib/shared/text';
 import { pictureOr } from '../../../../lib/shared/server-picture';
 import type { NewsItem } from '../../../../../contracts/common';
+import { versioned } from '../../../../lib/phone/shell/content-versions';
 
-const NEWS_PICTURE = 'Content/Mobile/Images/news.svg';
+const NEWS_PICTURE = versioned('Content/Mobile/Images/news.svg');
 const DETAIL: HandOver<NewsItem> = { global: 'PNewsOID', key: 'PNewsOID', route: '#!/Areas/RiradOdeduvid/MobileViews/PNews/NewDetail.html' };
 
 const list = PartyListPage<NewsItem>({

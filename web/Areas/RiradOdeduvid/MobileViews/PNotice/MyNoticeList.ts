@@ -7,6 +7,7 @@ import { requestAnswer } from '../../../../lib/phone/shell/request-layer';
 import { loadList } from '../../../../lib/phone/lists/load-failed';
 import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
 import { partyRow } from '../../../../lib/phone/lists/party-list';
+import { URGENCY_DICTIONARY, noticeLevels, noticesOfLevel } from '../../../../lib/phone/shell/screen-requests';
 import type { DictItem } from '../../../../../contracts/dictionary';
 
 interface NoticeRow {
@@ -34,11 +35,16 @@ const row = partyRow<NoticeRow>({
   tap: (n) => showMeetingDetail(n.PNoticeOID),
 });
 
-function showWorkList(slideIndex: number, level: number): void {
+const levelList = (level: number) => { const r = noticesOfLevel(level); return requestAnswer<{ rows?: NoticeRow[] }>(r.path, r.opts); };
+
+/** Loads a slide's list; the first slide's first load takes the reply asked for with the dictionary, a retry asks anew. */
+function showWorkList(slideIndex: number, level: number, early?: ReturnType<typeof levelList>): void {
   const list = document.getElementById(`workitemlist${slideIndex}`);
   if (!list) return;
   list.replaceChildren();
-  loadList(list, () => requestAnswer<{ rows?: NoticeRow[] }>(`/RiradOdeduvid/PNotice/GetListByUserUrgency?urgency=${encodeURIComponent(String(level))}`),
+  let pending = early;
+  const ask = () => { const p = pending ?? levelList(level); pending = undefined; return p; };
+  loadList(list, ask,
     (reply) => {
       const rows = Array.isArray(reply?.rows) ? reply.rows : [];
       list.replaceChildren(...rows.map(row));
@@ -53,7 +59,7 @@ const slide = (k: number) => el('div', { className: 'swiper-slide notice-slide' 
   el('div', { id: `LoadMoreList${k}`, className: 'load-more' }, el('span', { className: 'load-spinner' }), el('span', {}, '正在加载')),
   el('div', { id: `LoadMoreNoData${k}`, className: 'load-more load-end', style: 'display:none' }, '暂无数据'));
 
-function buildCarousel(levels: DictItem[]): void {
+function buildCarousel(levels: DictItem[], firstList?: ReturnType<typeof levelList>): void {
   const box = document.getElementById('noticeSwiper');
   const tabs = document.getElementById('noticeTabs');
   if (!box || !tabs || levels.length === 0) return;
@@ -76,15 +82,19 @@ function buildCarousel(levels: DictItem[]): void {
     carousel.slideTo(k);
   }));
   onScreenLeave(() => carousel.destroy(true, true));
-  showWorkList(0, 1);
+  showWorkList(0, 1, firstList);
 }
 
 function init(): void {
-  const dictionary = String(AppSettings.UrgencyDictionaryId ?? '');
+  // The first slide's list does not depend on the dictionary's reply: both travel at once.
+  const firstList = levelList(1);
+  // Without a carousel its list is never shown, nor its failure.
+  firstList.catch(() => {});
+  const levels = noticeLevels(URGENCY_DICTIONARY());
   // Without the urgency levels there are no slides: the line stands where they would.
   loadList(document.getElementById('noticeTabs'),
-    () => requestAnswer<{ rows?: DictItem[] }>(`/SysModule/TDataDictionary/GetListGroup?dicFk=${encodeURIComponent(dictionary)}`, { auth: false }),
-    (reply) => buildCarousel(Array.isArray(reply?.rows) ? reply.rows : []));
+    () => requestAnswer<{ rows?: DictItem[] }>(levels.path, levels.opts),
+    (reply) => buildCarousel(Array.isArray(reply?.rows) ? reply.rows : [], firstList));
 }
 
 $(init);

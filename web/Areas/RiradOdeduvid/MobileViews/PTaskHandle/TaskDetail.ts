@@ -3,6 +3,7 @@
 import { el } from '../../../../lib/shared/dom';
 import { fillFields } from '../../../../lib/phone/details/detail-fields';
 import { handOver, type HandOver } from '../../../../lib/phone/lists/list-view';
+import { versioned } from '../../../../lib/phone/shell/content-versions';
 
 interface HandleRow {
   PTaskHandleOID: string;
@@ -24,7 +25,7 @@ const handleRow = (h: HandleRow) => {
   const done = String(h.HandleTime ?? '') !== '';
   return el('div', { className: `party-row task-handle-row ${done ? 'handled' : 'not-handled'}`, onclick: () => showDealDetails(h.PTaskHandleOID) },
     el('span', { className: 'task-handler' }, String(h.Handler ?? '')),
-    el('img', { className: 'task-state', src: `Content/Mobile/Images/party/${done ? 'handled' : 'not-handled'}.svg`, alt: done ? '已办理' : '未办理' }));
+    el('img', { className: 'task-state', src: versioned(`Content/Mobile/Images/party/${done ? 'handled' : 'not-handled'}.svg`), alt: done ? '已办理' : '未办理' }));
 };
 
 function initTaskHandles(): void {

@@ -1,13 +1,14 @@
 // The member's party dues of one year by quarter: unpaid quarters hand over to
 // the payment confirmation, paid ones show their payment record.
-import { el } from '../../../../lib/shared/dom';
+import { el, preloadPicture } from '../../../../lib/shared/dom';
 import { requestAnswer, tellFailure } from '../../../../lib/phone/shell/request-layer';
 import { showLoadFailed } from '../../../../lib/shared/failure-line';
-import { serverUrl } from '../../../../lib/phone/shell/session';
-import { requestPersonInfo } from '../../../../lib/phone/shell/person-info';
+import { portraitAddress, requestPersonInfo } from '../../../../lib/phone/shell/person-info';
 import { quarterRows, type DuesRecord } from '../../../../lib/phone/pay/dues';
 import { wireYearPicker } from '../../../../lib/phone/pay/dues-year-picker';
 import { showPaymentRecord } from '../../../../lib/phone/pay/payment-record-dialog';
+import { DUES_YEARS, currentYear, duesOfYear } from '../../../../lib/phone/shell/screen-requests';
+import { versioned } from '../../../../lib/phone/shell/content-versions';
 
 const CONFIRMATION = '#!/MobileViews/Pay/_Authorization2.html';
 const FREQUENCY = 3;
@@ -16,8 +17,6 @@ const $id = (id: string) => document.getElementById(id);
 /** Only the reply of the latest dues request is drawn. */
 let duesSerial = 0;
 
-
-const currentYear = () => String(new Date().getFullYear());
 const shownYear = () => String(($id('yearInput') as HTMLInputElement | null)?.value ?? '');
 
 function showYear(year: string): void {
@@ -29,22 +28,25 @@ function init(): void {
   const year = currentYear();
   showYear(year);
   showWorkList(year, false);
-  initUser();
+  // The year list goes out with the dues, not after the person request that holds the page.
   initYear();
+  initUser();
 }
 
 function initUser(): void {
   const user = window.pageinfo.user;
+  const portrait = portraitAddress(user.TUserOID);
+  preloadPicture(portrait);
   const person = requestPersonInfo(user.TUserOID);
   if (!person) return;
   window.pageinfo.payerName = String(person.UserName ?? '');
   $id('UserName')!.textContent = String(person.UserName ?? '');
   $id('JoinPartyTime')!.textContent = `${person.JoinPartyTime ?? ''}入党`;
-  ($id('pic') as HTMLImageElement).src = serverUrl(`/TUser/GetFilePic?userId=${encodeURIComponent(user.TUserOID)}`);
+  ($id('pic') as HTMLImageElement).src = portrait;
 }
 
 function initYear(): void {
-  requestAnswer<Array<{ YearPay?: unknown }>>('/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonOrderYear')
+  requestAnswer<Array<{ YearPay?: unknown }>>(DUES_YEARS.path, DUES_YEARS.opts)
     .then((years) => {
       const texts = (Array.isArray(years) ? years : []).map((y) => `${y?.YearPay ?? ''}年`);
       wireYearPicker($id('yearSelect')!, texts, `${shownYear()}年`, (chosen) => {
@@ -59,7 +61,7 @@ function initYear(): void {
 
 function quarterRow(icon: string, title: string, amount: string, hint: string, tap: () => void): HTMLElement {
   return el('li', { className: 'ppmd-row', onclick: tap },
-    el('img', { src: `Content/Mobile/Images/function/${icon}.svg`, alt: '' }),
+    el('img', { src: versioned(`Content/Mobile/Images/function/${icon}.svg`), alt: '' }),
     el('div', { className: 'ppmd-row-body' },
       el('div', { className: 'ppmd-row-line' }, el('span', { className: 'ppmd-row-title' }, title), el('span', { className: 'ppmd-row-amount' }, amount)),
       el('input', { className: 'ppmd-row-hint', type: 'text', readonly: true, placeholder: hint })));
@@ -81,7 +83,8 @@ function showWorkList(year = shownYear(), isPayShow = false): void {
   pay.replaceChildren();
   const serial = ++duesSerial;
   endLine(true);
-  requestAnswer<DuesRecord[]>(`/RiradOdeduvid/PaymentPartyMembershipDues/ListJsonForYearPay?yearPay=${encodeURIComponent(year)}`)
+  const dues = duesOfYear(year);
+  requestAnswer<DuesRecord[]>(dues.path, dues.opts)
     .then((records) => {
       if (serial !== duesSerial) return;
       const record = Array.isArray(records) ? records[0] : undefined;

@@ -6,6 +6,7 @@ import { memberPicture } from '../../../../lib/phone/media/member-picture';
 import { serverUrl } from '../../../../lib/phone/shell/session';
 import { escapeLines } from '../../../../lib/shared/escape';
 import { isFailureCode, parseReply } from '../../../../../contracts/common';
+import { versioned } from '../../../../lib/phone/shell/content-versions';
 
 const SHOWN_TEXT = 2500;
 
@@ -35,7 +36,7 @@ const fields: DetailField[] = [
   { field: 'UserName' },
 ];
 
-const genderIcon = (g: unknown) => `Content/Mobile/Images/function/${g === '1' ? 'man' : g === '0' ? 'woman' : 'unknown'}.png`;
+const genderIcon = (g: unknown) => versioned(`Content/Mobile/Images/function/${g === '1' ? 'man' : g === '0' ? 'woman' : 'unknown'}.png`);
 
 function showRecord(record: Record<string, unknown>): void {
   fillFields(document, record, fields);
