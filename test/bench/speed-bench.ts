@@ -292,8 +292,8 @@ async function routeChanges(browser: Browser): Promise<void> {
       await page.goto(`${base}/Mobile_Index.html`, { waitUntil: 'commit' });
       await waitInstrumented(page);
       await settle(page, HOME_READY);
-      // A user looks at the home tab for a moment: its to-do banner comes and sets up the widget kit.
-      await page.waitForTimeout(1500);
+      // A user looks at the home tab until its to-do banner comes and sets up the widget kit.
+      await page.locator('.todo-banner').first().waitFor({ timeout: 5000 }).catch(() => {});
       await routeOnce(page, NEUTRAL);
       net.clear();
       const { t, wall } = await routeOnce(page, s.route, s.before);

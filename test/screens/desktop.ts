@@ -40,7 +40,7 @@ async function frameLoaded(page: Page, name: string): Promise<void> {
     const state = await page.frame({ name })?.evaluate(() => document.readyState).catch(() => 'loading');
     if (state === 'complete') return;
     await page.clock.runFor(100);
-    await page.waitForTimeout(50);
+    await page.frame({ name })?.waitForLoadState('load', { timeout: 100 }).catch(() => {});
   }
   throw new Error(`the page in the frame ${name} did not load`);
 }

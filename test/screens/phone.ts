@@ -15,7 +15,6 @@ const OUT = path.join(ROOT, 'screens', 'phone');
 const WIDTHS = [320, 375, 414] as const;
 const HEIGHT = 667;
 /** Time after the network has gone quiet for the fragments' own scripts to draw. */
-const SETTLE_MS = 800;
 const UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
 type User = 'admin' | 'zbwy' | 'member';
@@ -130,7 +129,9 @@ async function allShots(): Promise<Shot[]> {
 
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => {});
-  await page.waitForTimeout(SETTLE_MS);
+  // Drawn when no loading indicator is left and the fonts are in: what a person would wait for.
+  await page.waitForFunction(() => document.fonts.status === 'loaded'
+    && ![...document.querySelectorAll('.preloader, .load-spinner')].some((e) => (e as HTMLElement).offsetParent !== null), undefined, { timeout: 5000 }).catch(() => {});
 }
 
 async function phone(browser: Browser, base: string, width: number, user: User, log: (s: string) => void): Promise<{ context: BrowserContext; page: Page }> {
